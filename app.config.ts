@@ -17,7 +17,6 @@ const config: ExpoConfig = {
   android: {
     package: 'app.kelmora.mobile',
     permissions: ['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS'],
-    edgeToEdgeEnabled: true,
   },
   web: { bundler: 'metro', output: 'single', favicon: undefined },
   plugins: [

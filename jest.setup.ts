@@ -1,0 +1,32 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Native modules that have no implementation under jest.
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// expo-notifications cannot even be imported under jest-expo: only the calls the app makes.
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
+  getExpoPushTokenAsync: jest.fn(async () => ({ data: 'ExponentPushToken[test]', type: 'expo' })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3 },
+}));
+
+// The date and time dialogs are native; tests set what the next dialog answers.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const open = jest.fn();
+  return {
+    __esModule: true,
+    default: () => null,
+    DateTimePickerAndroid: { open, dismiss: jest.fn() },
+  };
+});
+
+// The phone's FormData takes { uri, name, type } file parts; Node's would turn them into text.
+global.FormData = require('react-native/Libraries/Network/FormData').default;

@@ -1,0 +1,66 @@
+// The browser has no keystore. Values are kept in IndexedDB, encrypted with an AES-GCM key
+// that the browser generated as non-extractable and keeps in the same database: the token
+// never sits in localStorage or in readable form on disk, and scripts cannot export the key.
+
+const DB = 'kelmora-secure';
+const VALUES = 'values';
+const KEYS = 'keys';
+
+type Sealed = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
+
+function open(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.open(DB, 1);
+    req.onupgradeneeded = () => {
+      req.result.createObjectStore(VALUES);
+      req.result.createObjectStore(KEYS);
+    };
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function run<T>(store: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest): Promise<T> {
+  return open().then(
+    (db) =>
+      new Promise<T>((resolve, reject) => {
+        const req = op(db.transaction(store, mode).objectStore(store));
+        req.onsuccess = () => resolve(req.result as T);
+        req.onerror = () => reject(req.error);
+      }),
+  );
+}
+
+let keyPromise: Promise<CryptoKey> | null = null;
+
+function cryptoKey(): Promise<CryptoKey> {
+  keyPromise ??= (async () => {
+    const stored = await run<CryptoKey | undefined>(KEYS, 'readonly', (s) => s.get('main'));
+    if (stored) return stored;
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    await run(KEYS, 'readwrite', (s) => s.put(key, 'main'));
+    return key;
+  })();
+  return keyPromise;
+}
+
+export const secureStore = {
+  async getItem(key: string): Promise<string | null> {
+    const sealed = await run<Sealed | undefined>(VALUES, 'readonly', (s) => s.get(key));
+    if (!sealed) return null;
+    try {
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await cryptoKey(), sealed.data);
+      return new TextDecoder().decode(plain);
+    } catch {
+      return null;
+    }
+  },
+  async setItem(key: string, value: string): Promise<void> {
+    const iv = crypto.getRandomValues(new Uint8Array(new ArrayBuffer(12)));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await cryptoKey(), new TextEncoder().encode(value));
+    await run(VALUES, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, key));
+  },
+  async deleteItem(key: string): Promise<void> {
+    await run(VALUES, 'readwrite', (s) => s.delete(key));
+  },
+};

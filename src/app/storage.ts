@@ -1,0 +1,29 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStore } from './secureStore';
+
+/** The secure store of texts: the connected school and the session. */
+export const storage = {
+  get: (key: string): Promise<string | null> => secureStore.getItem(key),
+  async set(key: string, value: string | null | undefined): Promise<void> {
+    if (value == null) await secureStore.deleteItem(key);
+    else await secureStore.setItem(key, value);
+  },
+  async getJson<T>(key: string): Promise<T | null> {
+    const text = await storage.get(key);
+    if (!text) return null;
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      return null;
+    }
+  },
+  setJson: (key: string, value: unknown): Promise<void> =>
+    storage.set(key, value == null ? null : JSON.stringify(value)),
+};
+
+/** The plain store: only the language lives here. */
+export const plainStore = {
+  get: (key: string) => AsyncStorage.getItem(key),
+  set: (key: string, value: string) => AsyncStorage.setItem(key, value),
+};

@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useApp } from '../../app/context';
+import { useLoad } from '../../app/useLoad';
+import { date } from '../../i18n';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { ErrorBox } from '../../ui/ErrorBox';
+import { LangSwitch } from '../../ui/LangSwitch';
+import { Loading } from '../../ui/Loading';
+import { Pill } from '../../ui/Pill';
+import { Row } from '../../ui/Row';
+import { Screen } from '../../ui/Screen';
+import { colors } from '../../ui/theme';
+import { roleLabel } from './roleLabel';
+
+export type Device = { id: number | string; name?: string | null; last_used_at?: string | null; current?: boolean };
+
+export function SettingsScreen() {
+  const { t, lang, session, api, signOut } = useApp();
+  const devices = useLoad<Device[]>('/devices');
+  const [signingOut, setSigningOut] = useState(false);
+  const user = session?.user;
+
+  async function signOutThere(id: Device['id']) {
+    if (!api) return;
+    try {
+      await api.del(`/devices/${id}`);
+    } catch {
+      return;
+    }
+    await devices.reload();
+  }
+
+  async function signOutHere() {
+    setSigningOut(true);
+    try {
+      await api?.post('/logout');
+    } catch {
+      // The phone signs out even when the school's server cannot be told.
+    }
+    await signOut().catch(() => setSigningOut(false));
+  }
+
+  const list = Array.isArray(devices.data) ? devices.data : [];
+
+  return (
+    <Screen title={t('Profile')} subtitle={session?.school.name ?? ''} back>
+      <Card>
+        <Text style={styles.name}>{user?.name ?? ''}</Text>
+        <Row label={t('Signed in as')} value={t(roleLabel(user))} />
+        {user?.email ? <Row label="Email" value={user.email} /> : null}
+        {user?.phone ? <Row label="Phone" value={user.phone} /> : null}
+      </Card>
+      <Card title={t('Language')} right={<LangSwitch />}>
+        {null}
+      </Card>
+      <Card title={t('Signed-in phones')}>
+        {devices.error ? (
+          <ErrorBox message={devices.error} onRetry={devices.reload} />
+        ) : devices.data == null ? (
+          <Loading />
+        ) : (
+          list.map((device) => (
+            <View key={String(device.id)} style={styles.device}>
+              <View style={styles.deviceText}>
+                <Text style={styles.deviceName}>{device.name ?? ''}</Text>
+                <Text style={styles.lastUsed}>
+                  {t('Last used')}: {date(lang, device.last_used_at ?? '')}
+                </Text>
+              </View>
+              {device.current ? (
+                <Pill text={t('This phone')} tone="green" />
+              ) : (
+                <Button small kind="danger" title={t('Sign out there')} onPress={() => signOutThere(device.id)} />
+              )}
+            </View>
+          ))
+        )}
+      </Card>
+      <Button kind="navy" title={t('Sign out')} onPress={signOutHere} loading={signingOut} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: { color: colors.navy, fontSize: 22, fontWeight: '800', marginBottom: 6 },
+  device: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+    paddingVertical: 12,
+  },
+  deviceText: { flex: 1 },
+  deviceName: { color: colors.navy, fontWeight: '700', fontSize: 15 },
+  lastUsed: { color: colors.muted, fontSize: 12, marginTop: 2 },
+});

@@ -1,0 +1,6 @@
+import type { ScreenSet } from '../routeTypes';
+
+export const adminScreens: ScreenSet = {
+  routes: {},
+  homes: {},
+};

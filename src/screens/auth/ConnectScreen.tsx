@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { APP_NAME } from '../../api/config';
+import { findSchool } from '../../api/school';
+import { useApp } from '../../app/context';
+import { EXAMPLE_LINE } from '../../i18n';
+import { AuthLayout } from '../../ui/AuthLayout';
+import { Button } from '../../ui/Button';
+import { ErrorBox } from '../../ui/ErrorBox';
+import { Input } from '../../ui/Input';
+import { colors, radius } from '../../ui/theme';
+import { failureText } from './failureText';
+import { QrScanner } from './QrScanner';
+
+export function ConnectScreen() {
+  const { t, lang, setSchool } = useApp();
+  const [entry, setEntry] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const [scanning, setScanning] = useState(false);
+
+  async function connect(text: string) {
+    if (text.trim() === '') {
+      setMessage(t('Please enter the school code or website.'));
+      return;
+    }
+    setBusy(true);
+    setMessage(null);
+    try {
+      const school = await findSchool(text, lang);
+      if (school.app_enabled === true) setSchool(school);
+      else setMessage(t('This school has switched the mobile app off.'));
+    } catch (error) {
+      setMessage(failureText(error, t));
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  if (scanning) {
+    return (
+      <QrScanner
+        onCancel={() => setScanning(false)}
+        onScanned={(text) => {
+          setScanning(false);
+          setEntry(text);
+          connect(text);
+        }}
+      />
+    );
+  }
+
+  return (
+    <AuthLayout>
+      <View style={styles.brand}>
+        <View style={styles.logo}>
+          <Text style={styles.logoIcon}>🎓</Text>
+        </View>
+        <Text style={styles.name}>{APP_NAME}</Text>
+      </View>
+      <View style={styles.card}>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('Connect your school')}
+        </Text>
+        <Text style={styles.text}>{t('Type the school code or the school website, or scan the QR code from the school.')}</Text>
+        <Input
+          label={t('School code or website')}
+          value={entry}
+          onChangeText={setEntry}
+          placeholder={t(EXAMPLE_LINE)}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="go"
+          onSubmitEditing={() => connect(entry)}
+        />
+        {message ? <ErrorBox message={message} /> : null}
+        <Button title={t('Continue')} onPress={() => connect(entry)} loading={busy} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Scan QR code')}
+          onPress={() => setScanning(true)}
+          hitSlop={8}
+          style={styles.scan}
+        >
+          <Text style={styles.scanText}>▣ {t('Scan QR code')}</Text>
+        </Pressable>
+      </View>
+    </AuthLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  brand: { alignItems: 'center', marginBottom: 28 },
+  logo: {
+    width: 76,
+    height: 76,
+    borderRadius: 22,
+    backgroundColor: colors.yellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoIcon: { fontSize: 40 },
+  name: { color: '#fff', fontSize: 30, fontWeight: '800', marginTop: 14, letterSpacing: 0.5 },
+  card: { backgroundColor: colors.card, borderRadius: radius.card, padding: 20, gap: 12 },
+  title: { color: colors.navy, fontSize: 20, fontWeight: '800' },
+  text: { color: colors.text, fontSize: 14, lineHeight: 20 },
+  scan: { alignSelf: 'center', paddingVertical: 8 },
+  scanText: { color: colors.yellowDark, fontWeight: '700', fontSize: 15 },
+});

@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { login } from '../../api/school';
+import { useApp } from '../../app/context';
+import { AuthLayout } from '../../ui/AuthLayout';
+import { Button } from '../../ui/Button';
+import { ErrorBox } from '../../ui/ErrorBox';
+import { Input } from '../../ui/Input';
+import { SchoolBadge } from '../../ui/SchoolBadge';
+import { colors, radius } from '../../ui/theme';
+import { failureText } from './failureText';
+
+export function LoginScreen() {
+  const { t, lang, school, setSchool, signIn, notice } = useApp();
+  const [loginText, setLoginText] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  // The reason of the last sign-out is read once, when the screen opens.
+  const [message, setMessage] = useState<string | null>(notice);
+
+  if (!school) return null;
+
+  async function submit() {
+    if (!school) return;
+    setBusy(true);
+    setMessage(null);
+    try {
+      const session = await login(school, loginText.trim(), password, lang);
+      await signIn(session);
+    } catch (error) {
+      setMessage(failureText(error, t));
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  const name = typeof school.name === 'string' ? school.name : '';
+  const logo = typeof school.logo_url === 'string' && school.logo_url ? school.logo_url : undefined;
+
+  return (
+    <AuthLayout>
+      <View style={styles.brand}>
+        <SchoolBadge name={name} logo={logo} />
+        <Text style={styles.school}>{name}</Text>
+      </View>
+      <View style={styles.card}>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('Sign in')}
+        </Text>
+        <Text style={styles.text}>
+          {t('Use the login your school gave you. Only students, guardians and staff of this school can sign in.')}
+        </Text>
+        <Input
+          label={t('Email, phone or student ID')}
+          value={loginText}
+          onChangeText={setLoginText}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="username"
+        />
+        <Input
+          label={t('Password')}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          returnKeyType="go"
+          onSubmitEditing={submit}
+          autoComplete="current-password"
+        />
+        {message ? <ErrorBox message={message} /> : null}
+        <Button
+          title={t('Sign in')}
+          onPress={submit}
+          loading={busy}
+          disabled={loginText.trim() === '' || password === ''}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('Another school')}
+        onPress={() => setSchool(null)}
+        hitSlop={8}
+        style={styles.other}
+      >
+        <Text style={styles.otherText}>‹ {t('Another school')}</Text>
+      </Pressable>
+    </AuthLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  brand: { alignItems: 'center', marginBottom: 24, gap: 12 },
+  school: { color: '#fff', fontSize: 24, fontWeight: '800', textAlign: 'center' },
+  card: { backgroundColor: colors.card, borderRadius: radius.card, padding: 20, gap: 12 },
+  title: { color: colors.navy, fontSize: 20, fontWeight: '800' },
+  text: { color: colors.text, fontSize: 14, lineHeight: 20 },
+  other: { alignSelf: 'center', paddingVertical: 14, marginTop: 8 },
+  otherText: { color: '#aab4d4', fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,54 @@
+import { CameraView, useCameraPermissions } from 'expo-camera';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useApp } from '../../app/context';
+import { Button } from '../../ui/Button';
+import { prepareQrDecoder } from './qrDecoder';
+
+type Props = { onScanned: (text: string) => void; onCancel: () => void };
+
+/** The full-screen QR scanner of the connect screen; QR codes only. */
+export function QrScanner({ onScanned, onCancel }: Props) {
+  const { t } = useApp();
+  const insets = useSafeAreaInsets();
+  const [permission, requestPermission] = useCameraPermissions();
+  // The camera reports the same code many times a second; only the first one counts.
+  const done = useRef(false);
+
+  useEffect(prepareQrDecoder, []);
+
+  return (
+    <View style={styles.page}>
+      {permission?.granted ? (
+        <CameraView
+          style={StyleSheet.absoluteFill}
+          facing="back"
+          barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+          onBarcodeScanned={({ data }) => {
+            if (done.current) return;
+            done.current = true;
+            onScanned(String(data ?? ''));
+          }}
+        />
+      ) : (
+        <View style={styles.ask}>
+          <Text style={styles.white}>{t('Camera permission is needed to scan.')}</Text>
+          <Button title={t('Allow camera')} onPress={() => requestPermission().catch(() => {})} />
+        </View>
+      )}
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + 24 }]}>
+        <Text style={styles.white}>{t('Point the camera at the QR code from the school.')}</Text>
+        <Button title={t('Cancel')} kind="outline" onPress={onCancel} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000' },
+  ask: { flex: 1, justifyContent: 'center', padding: 24, gap: 16 },
+  white: { color: '#fff', textAlign: 'center', fontSize: 15, lineHeight: 21 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 24, gap: 14 },
+});

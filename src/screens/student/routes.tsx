@@ -1,0 +1,6 @@
+import type { ScreenSet } from '../routeTypes';
+
+export const studentScreens: ScreenSet = {
+  routes: {},
+  homes: {},
+};

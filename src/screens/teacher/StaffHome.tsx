@@ -1,0 +1,30 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { openOwnAddress } from '../../api/openUrl';
+import { useApp } from '../../app/context';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { Screen } from '../../ui/Screen';
+import { settingsButton } from '../../ui/settingsButton';
+import { colors } from '../../ui/theme';
+
+export function StaffHome() {
+  const { t, session, go } = useApp();
+  const server = session?.school.server ?? '';
+  return (
+    <Screen
+      title={session?.user.name ?? ''}
+      subtitle={`${t('Staff')} · ${session?.school.name ?? ''}`}
+      right={settingsButton(() => go({ name: 'settings' }))}
+    >
+      <Card>
+        <Text style={styles.text}>{t('Use the website for your work. The app shows what your role allows.')}</Text>
+        <Button kind="navy" title={t('Open the website')} onPress={() => openOwnAddress(server).catch(() => {})} />
+      </Card>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: colors.text, fontSize: 15, lineHeight: 22, marginBottom: 14 },
+});
