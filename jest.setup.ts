@@ -30,3 +30,18 @@ jest.mock('@react-native-community/datetimepicker', () => {
 
 // The phone's FormData takes { uri, name, type } file parts; Node's would turn them into text.
 global.FormData = require('react-native/Libraries/Network/FormData').default;
+
+// The secure store as a plain map, emptied before each test; tests may fill it first.
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    __store: store,
+    getItemAsync: jest.fn(async (key: string) => store.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void store.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void store.delete(key)),
+  };
+});
+beforeEach(() => {
+  require('expo-secure-store').__store.clear();
+  require('@react-native-async-storage/async-storage').clear();
+});

@@ -1,0 +1,33 @@
+// Steps that many journeys share, done the way a person does them.
+import type { Page } from 'playwright-core';
+
+import { CODE, PASSWORD } from './harness';
+
+export const LOGINS = {
+  guardian: 'guardian@gvs.test',
+  teacher: 'teacher@gvs.test',
+  admin: 'admin@gvs.test',
+  staff: 'staff@gvs.test',
+  student: process.env.DEMO_STUDENT_LOGIN || 'GVS-6A-001',
+};
+
+export async function connect(page: Page, text: string = CODE): Promise<void> {
+  await page.getByLabel('School code or website').fill(text);
+  await page.getByRole('button', { name: 'Continue' }).click();
+}
+
+export async function signIn(page: Page, login: string, password: string = PASSWORD): Promise<void> {
+  await page.getByLabel('Email, phone or student ID').fill(login);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+}
+
+/** From a fresh browser: connect with the school code and sign in as one of the demo users. */
+export async function signInAs(page: Page, who: keyof typeof LOGINS): Promise<void> {
+  await connect(page);
+  await signIn(page, LOGINS[who]);
+}
+
+export async function toBengali(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'বাংলা' }).first().click();
+}

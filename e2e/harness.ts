@@ -1,0 +1,161 @@
+// Browser journeys: the web export in Debian's Chromium against a fresh demo school server.
+import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { serveStatic } from '../server/static';
+
+export const SCHOOL = 'http://127.0.0.1:4020';
+export const DIRECTORY = 'http://127.0.0.1:4010';
+export const WEB_PORT = 8090;
+export const CODE = 'GVS-2041';
+export const PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
+
+const ROOT = join(__dirname, '..');
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH: install Debian\'s chromium or set CHROMIUM_PATH.');
+}
+
+export type Fault = { method: string; path: string; kind: string; count?: number };
+
+export class DemoServer {
+  constructor(private child: ChildProcess) {}
+
+  async control<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
+    const res = await fetch(`${SCHOOL}/__test/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    if (!res.ok) throw new Error(`test control ${path}: ${res.status} ${text}`);
+    return (text ? JSON.parse(text) : null) as T;
+  }
+
+  fault(fault: Fault) {
+    return this.control('POST', 'fault', fault);
+  }
+
+  requests<T = unknown[]>(path: string) {
+    return this.control<T>('GET', `requests?path=${encodeURIComponent(path)}`);
+  }
+
+  uploads<T = unknown[]>() {
+    return this.control<T>('GET', 'uploads');
+  }
+
+  revoke(login: string) {
+    return this.control('POST', 'revoke', { login });
+  }
+
+  /** Signs in from outside the app, as another phone would. */
+  async signInElsewhere(login: string, device = 'Android'): Promise<string> {
+    const res = await fetch(`${SCHOOL}/api/app/v1/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({ school: CODE, login, password: PASSWORD, device }),
+    });
+    const answer = (await res.json()) as { token: string };
+    return answer.token;
+  }
+
+  async stop(): Promise<void> {
+    if (this.child.exitCode !== null) return;
+    const exited = new Promise((resolve) => this.child.once('exit', resolve));
+    this.child.kill('SIGTERM');
+    await exited;
+  }
+}
+
+async function waitFor(url: string, ms: number): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      const res = await fetch(url);
+      if (res.status < 500) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+export async function startServer(args: string[] = []): Promise<DemoServer> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', join(ROOT, 'server', 'main.ts'), '--test-control', '--db', ':memory:', ...args],
+    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  const server = new DemoServer(child);
+  try {
+    await waitFor(`${SCHOOL}/api/app/v1/school`, 20000);
+    await waitFor(`${DIRECTORY}/api/school/${CODE}`, 5000);
+  } catch (error) {
+    await server.stop();
+    throw error;
+  }
+  return server;
+}
+
+export type Journey = { page: Page; context: BrowserContext; server: DemoServer; app: string };
+
+let browser: Browser | null = null;
+let web: { url: string; close(): Promise<void> } | null = null;
+
+function setUpFile() {
+  before(async () => {
+    web = await serveStatic(join(ROOT, 'dist', 'web'), WEB_PORT);
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update'] });
+  });
+  after(async () => {
+    await browser?.close();
+    await web?.close();
+  });
+}
+
+let fileSetUp = false;
+
+/** One journey: a fresh server and a fresh browser profile; a screenshot when it fails. */
+export function journey(
+  name: string,
+  fn: (j: Journey) => Promise<void>,
+  options: { serverArgs?: string[]; viewport?: { width: number; height: number } } = {},
+) {
+  if (!fileSetUp) {
+    fileSetUp = true;
+    setUpFile();
+  }
+  test(name, async () => {
+    const server = await startServer(options.serverArgs);
+    const context = await browser!.newContext({ viewport: options.viewport ?? { width: 412, height: 860 } });
+    const page = await context.newPage();
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(String(error)));
+    try {
+      await page.goto(web!.url);
+      await fn({ page, context, server, app: web!.url });
+    } catch (error) {
+      mkdirSync(join(ROOT, 'test-results'), { recursive: true });
+      const file = join(ROOT, 'test-results', `${name.replace(/[^a-z0-9]+/gi, '-')}.png`);
+      await page.screenshot({ path: file, fullPage: true }).catch(() => {});
+      if (problems.length) console.error(`page errors in "${name}":\n${problems.join('\n')}`);
+      throw error;
+    } finally {
+      await context.close();
+      await server.stop();
+    }
+  });
+}

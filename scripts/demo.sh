@@ -1,0 +1,11 @@
+#!/usr/bin/env bash
+# Installs what is missing, builds the web app against the demo directory, and starts the
+# demo school server with the web build on 127.0.0.1. Ctrl-C stops everything.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+[ -d node_modules ] || npm ci --no-audit --no-fund
+export EXPO_PUBLIC_LOOKUP_SERVER="${EXPO_PUBLIC_LOOKUP_SERVER:-http://127.0.0.1:4010}"
+echo "Building the web app (this takes a few seconds)…"
+npm run --silent export:web >/dev/null
+exec node --import tsx scripts/demo.ts "$@"

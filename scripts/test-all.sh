@@ -1,0 +1,26 @@
+#!/usr/bin/env bash
+# The whole suite: type check, lint, unit and screen tests, server tests, the web and
+# Android exports with their sizes, and the browser journeys against the demo server.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+[ -d node_modules ] || npm ci --no-audit --no-fund
+if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
+  if [ "$(id -u)" = 0 ]; then
+    apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium
+  else
+    echo "The browser journeys need Chromium: sudo apt-get install chromium (or set CHROMIUM_PATH)." >&2
+    exit 1
+  fi
+fi
+
+step() { printf '\n== %s\n' "$*"; }
+
+step "type check";   npx tsc --noEmit
+step "lint";         npx eslint .
+step "jest";         npx jest --ci
+step "server tests"; npm run --silent test:server
+step "web export";   npm run --silent export:web
+step "android export"; npm run --silent export:android
+step "bundle sizes"; npm run --silent size
+step "browser journeys"; npm run --silent test:e2e
