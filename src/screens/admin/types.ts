@@ -1,0 +1,41 @@
+// The answers the control panel, the notice form and the student search read.
+
+export type Amount = number | string | null;
+
+export type AttendanceCounts = { present: number; late: number; absent: number; leave: number; total: number };
+
+export type WaitingLeave = {
+  id: number;
+  student: string;
+  starts_on: string;
+  ends_on: string;
+  reason: string;
+  description?: string | null;
+};
+
+export type AdminOverview = {
+  date: string;
+  currency: string;
+  students?: AttendanceCounts | null;
+  staff?: AttendanceCounts | null;
+  fees?: {
+    collected_today: Amount;
+    collected_month: Amount;
+    due: Amount;
+    transfers_to_check?: number | null;
+  } | null;
+  /** Sent to users who decide on leave. */
+  leave?: WaitingLeave[];
+};
+
+export type GuardianContact = { name: string; phone?: string | null };
+
+export type StudentMatch = {
+  id: number | string;
+  name: string;
+  status: string;
+  admission_no: string;
+  class?: string | null;
+  roll_no?: number | string | null;
+  guardians: GuardianContact[];
+};
