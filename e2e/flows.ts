@@ -1,6 +1,7 @@
 // Steps that many journeys share, done the way a person does them.
 import type { Page } from 'playwright-core';
 
+import { BENGALI } from '../src/i18n/table';
 import { CODE, PASSWORD } from './harness';
 
 export const LOGINS = {
@@ -30,4 +31,11 @@ export async function signInAs(page: Page, who: keyof typeof LOGINS): Promise<vo
 
 export async function toBengali(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'বাংলা' }).first().click();
+}
+
+/** The Bengali of a text, as the app's table has it. */
+export function bn(text: string): string {
+  const value = BENGALI[text];
+  if (!value) throw new Error(`no Bengali for ${JSON.stringify(text)}`);
+  return value;
 }

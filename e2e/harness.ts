@@ -113,12 +113,21 @@ export async function startServer(args: string[] = []): Promise<DemoServer> {
 export type Journey = { page: Page; context: BrowserContext; server: DemoServer; app: string };
 
 let browser: Browser | null = null;
+let extraArgs: string[] = [];
+
+/** Extra Chromium switches for the journeys of one file (a fake camera, say). */
+export function useBrowserArgs(args: string[]) {
+  extraArgs = args;
+}
 let web: { url: string; close(): Promise<void> } | null = null;
 
 function setUpFile() {
   before(async () => {
     web = await serveStatic(join(ROOT, 'dist', 'web'), WEB_PORT);
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update'] });
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-background-networking', '--disable-component-update', ...extraArgs],
+    });
   });
   after(async () => {
     await browser?.close();
