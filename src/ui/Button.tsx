@@ -1,0 +1,59 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, radius } from './theme';
+
+export type ButtonKind = 'yellow' | 'navy' | 'outline' | 'danger';
+
+const KINDS: Record<ButtonKind, { fill: string; ink: string; border?: string }> = {
+  yellow: { fill: colors.yellow, ink: colors.navy },
+  navy: { fill: colors.navy, ink: '#ffffff' },
+  outline: { fill: '#ffffff', ink: colors.navy, border: colors.line },
+  danger: { fill: colors.redSoft, ink: colors.red },
+};
+
+type Props = {
+  title: string;
+  onPress: () => void;
+  kind?: ButtonKind;
+  loading?: boolean;
+  disabled?: boolean;
+  small?: boolean;
+};
+
+export function Button({ title, onPress, kind = 'yellow', loading = false, disabled = false, small = false }: Props) {
+  const look = KINDS[kind];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      disabled={disabled || loading}
+      onPress={onPress}
+      hitSlop={small ? 6 : 0}
+      style={({ pressed }) => [
+        styles.base,
+        small ? styles.small : styles.full,
+        { backgroundColor: look.fill },
+        look.border ? { borderWidth: 1, borderColor: look.border } : null,
+        // Busy alone is not dimmed: the spinner says enough.
+        { opacity: disabled ? 0.5 : pressed ? 0.85 : 1 },
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator color={look.ink} size="small" />
+      ) : (
+        <Text style={[styles.title, small && styles.smallTitle, { color: look.ink }]} numberOfLines={2}>
+          {title}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { borderRadius: radius.button, alignItems: 'center', justifyContent: 'center' },
+  full: { alignSelf: 'stretch', minHeight: 50, paddingHorizontal: 18, paddingVertical: 12 },
+  small: { alignSelf: 'flex-start', minHeight: 36, paddingHorizontal: 14, paddingVertical: 7 },
+  title: { fontSize: 16, fontWeight: '800', textAlign: 'center' },
+  smallTitle: { fontSize: 13, fontWeight: '700' },
+});

@@ -1,0 +1,20 @@
+import { Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { colors, s } from './theme';
+
+type Props = TextInputProps & { label?: string };
+
+/** A caption above a single-line field; every field option goes to the field unchanged. */
+export function Input({ label, style, ...field }: Props) {
+  return (
+    <View>
+      <Text style={s.label}>{label ?? ''}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        placeholderTextColor={colors.muted}
+        {...field}
+        style={[s.input, style]}
+      />
+    </View>
+  );
+}

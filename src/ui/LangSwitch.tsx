@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useApp } from '../app/context';
+import type { Language } from '../i18n';
+import { colors, radius } from './theme';
+
+// Each language is always written in its own language.
+const LANGUAGES: { lang: Language; name: string }[] = [
+  { lang: 'en', name: 'English' },
+  { lang: 'bn', name: 'বাংলা' },
+];
+
+/** The two-segment language choice: `dark` for the navy sign-in pages, off on white cards. */
+export function LangSwitch({ dark = false }: { dark?: boolean }) {
+  const { lang, setLang } = useApp();
+  return (
+    <View accessibilityRole="radiogroup" style={[styles.frame, { borderColor: dark ? '#ffffff55' : colors.line }]}>
+      {LANGUAGES.map((item) => {
+        const on = item.lang === lang;
+        return (
+          <Pressable
+            key={item.lang}
+            accessibilityRole="radio"
+            accessibilityLabel={item.name}
+            accessibilityState={{ checked: on }}
+            onPress={() => setLang(item.lang)}
+            hitSlop={4}
+            style={[styles.segment, on && styles.segmentOn]}
+          >
+            <Text style={[styles.text, { color: on || !dark ? colors.navy : '#ffffff' }]}>{item.name}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flexDirection: 'row', alignSelf: 'flex-start', borderWidth: 1, borderRadius: radius.pill, padding: 3 },
+  segment: { minHeight: 34, paddingHorizontal: 14, justifyContent: 'center', borderRadius: radius.pill },
+  segmentOn: { backgroundColor: colors.yellow },
+  text: { fontSize: 14, fontWeight: '700' },
+});

@@ -1,0 +1,32 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useApp } from '../app/context';
+import { radius } from './theme';
+
+/** The header's one-tap switch: it names the language it switches to. */
+export function LangToggle() {
+  const { lang, setLang, t } = useApp();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('Language')}
+      onPress={() => setLang(lang === 'en' ? 'bn' : 'en')}
+      hitSlop={8}
+      style={({ pressed }) => [styles.pill, pressed && { opacity: 0.7 }]}
+    >
+      <Text style={styles.text}>{lang === 'en' ? 'বাংলা' : 'English'}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    minHeight: 30,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: '#ffffff66',
+    borderRadius: radius.pill,
+  },
+  text: { color: '#ffffff', fontSize: 13, fontWeight: '700' },
+});

@@ -1,0 +1,19 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useApp } from '../app/context';
+import { colors } from './theme';
+
+export function Loading() {
+  const { t } = useApp();
+  return (
+    <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={t('Loading…')}>
+      <ActivityIndicator size="large" color={colors.yellow} />
+      <Text style={styles.text}>{t('Loading…')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 32, gap: 10 },
+  text: { color: colors.muted, fontSize: 14 },
+});

@@ -1,0 +1,19 @@
+import type { ReactElement } from 'react';
+import { Text, View } from 'react-native';
+
+import { s } from './theme';
+
+type Props = { label: string; value?: string | number | ReactElement | null; strong?: boolean };
+
+export function Row({ label, value, strong = false }: Props) {
+  return (
+    <View style={s.row}>
+      <Text style={s.rowLabel}>{label}</Text>
+      {typeof value === 'string' || typeof value === 'number' ? (
+        <Text style={[s.rowValue, strong && s.rowValueStrong]}>{String(value)}</Text>
+      ) : (
+        (value ?? null)
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,39 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { s } from './theme';
+
+type Tab<K extends string> = { key: K; label: string };
+type Props<K extends string> = { tabs: Tab<K>[]; value: K; onChange: (key: K) => void };
+
+export function Tabs<K extends string>({ tabs, value, onChange }: Props<K>) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      accessibilityRole="tablist"
+      contentContainerStyle={styles.row}
+      keyboardShouldPersistTaps="handled"
+    >
+      {tabs.map((tab) => {
+        const on = tab.key === value;
+        return (
+          <Pressable
+            key={tab.key}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected: on }}
+            onPress={() => onChange(tab.key)}
+            hitSlop={4}
+            style={[s.tab, on && s.tabOn]}
+          >
+            <Text style={[s.tabText, on && s.tabTextOn]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 8, paddingVertical: 2 },
+});
