@@ -1,0 +1,25 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { notFound } from './lib/errors';
+import type { FaultSwitch } from './lib/faults';
+import { corsAndFaults } from './school';
+
+export interface DirectoryEntry {
+  code: string;
+  url: () => string;
+}
+
+/**
+ * The school directory: a school code to the address of its server. The address is given
+ * with a trailing "/", the way such directories often store it; the app normalizes it.
+ */
+export async function createDirectoryApp(entries: DirectoryEntry[], opts: { origins: string[]; faults: FaultSwitch }): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false });
+  await corsAndFaults(app, opts, opts.origins);
+  app.get<{ Params: { code: string } }>('/api/school/:code', async (request) => {
+    const code = request.params.code.trim().toUpperCase();
+    const entry = entries.find((e) => e.code.toUpperCase() === code);
+    if (!entry) throw notFound('No school uses this code.');
+    return { url: `${entry.url()}/`, code: entry.code };
+  });
+  return app;
+}

@@ -1,0 +1,79 @@
+import type { FastifyInstance } from 'fastify';
+
+// The fault switch makes chosen answers fail, for tests of how the app copes with a
+// failing or slow school server. It is off unless a fault is set.
+
+export type FaultKind = { type: 'status'; status: number } | { type: 'delay'; ms: number } | { type: 'drop' };
+
+export interface Fault {
+  method: string;
+  path: string;
+  kind: FaultKind;
+  count: number;
+}
+
+export function parseKind(text: string): FaultKind | null {
+  if (/^[1-5]\d\d$/.test(text)) return { type: 'status', status: Number(text) };
+  const delay = /^delay:(\d+)$/.exec(text);
+  if (delay) return { type: 'delay', ms: Number(delay[1]) };
+  return text === 'drop' ? { type: 'drop' } : null;
+}
+
+/** "<METHOD> <path>=<kind>[x<count>]", e.g. "GET /student=500x2" or "POST /pay=drop". */
+export function parseFault(text: string): Fault {
+  const m = /^\s*([A-Za-z]+)\s+(\S+)=([^=\s]+?)(?:x(\d+))?\s*$/.exec(text);
+  const kind = m ? parseKind(m[3]) : null;
+  if (!m || !kind) throw new Error(`Cannot read the fault "${text}"; write "<METHOD> <path>=<status|delay:ms|drop>[x<count>]".`);
+  return { method: m[1].toUpperCase(), path: m[2], kind, count: m[4] ? Number(m[4]) : 1 };
+}
+
+/**
+ * Paths may be written in full ("/api/app/v1/student") or under the API base ("/student"),
+ * and may end in "*" to match every path with that beginning.
+ */
+export function pathMatches(pattern: string, path: string): boolean {
+  const test = (p: string) => (p.endsWith('*') ? path.startsWith(p.slice(0, -1)) : path === p);
+  return test(pattern) || test(`/api/app/v1${pattern.startsWith('/') ? '' : '/'}${pattern}`);
+}
+
+export class FaultSwitch {
+  private faults: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.faults.push({ ...fault });
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  /** The fault for this answer, counted as used. */
+  take(method: string, path: string): FaultKind | null {
+    const fault = this.faults.find((f) => f.count > 0 && f.method === method && pathMatches(f.path, path));
+    if (!fault) return null;
+    fault.count -= 1;
+    this.faults = this.faults.filter((f) => f.count > 0);
+    return fault.kind;
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Register after CORS, so that a faked error answer still carries the CORS headers. */
+export function installFaults(app: FastifyInstance, faults: FaultSwitch): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (path.startsWith('/__test/')) return;
+    const kind = faults.take(request.method, path);
+    if (!kind) return;
+    if (kind.type === 'delay') {
+      await sleep(kind.ms);
+    } else if (kind.type === 'drop') {
+      reply.hijack();
+      request.raw.socket.destroy();
+    } else {
+      const message = kind.status === 401 ? 'Unauthenticated.' : `Simulated failure (HTTP ${kind.status}).`;
+      return reply.code(kind.status).send({ message });
+    }
+  });
+}

@@ -1,0 +1,92 @@
+import { parseArgs } from 'node:util';
+import { startDemo, DEFAULT_ORIGINS } from './app';
+import { serveStatic } from './static';
+
+const USAGE = `Usage: node --import tsx server/main.ts [options]
+
+  --school-port <n>      school server port (default 4020; 0 = any free port)
+  --directory-port <n>   school directory port (default 4010)
+  --host <address>       address to bind (default 127.0.0.1)
+  --db <file>|:memory:   database (default: a new file in a temporary folder)
+  --keep                 keep an existing --db file instead of seeding it anew
+  --max-upload <bytes>   largest upload (default 8388608); larger ones get HTTP 413
+  --origin <url>         allowed web origin for CORS, repeatable
+                         (default ${DEFAULT_ORIGINS.join(', ')})
+  --big-section <n>      add Class 8 - A with n students, taught by the demo teacher
+  --fault "<METHOD> <path>=<status|delay:ms|drop>[x<count>]"   repeatable, for tests
+  --test-control         enable the /__test/* endpoints
+  --web <dir>            also serve a web export (e.g. dist/web)
+  --web-port <n>         port of the web export (default 8090)
+`;
+
+function int(name: string, value: string | undefined): number | undefined {
+  if (value === undefined) return undefined;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0) throw new Error(`--${name} needs a whole number, not "${value}".`);
+  return n;
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      'school-port': { type: 'string' },
+      'directory-port': { type: 'string' },
+      host: { type: 'string' },
+      db: { type: 'string' },
+      keep: { type: 'boolean' },
+      'max-upload': { type: 'string' },
+      origin: { type: 'string', multiple: true },
+      'big-section': { type: 'string' },
+      fault: { type: 'string', multiple: true },
+      'test-control': { type: 'boolean' },
+      web: { type: 'string' },
+      'web-port': { type: 'string' },
+      help: { type: 'boolean', short: 'h' },
+    },
+  });
+  if (values.help) {
+    process.stdout.write(USAGE);
+    return;
+  }
+  const demo = await startDemo({
+    schoolPort: int('school-port', values['school-port']),
+    directoryPort: int('directory-port', values['directory-port']),
+    host: values.host,
+    db: values.db,
+    keep: values.keep,
+    maxUpload: int('max-upload', values['max-upload']),
+    origins: values.origin,
+    bigSection: int('big-section', values['big-section']),
+    faults: values.fault,
+    testControl: values['test-control'],
+  });
+  const web = values.web ? await serveStatic(values.web, int('web-port', values['web-port']) ?? 8090) : null;
+
+  const lines = [
+    'Kelmora demo school',
+    `  School server:    ${demo.schoolUrl}  (API ${demo.schoolUrl}/api/app/v1)`,
+    `  School directory: ${demo.directoryUrl}`,
+    `  School code:      ${demo.schoolCode}   (RVS-3300 has the app switched off)`,
+    ...(web ? [`  Web app:          ${web.url}`] : []),
+    `  Password of every login: ${demo.password}`,
+    ...Object.entries(demo.logins).map(([role, login]) => `    ${role.padEnd(9)} ${login}`),
+    values['test-control'] ? '  Test control endpoints are on (/__test/*).' : '',
+    'Press Ctrl-C to stop.',
+  ];
+  process.stdout.write(`${lines.filter(Boolean).join('\n')}\n`);
+
+  let stopping = false;
+  const stop = async () => {
+    if (stopping) return;
+    stopping = true;
+    await Promise.all([demo.close(), web?.close()]);
+    process.exit(0);
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  process.stderr.write(`${err instanceof Error ? err.message : String(err)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,31 @@
+import type { FastifyRequest } from 'fastify';
+import { apiUrl } from '../context';
+import { all, type Db } from '../db';
+
+interface NoticeRow {
+  id: number;
+  title: string;
+  body: string | null;
+  has_pdf: number;
+  published_at: string;
+}
+
+export const NOTICE_GROUPS = ['students', 'guardians', 'teachers', 'staff'];
+
+/** The notices that reach one audience, newest first; an empty audience list means everyone. */
+export function noticesFor(db: Db, request: FastifyRequest, group: string) {
+  const rows = all<NoticeRow>(
+    db,
+    `SELECT id, title, body, has_pdf, published_at FROM notices
+     WHERE groups = '' OR ',' || groups || ',' LIKE '%,' || ? || ',%'
+     ORDER BY published_at DESC, id DESC LIMIT 30`,
+    group,
+  );
+  return rows.map((n) => ({
+    id: n.id,
+    title: n.title,
+    published_at: n.published_at,
+    body: n.body,
+    pdf_url: n.has_pdf ? apiUrl(request, `/documents/notice/${n.id}`) : null,
+  }));
+}

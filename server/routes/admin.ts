@@ -1,0 +1,6 @@
+import type { FastifyInstance } from 'fastify';
+import type { Ctx } from '../context';
+
+export function adminRoutes(_ctx: Ctx) {
+  return async (_app: FastifyInstance) => {};
+}

@@ -1,0 +1,52 @@
+import type { FastifyInstance } from 'fastify';
+import type { Ctx } from '../context';
+import { one, run } from '../db';
+import { invalid, invalidField, notFound } from '../lib/errors';
+import { readForm, storeUpload } from '../lib/forms';
+import { localIso } from '../lib/time';
+import { idParam, requireRole } from '../records/access';
+import { acceptsHandIn, studentRow } from '../records/studentRecord';
+
+const MAX_FILES = 5;
+
+/** A student hands in homework: an answer text, files, or both. Handing in again replaces the work. */
+export function homeworkRoutes(ctx: Ctx) {
+  const { db } = ctx;
+  return async (app: FastifyInstance) => {
+    app.post<{ Params: { id: string } }>('/student/homework/:id', async (request) => {
+      requireRole(request.user, 'student');
+      const homeworkId = idParam(request.params.id);
+      const student = studentRow(db, request.user.studentId!)!;
+      const accepts = acceptsHandIn(db, request, student, homeworkId);
+      if (accepts === null) throw notFound('No such homework.');
+      if (!accepts) throw invalidField('homework', 'This homework no longer takes hand-ins.');
+
+      const form = await readForm(request, ctx);
+      const body = form.text('body') ?? '';
+      const files = form.filesIn('files');
+      if (!body.trim() && files.length === 0) {
+        await form.discard();
+        throw invalid({ body: ['Write an answer or add a photo or file.'] });
+      }
+      if (files.length > MAX_FILES) {
+        await form.discard();
+        throw invalid({ files: [`Add at most ${MAX_FILES} files.`] });
+      }
+      db.transaction(() => {
+        run(
+          db,
+          `INSERT INTO submissions (homework_id, student_id, body, status, submitted_at) VALUES (?, ?, ?, 'submitted', ?)
+           ON CONFLICT (homework_id, student_id) DO UPDATE SET body = excluded.body, status = 'submitted', marks = NULL, feedback = NULL, submitted_at = excluded.submitted_at`,
+          homeworkId,
+          student.id,
+          body,
+          localIso(),
+        );
+        const sub = one<{ id: number }>(db, 'SELECT id FROM submissions WHERE homework_id = ? AND student_id = ?', homeworkId, student.id)!;
+        run(db, 'DELETE FROM submission_files WHERE submission_id = ?', sub.id);
+        for (const file of files) run(db, 'INSERT INTO submission_files (submission_id, file_id) VALUES (?, ?)', sub.id, storeUpload(ctx, file, request.user.id));
+      })();
+      return { message: 'Your work has been submitted.' };
+    });
+  };
+}

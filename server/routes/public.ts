@@ -1,0 +1,86 @@
+import type { FastifyInstance } from 'fastify';
+import { createReadStream, existsSync } from 'node:fs';
+import { findUserByLogin, issueToken, loadUser, userJson, verifyPassword } from '../auth';
+import { apiUrl, type Ctx } from '../context';
+import { one } from '../db';
+import { HttpError, invalid, notFound, type FieldErrors } from '../lib/errors';
+import { logoPng } from '../lib/images';
+import { documentContent, type DocRef } from '../records/documents';
+
+interface SchoolRow {
+  id: number;
+  code: string;
+  name: string;
+  app_enabled: number;
+  currency: string;
+  address: string | null;
+  phone: string | null;
+  email: string | null;
+  logo_color: string;
+}
+
+const schoolByCode = (ctx: Ctx, code: string) => one<SchoolRow>(ctx.db, 'SELECT * FROM schools WHERE code = ?', code.trim());
+const defaultSchool = (ctx: Ctx) => one<SchoolRow>(ctx.db, 'SELECT * FROM schools ORDER BY id LIMIT 1')!;
+
+const CREDENTIALS = 'These credentials do not match our records.';
+
+/** Endpoints that need no token: the school, sign-in, the logo and signed document links. */
+export function publicRoutes(ctx: Ctx) {
+  return async (app: FastifyInstance) => {
+    app.get<{ Querystring: { code?: string } }>('/school', async (request) => {
+      const code = request.query.code;
+      const school = code ? schoolByCode(ctx, code) : defaultSchool(ctx);
+      if (!school) throw notFound('No school uses this code.');
+      return {
+        name: school.name,
+        code: school.code,
+        logo_url: apiUrl(request, `/school/${school.code}/logo.png`),
+        app_enabled: school.app_enabled === 1,
+        currency: school.currency,
+        address: school.address,
+        phone: school.phone,
+        email: school.email,
+      };
+    });
+
+    app.get<{ Params: { code: string } }>('/school/:code/logo.png', async (request, reply) => {
+      const school = schoolByCode(ctx, request.params.code);
+      if (!school) throw notFound();
+      const [r, g, b] = school.logo_color.split(',').map(Number);
+      reply.header('Cache-Control', 'public, max-age=3600').type('image/png');
+      return logoPng([r, g, b]);
+    });
+
+    app.post<{ Body: Record<string, unknown> | undefined }>('/login', async (request) => {
+      const body = request.body ?? {};
+      const login = typeof body.login === 'string' ? body.login : '';
+      const password = typeof body.password === 'string' ? body.password : '';
+      const errors: FieldErrors = {};
+      if (!login.trim()) errors.login = ['Enter your email, phone number or student ID.'];
+      if (!password) errors.password = ['Enter your password.'];
+      if (Object.keys(errors).length) throw invalid(errors);
+      const school = typeof body.school === 'string' && body.school ? schoolByCode(ctx, body.school) : defaultSchool(ctx);
+      if (!school) throw invalid({ school: ['No school uses this code.'] });
+      const row = findUserByLogin(ctx.db, login);
+      if (!row || row.school_id !== school.id || !verifyPassword(password, row.password)) throw invalid({ login: [CREDENTIALS] });
+      if (!school.app_enabled) throw new HttpError(403, 'This school has switched the mobile app off.');
+      const device = typeof body.device === 'string' ? body.device : '';
+      const token = issueToken(ctx.db, row.id, device, request.headers['user-agent']);
+      return { token, user: userJson(ctx.db, loadUser(ctx.db, row, 0)) };
+    });
+  };
+}
+
+/** Documents behind a signed, short-lived address, so a browser can open them without a token. */
+export function signedFileRoutes(ctx: Ctx) {
+  return async (app: FastifyInstance) => {
+    app.get<{ Params: { token: string } }>('/files/:token', async (request, reply) => {
+      const ref = ctx.signer.verify<DocRef>(request.params.token);
+      if (!ref) throw new HttpError(403, 'This link has expired. Open the document again from the app.');
+      const doc = documentContent(ctx.db, ref);
+      if (!doc || (!doc.body && !(doc.path && existsSync(doc.path)))) throw notFound();
+      reply.type(doc.type).header('Content-Disposition', `inline; filename="${doc.name.replace(/["\\\r\n]/g, '_')}"`);
+      return doc.body ?? createReadStream(doc.path!);
+    });
+  };
+}

@@ -1,0 +1,55 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import { authenticate } from './auth';
+import { API, type Ctx } from './context';
+import { installErrorAnswers } from './lib/errors';
+import { installFaults } from './lib/faults';
+import { installRecorder } from './lib/recorder';
+import { accountRoutes } from './routes/account';
+import { homeworkRoutes } from './routes/homework';
+import { leaveRoutes } from './routes/leave';
+import { demoPayRoutes, payRoutes } from './routes/payments';
+import { publicRoutes, signedFileRoutes } from './routes/public';
+import { studentRoutes } from './routes/student';
+import { testControlRoutes } from './routes/testControl';
+import { teacherRoutes } from './routes/teacher';
+import { teacherWorkRoutes } from './routes/teacherWork';
+import { adminRoutes } from './routes/admin';
+
+export const CORS_OPTIONS = {
+  methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+  allowedHeaders: ['Accept', 'Accept-Language', 'Content-Type', 'Authorization'],
+  maxAge: 600,
+};
+
+export async function corsAndFaults(app: FastifyInstance, ctx: Pick<Ctx, 'faults'>, origins: string[]): Promise<void> {
+  // CORS first: its headers must be on every answer, faked faults and 413s included.
+  await app.register(cors, { ...CORS_OPTIONS, origin: origins });
+  installFaults(app, ctx.faults);
+  installErrorAnswers(app);
+}
+
+export async function createSchoolApp(ctx: Ctx, opts: { origins: string[]; testControl: boolean }): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: ctx.maxUpload, maxParamLength: 1000 });
+  await corsAndFaults(app, ctx, opts.origins);
+  installRecorder(app, ctx.recorder);
+  await app.register(multipart, { limits: { fileSize: ctx.maxUpload, files: 10, fields: 60, fieldSize: 1024 * 1024, parts: 80 } });
+
+  await app.register(
+    async (api) => {
+      await api.register(publicRoutes(ctx));
+      await api.register(async (priv) => {
+        priv.addHook('onRequest', authenticate(ctx.db));
+        for (const routes of [accountRoutes, studentRoutes, homeworkRoutes, leaveRoutes, payRoutes, teacherRoutes, teacherWorkRoutes, adminRoutes]) {
+          await priv.register(routes(ctx));
+        }
+      });
+    },
+    { prefix: API },
+  );
+  await app.register(signedFileRoutes(ctx));
+  await app.register(demoPayRoutes(ctx));
+  if (opts.testControl) await app.register(testControlRoutes(ctx));
+  return app;
+}
