@@ -1,0 +1,30 @@
+import { BENGALI } from './table';
+
+export type Language = 'en' | 'bn';
+
+export type Params = Record<string, string | number>;
+
+const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
+
+const BENGALI_ZERO = 0x09e6;
+
+// An object literal also answers inherited names ("constructor", "toString"); only own keys are entries.
+const has = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
+
+/**
+ * The text to show for `text` in `lang`: its Bengali entry when the language is "bn" and the table
+ * has one, else the text itself. Placeholders are filled in one pass, so a value that itself holds
+ * "{name}" is inserted as it is; a placeholder without a value stays, braces included.
+ */
+export function translate(lang: Language | string, text: string, params?: Params): string {
+  const shown = lang === 'bn' && has(BENGALI, text) ? BENGALI[text] : text;
+  if (!params) return shown;
+  return shown.replace(PLACEHOLDER, (whole, name: string) => (has(params, name) ? String(params[name]) : whole));
+}
+
+/** The value as text, with every ASCII digit made a Bengali digit when the language is "bn". */
+export function digits(lang: Language | string, value: number | string): string {
+  const text = String(value);
+  if (lang !== 'bn') return text;
+  return text.replace(/[0-9]/g, (d) => String.fromCharCode(BENGALI_ZERO + d.charCodeAt(0) - 48));
+}
