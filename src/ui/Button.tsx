@@ -18,9 +18,11 @@ type Props = {
   loading?: boolean;
   disabled?: boolean;
   small?: boolean;
+  /** A small button that fills its column, for a row of equal-width buttons. */
+  wide?: boolean;
 };
 
-export function Button({ title, onPress, kind = 'yellow', loading = false, disabled = false, small = false }: Props) {
+export function Button({ title, onPress, kind = 'yellow', loading = false, disabled = false, small = false, wide = false }: Props) {
   const look = KINDS[kind];
   return (
     <Pressable
@@ -33,6 +35,7 @@ export function Button({ title, onPress, kind = 'yellow', loading = false, disab
       style={({ pressed }) => [
         styles.base,
         small ? styles.small : styles.full,
+        small && wide && styles.wide,
         { backgroundColor: look.fill },
         look.border ? { borderWidth: 1, borderColor: look.border } : null,
         // Busy alone is not dimmed: the spinner says enough.
@@ -54,6 +57,7 @@ const styles = StyleSheet.create({
   base: { borderRadius: radius.button, alignItems: 'center', justifyContent: 'center' },
   full: { alignSelf: 'stretch', minHeight: 50, paddingHorizontal: 18, paddingVertical: 12 },
   small: { alignSelf: 'flex-start', minHeight: 36, paddingHorizontal: 14, paddingVertical: 7 },
+  wide: { alignSelf: 'stretch' },
   title: { fontSize: 16, fontWeight: '800', textAlign: 'center' },
   smallTitle: { fontSize: 13, fontWeight: '700' },
 });
