@@ -15,6 +15,7 @@ import { studentRoutes } from './routes/student';
 import { testControlRoutes } from './routes/testControl';
 import { teacherRoutes } from './routes/teacher';
 import { teacherWorkRoutes } from './routes/teacherWork';
+import { marksRoutes } from './routes/marks';
 import { adminRoutes } from './routes/admin';
 
 export const CORS_OPTIONS = {
@@ -41,7 +42,7 @@ export async function createSchoolApp(ctx: Ctx, opts: { origins: string[]; testC
       await api.register(publicRoutes(ctx));
       await api.register(async (priv) => {
         priv.addHook('onRequest', authenticate(ctx.db));
-        for (const routes of [accountRoutes, studentRoutes, homeworkRoutes, leaveRoutes, payRoutes, teacherRoutes, teacherWorkRoutes, adminRoutes]) {
+        for (const routes of [accountRoutes, studentRoutes, homeworkRoutes, leaveRoutes, payRoutes, teacherRoutes, teacherWorkRoutes, marksRoutes, adminRoutes]) {
           await priv.register(routes(ctx));
         }
       });
