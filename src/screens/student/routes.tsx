@@ -1,6 +1,11 @@
 import type { ScreenSet } from '../routeTypes';
+import { ChildScreen } from './ChildScreen';
+import { GuardianHome } from './GuardianHome';
+import { StudentHome } from './StudentHome';
 
 export const studentScreens: ScreenSet = {
-  routes: {},
-  homes: {},
+  routes: {
+    child: ChildScreen,
+  },
+  homes: { student: StudentHome, guardian: GuardianHome },
 };

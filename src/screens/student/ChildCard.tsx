@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useApp } from '../../app/context';
+import { Pill } from '../../ui/Pill';
+import { colors, radius } from '../../ui/theme';
+import { rateText } from './attendance';
+import { currencyOf } from './currency';
+import { duePill } from './fees';
+import { initial } from './initial';
+import type { ChildEntry } from './types';
+
+/** One child on the guardian home; the whole card opens the child's record. */
+export function ChildCard({ child }: { child: ChildEntry }) {
+  const { t, lang, session, go } = useApp();
+  const dues = duePill(t, lang, currencyOf(session?.user), child.balance, 'No dues');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => go({ name: 'child', id: child.id, title: child.name })}
+      style={({ pressed }) => [styles.card, pressed && { opacity: 0.85 }]}
+    >
+      <View style={styles.top}>
+        <View style={styles.badge}>
+          <Text style={styles.initial}>{initial(child.name)}</Text>
+        </View>
+        <View style={styles.names}>
+          <Text style={styles.name} numberOfLines={2}>
+            {child.name}
+          </Text>
+          <Text style={styles.class} numberOfLines={1}>
+            {child.class ?? ''}
+          </Text>
+        </View>
+        <Text style={styles.chevron}>›</Text>
+      </View>
+      <View style={styles.pills}>
+        <Pill text={`${t('Attendance')} ${rateText(lang, child.attendance.rate)}`} tone="blue" />
+        <Pill text={dues.text} tone={dues.tone} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: radius.card,
+    borderWidth: 1,
+    borderColor: colors.line,
+    padding: 16,
+    gap: 12,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  badge: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: colors.yellowSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: { color: colors.yellowDark, fontSize: 20, fontWeight: '800' },
+  names: { flex: 1, minWidth: 0 },
+  name: { color: colors.navy, fontSize: 16, fontWeight: '800' },
+  class: { color: colors.muted, fontSize: 13, marginTop: 2, minHeight: 17 },
+  chevron: { color: colors.muted, fontSize: 26, fontWeight: '300' },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});

@@ -1,0 +1,30 @@
+import { useApp, type Route } from '../../app/context';
+import { isRefreshing, useLoad } from '../../app/useLoad';
+import { ErrorBox } from '../../ui/ErrorBox';
+import { Loading } from '../../ui/Loading';
+import { Screen } from '../../ui/Screen';
+import { StudentView } from './StudentView';
+import type { StudentRecord } from './types';
+
+/** One child of a guardian; the title is the name the guardian's list gave. */
+export function ChildScreen({ route }: { route: Route }) {
+  const { session } = useApp();
+  const record = useLoad<StudentRecord>(`/guardian/children/${route.id}`);
+  return (
+    <Screen
+      title={route.title ?? ''}
+      subtitle={session?.school.name ?? ''}
+      back
+      onRefresh={record.reload}
+      refreshing={isRefreshing(record)}
+    >
+      {record.error ? (
+        <ErrorBox message={record.error} onRetry={record.reload} />
+      ) : record.data ? (
+        <StudentView data={record.data} mode="guardian" reload={record.reload} />
+      ) : (
+        <Loading />
+      )}
+    </Screen>
+  );
+}

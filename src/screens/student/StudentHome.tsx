@@ -1,0 +1,32 @@
+import { useApp } from '../../app/context';
+import { isRefreshing, useLoad } from '../../app/useLoad';
+import { ErrorBox } from '../../ui/ErrorBox';
+import { Loading } from '../../ui/Loading';
+import { Screen } from '../../ui/Screen';
+import { settingsButton } from '../../ui/settingsButton';
+import { LeaveTile } from './LeaveTile';
+import { StudentView } from './StudentView';
+import type { StudentRecord } from './types';
+
+export function StudentHome() {
+  const { session, go } = useApp();
+  const record = useLoad<StudentRecord>('/student');
+  return (
+    <Screen
+      title={session?.user.name ?? ''}
+      subtitle={session?.school.name ?? ''}
+      right={settingsButton(() => go({ name: 'settings' }))}
+      onRefresh={record.reload}
+      refreshing={isRefreshing(record)}
+    >
+      <LeaveTile />
+      {record.error ? (
+        <ErrorBox message={record.error} onRetry={record.reload} />
+      ) : record.data ? (
+        <StudentView data={record.data} mode="student" reload={record.reload} />
+      ) : (
+        <Loading />
+      )}
+    </Screen>
+  );
+}
