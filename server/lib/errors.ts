@@ -43,7 +43,8 @@ export function installErrorAnswers(app: FastifyInstance): void {
     } else if (status >= 400 && status < 500) {
       reply.code(status).send({ message: err.message });
     } else {
-      req.log.error(err);
+      // The demo runs without a logger; a crash must still be seen by whoever runs it.
+      process.stderr.write(`${req.method} ${req.url}: ${err.stack ?? err.message}\n`);
       reply.code(500).send({ message: 'Server error.' });
     }
   });
