@@ -1,6 +1,9 @@
 import type { ScreenSet } from '../routeTypes';
+import { AdminHome } from './AdminHome';
+import { NoticeNewScreen } from './NoticeNewScreen';
+import { StudentSearchScreen } from './StudentSearchScreen';
 
 export const adminScreens: ScreenSet = {
-  routes: {},
-  homes: {},
+  routes: { admin: AdminHome, 'notice-new': NoticeNewScreen, students: StudentSearchScreen },
+  homes: { admin: AdminHome },
 };

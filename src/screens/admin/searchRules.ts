@@ -1,4 +1,6 @@
 import { percentEncode } from '../../api/encode';
+import { digits, type Language } from '../../i18n';
+import type { StudentMatch } from './types';
 
 /** The text a search goes out with: the typed text trimmed, once it has two UTF-16 units. */
 export function searchText(typed: string): string | null {
@@ -21,4 +23,17 @@ export function studentTone(status: string): 'green' | 'gray' {
 /** The dialler gets the phone exactly as the school wrote it. */
 export function callAddress(phone: string): string {
   return `tel:${phone}`;
+}
+
+/** The muted line under a found student's name; the admission number stays as the school wrote it. */
+export function studentLine(
+  student: Pick<StudentMatch, 'admission_no' | 'class' | 'roll_no'>,
+  t: (text: string) => string,
+  lang: Language,
+): string {
+  let line = student.admission_no;
+  if (typeof student.class === 'string' && student.class !== '') line += ` · ${student.class}`;
+  const roll = student.roll_no;
+  if (roll != null && roll !== '' && roll !== 0) line += ` · ${t('Roll')} ${digits(lang, roll)}`;
+  return line;
 }

@@ -1,11 +1,13 @@
 import type { ScreenSet } from '../routeTypes';
 import { ChildScreen } from './ChildScreen';
 import { GuardianHome } from './GuardianHome';
+import { LeaveScreen } from './LeaveScreen';
 import { StudentHome } from './StudentHome';
 
 export const studentScreens: ScreenSet = {
   routes: {
     child: ChildScreen,
+    leave: LeaveScreen,
   },
   homes: { student: StudentHome, guardian: GuardianHome },
 };

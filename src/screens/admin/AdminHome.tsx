@@ -1,0 +1,70 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { openOwnAddress } from '../../api/openUrl';
+import { useApp, type Route } from '../../app/context';
+import { isRefreshing, useLoad } from '../../app/useLoad';
+import { date } from '../../i18n';
+import { ActionGrid } from '../../ui/ActionGrid';
+import { Button } from '../../ui/Button';
+import { ErrorBox } from '../../ui/ErrorBox';
+import { Loading } from '../../ui/Loading';
+import { Screen } from '../../ui/Screen';
+import { settingsButton } from '../../ui/settingsButton';
+import { colors } from '../../ui/theme';
+import { AttendanceCard } from './AttendanceCard';
+import { FeesCard } from './FeesCard';
+import { LeaveCard } from './LeaveCard';
+import type { AdminOverview } from './types';
+import { useDecisions } from './useDecisions';
+
+/**
+ * The control panel: the home of an administrator, or the route `admin` pushed from a
+ * teacher's home, which then gets the back arrow in place of the settings button.
+ */
+export function AdminHome({ route }: { route: Route }) {
+  const { t, lang, session, go } = useApp();
+  const pushed = route.name === 'admin';
+  const can = session?.user.can ?? {};
+  const overview = useLoad<AdminOverview>('/admin/overview');
+  const decisions = useDecisions(overview.reload);
+  const data = overview.data;
+  const server = session?.school.server ?? '';
+
+  return (
+    <Screen
+      title={session?.user.name ?? ''}
+      subtitle={`${t('Control panel')} · ${session?.school.name ?? ''}`}
+      back={pushed}
+      right={pushed ? undefined : settingsButton(() => go({ name: 'settings' }))}
+      onRefresh={overview.reload}
+      refreshing={isRefreshing(overview)}
+    >
+      <ActionGrid
+        actions={[
+          { icon: '📣', label: t('Send notice'), route: { name: 'notice-new' }, show: can.send_notice === true },
+          { icon: '🔎', label: t('Find a student'), route: { name: 'students' }, show: can.search_students === true },
+        ]}
+      />
+      {overview.error ? (
+        <ErrorBox message={overview.error} onRetry={overview.reload} />
+      ) : data == null ? (
+        <Loading />
+      ) : (
+        <>
+          <Text style={styles.today}>
+            {t('Today')}: {date(lang, data.date)}
+          </Text>
+          {data.students ? <AttendanceCard title={t('Students today')} counts={data.students} /> : null}
+          {data.staff ? <AttendanceCard title={t('Staff today')} counts={data.staff} /> : null}
+          {data.fees ? <FeesCard fees={data.fees} currency={data.currency} /> : null}
+          {can.decide_leave === true ? <LeaveCard leave={data.leave ?? []} decisions={decisions} /> : null}
+          <Button kind="navy" title={t('Open the website')} onPress={() => openOwnAddress(server).catch(() => {})} />
+        </>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  today: { color: colors.muted, fontSize: 14 },
+});

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useApp } from '../../app/context';
+import { useSubmit } from '../../app/useSubmit';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { Chips } from '../../ui/Chips';
+import { Input } from '../../ui/Input';
+import { Message } from '../../ui/Message';
+import { Screen } from '../../ui/Screen';
+import { colors, s } from '../../ui/theme';
+import { GroupChips } from './GroupChips';
+import { canPublish, noticeBody, type Audience, type NoticeForm } from './noticeRules';
+
+const EMPTY: NoticeForm = { title: '', body: '', audience: 'all', groups: [] };
+
+export function NoticeNewScreen() {
+  const { t, api, back } = useApp();
+  const [form, setForm] = useState<NoticeForm>(EMPTY);
+  const submit = useSubmit();
+  const change = (part: Partial<NoticeForm>) => setForm((f) => ({ ...f, ...part }));
+
+  async function send() {
+    if (!api) return;
+    const body = noticeBody(form);
+    const ok = await submit.run(() => api.post('/admin/notice', body), t('Notice published.'));
+    // The audience stays: the next notice often goes to the same people.
+    if (ok) change({ title: '', body: '' });
+  }
+
+  return (
+    <Screen title={t('Send notice')} back>
+      <Card>
+        <Input label={t('Title')} value={form.title} onChangeText={(title) => change({ title })} />
+        <View>
+          <Text style={s.label}>{t('Message')}</Text>
+          <TextInput
+            style={[s.input, styles.multi]}
+            value={form.body}
+            onChangeText={(body) => change({ body })}
+            multiline
+            textAlignVertical="top"
+            accessibilityLabel={t('Message')}
+          />
+        </View>
+        <Chips<Audience>
+          label={t('Who should see it')}
+          options={[
+            { value: 'all', label: t('Everyone') },
+            { value: 'groups', label: t('Choose groups') },
+          ]}
+          value={form.audience}
+          onChange={(audience) => change({ audience })}
+        />
+        {form.audience === 'groups' ? <GroupChips chosen={form.groups} onChange={(groups) => change({ groups })} /> : null}
+        <Text style={styles.hint}>{t('It appears in the app and the portal, and phones get a notification.')}</Text>
+        <Message message={submit.message} />
+        <Button title={t('Publish notice')} onPress={send} loading={submit.busy} disabled={!canPublish(form)} />
+        {submit.message?.ok ? <Button kind="outline" title={t('Back')} onPress={() => back()} /> : null}
+      </Card>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  multi: { minHeight: 120 },
+  hint: { color: colors.muted, fontSize: 12 },
+});

@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openOwnAddress } from '../../api/openUrl';
+import { useApp } from '../../app/context';
+import { useLoad } from '../../app/useLoad';
+import { digits, statusLabel } from '../../i18n';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { Empty } from '../../ui/Empty';
+import { ErrorBox } from '../../ui/ErrorBox';
+import { Input } from '../../ui/Input';
+import { Loading } from '../../ui/Loading';
+import { Pill } from '../../ui/Pill';
+import { Screen } from '../../ui/Screen';
+import { colors } from '../../ui/theme';
+import { callAddress, canSearch, searchPath, searchText, studentLine, studentTone } from './searchRules';
+import type { GuardianContact, StudentMatch } from './types';
+
+export function StudentSearchScreen() {
+  const { t } = useApp();
+  const [typed, setTyped] = useState('');
+  const [query, setQuery] = useState<string | null>(null);
+  const results = useLoad<StudentMatch[]>(searchPath(query));
+
+  function search() {
+    const text = searchText(typed);
+    if (text !== null) setQuery(text);
+  }
+
+  return (
+    <Screen title={t('Find a student')} back>
+      <View style={styles.searchRow}>
+        <View style={styles.field}>
+          <Input
+            label={t('Name, admission no. or phone')}
+            value={typed}
+            onChangeText={setTyped}
+            returnKeyType="search"
+            onSubmitEditing={search}
+            autoCorrect={false}
+          />
+        </View>
+        <View style={styles.button}>
+          <Button small title={t('Search')} onPress={search} disabled={!canSearch(typed)} />
+        </View>
+      </View>
+      {query === null ? null : results.error ? (
+        <ErrorBox message={results.error} onRetry={results.reload} />
+      ) : results.loading || results.data == null ? (
+        <Loading />
+      ) : results.data.length === 0 ? (
+        <Empty text={t('No student found.')} />
+      ) : (
+        results.data.map((student) => <StudentCard key={String(student.id)} student={student} />)
+      )}
+    </Screen>
+  );
+}
+
+function StudentCard({ student }: { student: StudentMatch }) {
+  const { t, lang } = useApp();
+  return (
+    <Card>
+      <View style={styles.nameRow}>
+        <Text style={styles.name}>{student.name}</Text>
+        <Pill text={statusLabel(t, student.status)} tone={studentTone(student.status)} />
+      </View>
+      <Text style={styles.line}>{studentLine(student, t, lang)}</Text>
+      {student.guardians.map((guardian, i) => (
+        <GuardianRow key={i} guardian={guardian} />
+      ))}
+    </Card>
+  );
+}
+
+function GuardianRow({ guardian }: { guardian: GuardianContact }) {
+  const { lang } = useApp();
+  const phone = guardian.phone;
+  return (
+    <View style={styles.guardian}>
+      <Text style={styles.guardianName}>👤 {guardian.name}</Text>
+      {typeof phone === 'string' && phone !== '' ? (
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => openOwnAddress(callAddress(phone)).catch(() => {})}
+          hitSlop={8}
+        >
+          <Text style={styles.phone}>📞 {digits(lang, phone)}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  searchRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
+  field: { flex: 1 },
+  button: { paddingBottom: 6 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  name: { flex: 1, color: colors.navy, fontSize: 16, fontWeight: '800' },
+  line: { color: colors.muted, fontSize: 13 },
+  guardian: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  guardianName: { flex: 1, color: colors.text, fontSize: 14 },
+  phone: { color: colors.blue, fontWeight: '700', fontSize: 14 },
+});
