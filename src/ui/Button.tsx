@@ -22,7 +22,15 @@ type Props = {
   wide?: boolean;
 };
 
-export function Button({ title, onPress, kind = 'yellow', loading = false, disabled = false, small = false, wide = false }: Props) {
+export function Button({
+  title,
+  onPress,
+  kind = 'yellow',
+  loading = false,
+  disabled = false,
+  small = false,
+  wide = false,
+}: Props) {
   const look = KINDS[kind];
   return (
     <Pressable

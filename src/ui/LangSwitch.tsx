@@ -14,7 +14,10 @@ const LANGUAGES: { lang: Language; name: string }[] = [
 export function LangSwitch({ dark = false }: { dark?: boolean }) {
   const { lang, setLang } = useApp();
   return (
-    <View accessibilityRole="radiogroup" style={[styles.frame, { borderColor: dark ? '#ffffff55' : colors.line }]}>
+    <View
+      accessibilityRole="radiogroup"
+      style={[styles.frame, { borderColor: dark ? '#ffffff55' : colors.line }]}
+    >
       {LANGUAGES.map((item) => {
         const on = item.lang === lang;
         return (
@@ -36,7 +39,13 @@ export function LangSwitch({ dark = false }: { dark?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flexDirection: 'row', alignSelf: 'flex-start', borderWidth: 1, borderRadius: radius.pill, padding: 3 },
+  frame: {
+    flexDirection: 'row',
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderRadius: radius.pill,
+    padding: 3,
+  },
   segment: { minHeight: 34, paddingHorizontal: 14, justifyContent: 'center', borderRadius: radius.pill },
   segmentOn: { backgroundColor: colors.yellow },
   text: { fontSize: 14, fontWeight: '700' },

@@ -2,7 +2,15 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './theme';
 
-export function SchoolBadge({ name, logo, size = 72 }: { name: string; logo?: string | null; size?: number }) {
+export function SchoolBadge({
+  name,
+  logo,
+  size = 72,
+}: {
+  name: string;
+  logo?: string | null;
+  size?: number;
+}) {
   const frame = { width: size, height: size, borderRadius: Math.round(size * 0.28) };
   if (logo) {
     return (
@@ -13,7 +21,9 @@ export function SchoolBadge({ name, logo, size = 72 }: { name: string; logo?: st
   }
   return (
     <View style={[styles.box, frame, styles.initial]}>
-      <Text style={[styles.letter, { fontSize: Math.round(size * 0.45) }]}>{name.charAt(0).toUpperCase()}</Text>
+      <Text style={[styles.letter, { fontSize: Math.round(size * 0.45) }]}>
+        {name.charAt(0).toUpperCase()}
+      </Text>
     </View>
   );
 }

@@ -17,7 +17,15 @@ type Props = {
 };
 
 /** The frame of every signed-in screen: navy header band above a scrolling body. */
-export function Screen({ title, subtitle, back: showBack = false, right, onRefresh, refreshing = false, children }: Props) {
+export function Screen({
+  title,
+  subtitle,
+  back: showBack = false,
+  right,
+  onRefresh,
+  refreshing = false,
+  children,
+}: Props) {
   const { t, back } = useApp();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();

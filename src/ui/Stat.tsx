@@ -3,7 +3,15 @@ import { Text, View } from 'react-native';
 import { colors, s } from './theme';
 
 /** A figure with its caption; stats side by side share their row's width. `tone` is a palette colour. */
-export function Stat({ value, label, tone = colors.navy }: { value: string | number; label: string; tone?: string }) {
+export function Stat({
+  value,
+  label,
+  tone = colors.navy,
+}: {
+  value: string | number;
+  label: string;
+  tone?: string;
+}) {
   return (
     <View style={s.stat}>
       <Text style={[s.statValue, { color: tone }]} numberOfLines={1} adjustsFontSizeToFit>

@@ -21,17 +21,20 @@ describe('Button', () => {
     [true, false, false, 1],
     [false, true, false, 0.5],
     [true, true, false, 0.5],
-  ])('loading %p, disabled %p: tap calls onPress %p, opacity %p', async (loading, disabled, taps, opacity) => {
-    const onPress = jest.fn();
-    await renderWithApp(<Button title="Send" onPress={onPress} loading={loading} disabled={disabled} />);
-    const button = screen.getByRole('button', { name: 'Send' });
-    await fireEvent.press(button);
-    expect(onPress).toHaveBeenCalledTimes(taps ? 1 : 0);
-    expect(button).toHaveStyle({ opacity });
-    // While busy the spinner stands in for the title.
-    expect(screen.queryByText('Send') === null).toBe(loading);
-    if (loading) expect(button).toBeBusy();
-  });
+  ])(
+    'loading %p, disabled %p: tap calls onPress %p, opacity %p',
+    async (loading, disabled, taps, opacity) => {
+      const onPress = jest.fn();
+      await renderWithApp(<Button title="Send" onPress={onPress} loading={loading} disabled={disabled} />);
+      const button = screen.getByRole('button', { name: 'Send' });
+      await fireEvent.press(button);
+      expect(onPress).toHaveBeenCalledTimes(taps ? 1 : 0);
+      expect(button).toHaveStyle({ opacity });
+      // While busy the spinner stands in for the title.
+      expect(screen.queryByText('Send') === null).toBe(loading);
+      if (loading) expect(button).toBeBusy();
+    },
+  );
 
   it.each<[ButtonKind, boolean]>([
     ['outline', true],
@@ -133,7 +136,9 @@ describe('ActionGrid', () => {
   const route = { name: 'attendance-pick' };
 
   it('shows nothing when every tile is hidden', async () => {
-    await renderWithApp(<ActionGrid actions={[{ icon: '✅', label: 'Take attendance', route, show: false }]} />);
+    await renderWithApp(
+      <ActionGrid actions={[{ icon: '✅', label: 'Take attendance', route, show: false }]} />,
+    );
     expect(screen.toJSON()).toBeNull();
   });
 

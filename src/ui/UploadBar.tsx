@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { UploadProgress } from '../api/types';
+import { useApp } from '../app/context';
+import { digits } from '../i18n';
+import { colors, radius } from './theme';
+
+/** The share of an upload sent so far, as a whole percentage from 0 to 100. */
+export function uploadPercent(progress: UploadProgress): number {
+  return Math.round(Math.min(1, Math.max(0, progress.sent / progress.total)) * 100);
+}
+
+/** A thin bar under a send button while a multipart upload runs; nothing when the size is unknown. */
+export function UploadBar({ progress }: { progress: UploadProgress | null }) {
+  const { lang } = useApp();
+  if (!progress || !(progress.total > 0)) return null;
+  const percent = uploadPercent(progress);
+  return (
+    <View
+      style={styles.row}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: percent }}
+    >
+      <View style={styles.track}>
+        <View style={[styles.fill, { width: `${percent}%` }]} />
+      </View>
+      <Text style={styles.text}>{digits(lang, percent)}%</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  track: { flex: 1, height: 4, borderRadius: radius.pill, backgroundColor: colors.line, overflow: 'hidden' },
+  fill: { height: '100%', backgroundColor: colors.yellow, borderRadius: radius.pill },
+  text: { minWidth: 40, textAlign: 'right', color: colors.muted, fontSize: 12, fontWeight: '700' },
+});
