@@ -19,7 +19,9 @@ const has = (map: object, key: string) => Object.prototype.hasOwnProperty.call(m
 export function translate(lang: Language | string, text: string, params?: Params): string {
   const shown = lang === 'bn' && has(BENGALI, text) ? BENGALI[text] : text;
   if (!params) return shown;
-  return shown.replace(PLACEHOLDER, (whole, name: string) => (has(params, name) ? String(params[name]) : whole));
+  return shown.replace(PLACEHOLDER, (whole, name: string) =>
+    has(params, name) ? String(params[name]) : whole,
+  );
 }
 
 /** The value as text, with every ASCII digit made a Bengali digit when the language is "bn". */
