@@ -1,0 +1,67 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Language } from '../../i18n';
+import { colors, radius } from '../../ui/theme';
+import { ATTENDANCE_STATUSES, type AttendanceStatus } from './attendanceRules';
+import { STATUS_COLORS } from './statusColors';
+import { studentLine } from './studentLine';
+import type { AttendanceStudent } from './types';
+
+type Props = {
+  student: AttendanceStudent;
+  status: string;
+  labels: Record<AttendanceStatus, string>;
+  lang: Language;
+  onMark: (id: string, status: AttendanceStatus) => void;
+};
+
+/**
+ * One student's name and status buttons. Memoised, with a stable `onMark` and a `status` that is a
+ * plain text, so that a tap repaints only the row whose status changed, even in a class of hundreds.
+ */
+export const AttendanceRow = memo(function AttendanceRow({ student, status, labels, lang, onMark }: Props) {
+  const name = studentLine(lang, student.roll_no, student.name);
+  const id = String(student.id);
+  return (
+    <View style={styles.block}>
+      <Text style={styles.name}>{name}</Text>
+      <View style={styles.buttons} accessibilityRole="radiogroup" accessibilityLabel={student.name}>
+        {ATTENDANCE_STATUSES.map((option) => {
+          const on = option === status;
+          return (
+            <Pressable
+              key={option}
+              accessibilityRole="radio"
+              accessibilityLabel={labels[option]}
+              accessibilityState={{ checked: on }}
+              onPress={() => onMark(id, option)}
+              style={[styles.button, on ? { backgroundColor: colors[STATUS_COLORS[option]] } : null]}
+            >
+              <Text style={[styles.buttonText, on && styles.buttonTextOn]} numberOfLines={1}>
+                {labels[option]}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 8 },
+  name: { color: colors.navy, fontSize: 15, fontWeight: '700' },
+  buttons: { flexDirection: 'row', gap: 6 },
+  button: {
+    flex: 1,
+    minHeight: 38,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.button,
+    backgroundColor: colors.bg,
+    paddingHorizontal: 4,
+  },
+  buttonText: { color: colors.text, fontSize: 13, fontWeight: '700' },
+  buttonTextOn: { color: '#ffffff' },
+});

@@ -1,0 +1,105 @@
+import { useState } from 'react';
+
+import type { UploadFile } from '../../api/types';
+import { useApp } from '../../app/context';
+import { useLoad } from '../../app/useLoad';
+import { useSubmit } from '../../app/useSubmit';
+import { hm, ymd } from '../../i18n';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { Chips } from '../../ui/Chips';
+import { DateField } from '../../ui/DateField';
+import { Empty } from '../../ui/Empty';
+import { ErrorBox } from '../../ui/ErrorBox';
+import { FilePicker } from '../../ui/FilePicker';
+import { Input } from '../../ui/Input';
+import { Loading } from '../../ui/Loading';
+import { Message } from '../../ui/Message';
+import { Screen } from '../../ui/Screen';
+import { UploadBar } from '../../ui/UploadBar';
+import { Label } from './Label';
+import { canPublish, chosenClass, classKey, defaultChoice, homeworkFields, otherList, todayList, tomorrowAtTen } from './homeworkRules';
+import { MultilineField } from './MultilineField';
+import type { TeacherOptions } from './types';
+
+export function HomeworkNewScreen() {
+  const { t, api } = useApp();
+  const load = useLoad<TeacherOptions>('/teacher/options');
+  const submit = useSubmit();
+  const [chosen, setChosen] = useState<string | null>(null);
+  const [title, setTitle] = useState('');
+  const [instructions, setInstructions] = useState('');
+  const [due, setDue] = useState(() => tomorrowAtTen(new Date()));
+  const [marks, setMarks] = useState('');
+  const [files, setFiles] = useState<UploadFile[]>([]);
+
+  const options = load.data;
+  const today = options ? todayList(options) : [];
+  const other = options ? otherList(options, today) : [];
+  // The class going on now is chosen for the teacher once; after that only a tap changes it.
+  if (options && chosen == null) {
+    const first = defaultChoice(today, hm(new Date()));
+    if (first != null) setChosen(first);
+  }
+  const picked = options ? chosenClass(options, chosen) : null;
+
+  const send = async () => {
+    if (!api || !picked) return;
+    const fields = homeworkFields(picked, { title, instructions, dueAt: `${ymd(due)} ${hm(due)}`, marks });
+    const sent = files;
+    const ok = await submit.run(
+      (onProgress) => api.upload('/teacher/homework', fields, sent, onProgress),
+      t('Homework published to the class.'),
+    );
+    if (ok) {
+      setTitle('');
+      setInstructions('');
+      setFiles([]);
+    }
+  };
+
+  return (
+    <Screen title={t('Give homework')} back>
+      {load.error ? (
+        <ErrorBox message={load.error} onRetry={load.reload} />
+      ) : !options ? (
+        <Loading />
+      ) : today.length === 0 && other.length === 0 ? (
+        <Empty text={t('No classes are assigned to you.')} />
+      ) : (
+        <Card>
+          {today.length > 0 ? (
+            <Chips
+              label={t("Today's classes (class routine)")}
+              options={today.map((entry) => ({ value: classKey(entry), label: `${entry.time} · ${entry.section} · ${entry.subject}` }))}
+              value={chosen ?? ''}
+              onChange={setChosen}
+            />
+          ) : null}
+          {other.length > 0 ? (
+            <Chips
+              label={today.length > 0 ? t('Other classes') : t('Class and subject')}
+              options={other.map((entry) => ({ value: classKey(entry), label: `${entry.section} · ${entry.subject}` }))}
+              value={chosen ?? ''}
+              onChange={setChosen}
+            />
+          ) : null}
+          <Input label={t('Title')} value={title} onChangeText={setTitle} />
+          <MultilineField label={t('Instructions')} value={instructions} onChangeText={setInstructions} />
+          <DateField label={t('Hand in by')} value={due} onChange={setDue} withTime />
+          <Input label={t('Marks (optional)')} value={marks} onChangeText={setMarks} keyboardType="numeric" />
+          <Label text={t('Photos or files (optional)')} />
+          <FilePicker field="files[]" files={files} onChange={setFiles} />
+          <Message message={submit.message} />
+          <Button
+            title={t('Publish to the class')}
+            onPress={send}
+            loading={submit.busy}
+            disabled={!canPublish(picked, title)}
+          />
+          <UploadBar progress={submit.progress} />
+        </Card>
+      )}
+    </Screen>
+  );
+}

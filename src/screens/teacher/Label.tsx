@@ -1,0 +1,8 @@
+import { Text } from 'react-native';
+
+import { s } from '../../ui/theme';
+
+/** A caption over a control that has none of its own. */
+export function Label({ text }: { text: string }) {
+  return <Text style={[s.label, { marginBottom: -4 }]}>{text}</Text>;
+}

@@ -1,0 +1,78 @@
+import { memo } from 'react';
+import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+
+import type { Language } from '../../i18n';
+import { colors, s } from '../../ui/theme';
+import type { MarksEntry } from './marksRules';
+import { studentLine } from './studentLine';
+import type { MarksStudent } from './types';
+
+export type MarksLabels = { theory: string; practical: string; absent: string };
+
+type Props = {
+  student: MarksStudent;
+  entry: MarksEntry;
+  practical: boolean;
+  locked: boolean;
+  labels: MarksLabels;
+  lang: Language;
+  onChange: (id: string, change: Partial<MarksEntry>) => void;
+};
+
+/**
+ * One student's mark fields and absent switch. Memoised with a stable `onChange`; only the edited
+ * student's entry object is replaced, so a keystroke repaints one row of the sheet.
+ */
+export const MarksRow = memo(function MarksRow({ student, entry, practical, locked, labels, lang, onChange }: Props) {
+  const id = String(student.id);
+  const name = studentLine(lang, student.roll_no, student.name);
+  const editable = !locked && !entry.absent;
+  return (
+    <View style={styles.block}>
+      <Text style={styles.name}>{name}</Text>
+      <View style={styles.line}>
+        <TextInput
+          style={[s.input, styles.field, !editable && styles.readOnly]}
+          value={entry.theory}
+          onChangeText={(theory) => onChange(id, { theory })}
+          editable={editable}
+          keyboardType="numeric"
+          placeholder={labels.theory}
+          placeholderTextColor={colors.muted}
+          accessibilityLabel={`${labels.theory}, ${student.name}`}
+        />
+        {practical ? (
+          <TextInput
+            style={[s.input, styles.field, !editable && styles.readOnly]}
+            value={entry.practical}
+            onChangeText={(value) => onChange(id, { practical: value })}
+            editable={editable}
+            keyboardType="numeric"
+            placeholder={labels.practical}
+            placeholderTextColor={colors.muted}
+            accessibilityLabel={`${labels.practical}, ${student.name}`}
+          />
+        ) : null}
+        <View style={styles.absent}>
+          <Switch
+            value={entry.absent}
+            onValueChange={(absent) => onChange(id, { absent })}
+            disabled={locked}
+            accessibilityLabel={`${labels.absent}, ${student.name}`}
+          />
+          <Text style={styles.caption}>{labels.absent}</Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 8 },
+  name: { color: colors.navy, fontSize: 15, fontWeight: '700' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  field: { flex: 1, minWidth: 0 },
+  readOnly: { backgroundColor: colors.bg, color: colors.muted },
+  absent: { alignItems: 'center', minWidth: 56 },
+  caption: { color: colors.muted, fontSize: 11, marginTop: 2 },
+});

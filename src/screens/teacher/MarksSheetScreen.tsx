@@ -1,0 +1,107 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Route } from '../../app/context';
+import { useApp } from '../../app/context';
+import { useLoad } from '../../app/useLoad';
+import { useSubmit } from '../../app/useSubmit';
+import { digits } from '../../i18n';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { ErrorBox } from '../../ui/ErrorBox';
+import { Loading } from '../../ui/Loading';
+import { Message } from '../../ui/Message';
+import { Screen } from '../../ui/Screen';
+import { colors } from '../../ui/theme';
+import { entriesFromAnswer, fullMarks, hasPractical, marksBody, marksPath, type MarksEntries, type MarksEntry } from './marksRules';
+import { MarksRow, type MarksLabels } from './MarksRow';
+import type { MarksSheet } from './types';
+
+type Held = { source: MarksSheet | null; entries: MarksEntries };
+
+export function MarksSheetScreen({ route }: { route: Route }) {
+  const { t, lang, api } = useApp();
+  const path = marksPath(route.examSubjectId ?? '', route.sectionId ?? '');
+  const load = useLoad<MarksSheet>(path);
+  const submit = useSubmit();
+
+  // Every new answer replaces the entries; edits not yet saved go with the old answer.
+  const [held, setHeld] = useState<Held>({ source: null, entries: {} });
+  const sheet = load.data;
+  if (sheet && held.source !== sheet) setHeld({ source: sheet, entries: entriesFromAnswer(sheet.students) });
+  const { entries } = held;
+
+  const onChange = useCallback(
+    (id: string, change: Partial<MarksEntry>) =>
+      setHeld((current) => {
+        const entry = current.entries[id];
+        if (!entry) return current;
+        return { ...current, entries: { ...current.entries, [id]: { ...entry, ...change } } };
+      }),
+    [],
+  );
+  const labels = useMemo<MarksLabels>(() => ({ theory: t('Theory'), practical: t('Practical'), absent: t('Absent') }), [t]);
+
+  const save = async (submitting: boolean) => {
+    if (!api || !sheet) return;
+    const body = marksBody(sheet, entries, submitting);
+    const ok = await submit.run(() => api.post(path, body), t('Marks saved.'));
+    if (ok) await load.reload();
+  };
+
+  const practical = sheet ? hasPractical(sheet) : false;
+  const full = sheet
+    ? `${t('Full marks')}: ${digits(lang, fullMarks(sheet.theory_full))}${practical ? ` + ${digits(lang, fullMarks(sheet.practical_full))}` : ''}`
+    : '';
+
+  return (
+    <Screen title={route.title ?? ''} subtitle={sheet?.exam} back>
+      {load.error ? (
+        <ErrorBox message={load.error} onRetry={load.reload} />
+      ) : !sheet ? (
+        <Loading />
+      ) : (
+        <>
+          {sheet.locked ? (
+            <Message message={{ ok: false, text: t('These marks are locked (approved or published). Ask the exam office to correct them.') }} />
+          ) : null}
+          <Card>
+            <Text style={styles.full}>{full}</Text>
+            {sheet.students.map((student) => {
+              const entry = entries[String(student.id)];
+              return entry ? (
+                <MarksRow
+                  key={String(student.id)}
+                  student={student}
+                  entry={entry}
+                  practical={practical}
+                  locked={sheet.locked}
+                  labels={labels}
+                  lang={lang}
+                  onChange={onChange}
+                />
+              ) : null;
+            })}
+          </Card>
+          <Message message={submit.message} />
+          {!sheet.locked ? (
+            <View style={styles.buttons}>
+              <View style={styles.half}>
+                <Button kind="outline" title={t('Save draft')} onPress={() => save(false)} loading={submit.busy} />
+              </View>
+              <View style={styles.half}>
+                <Button title={t('Submit')} onPress={() => save(true)} loading={submit.busy} />
+              </View>
+            </View>
+          ) : null}
+        </>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  full: { color: colors.muted, fontSize: 13 },
+  buttons: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+});

@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useApp } from '../../app/context';
+import { isRefreshing, useLoad } from '../../app/useLoad';
+import { digits } from '../../i18n';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { Empty } from '../../ui/Empty';
+import { ErrorBox } from '../../ui/ErrorBox';
+import { Loading } from '../../ui/Loading';
+import { Screen } from '../../ui/Screen';
+import { colors } from '../../ui/theme';
+import { questionLine } from './questionRules';
+import type { QuestionEntry } from './types';
+
+export function QuestionsScreen() {
+  const { t, lang, go } = useApp();
+  const load = useLoad<QuestionEntry[]>('/teacher/questions');
+  const questions = load.data;
+  return (
+    <Screen title={t('Question bank')} back onRefresh={load.reload} refreshing={isRefreshing(load)}>
+      <Button title={`➕ ${t('Add a question')}`} onPress={() => go({ name: 'question-new' })} />
+      {load.error ? (
+        <ErrorBox message={load.error} onRetry={load.reload} />
+      ) : !questions ? (
+        <Loading />
+      ) : (
+        <Card title={t('My questions')}>
+          {questions.length === 0 ? <Empty text={t('No questions yet.')} /> : null}
+          {questions.map((entry) => (
+            <View key={String(entry.id)} style={styles.block}>
+              <Text style={styles.question} numberOfLines={3}>
+                {entry.question}
+                {entry.has_photo ? ' 🖼' : ''}
+              </Text>
+              <Text style={styles.line}>{questionLine(entry, t, (value) => digits(lang, value))}</Text>
+            </View>
+          ))}
+        </Card>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 4 },
+  question: { color: colors.navy, fontSize: 15, fontWeight: '600', lineHeight: 21 },
+  line: { color: colors.muted, fontSize: 12 },
+});

@@ -1,0 +1,85 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useApp } from '../../app/context';
+import { digits } from '../../i18n';
+import { Card } from '../../ui/Card';
+import { Empty } from '../../ui/Empty';
+import { Pill } from '../../ui/Pill';
+import { Row } from '../../ui/Row';
+import { periodValue } from './homeRules';
+import type { AttendanceDue, TeacherClass, TodayPeriod, ToGrade } from './types';
+
+export function TodayCard({ today }: { today: TodayPeriod[] }) {
+  const { t, lang } = useApp();
+  return (
+    <Card title={t("Today's classes")}>
+      {today.length === 0 ? <Empty text={t('No classes today.')} /> : null}
+      {today.map((period) => (
+        <Row
+          key={String(period.id)}
+          label={`${digits(lang, period.starts_at)}–${digits(lang, period.ends_at)}`}
+          value={periodValue(period)}
+        />
+      ))}
+    </Card>
+  );
+}
+
+export function AttendanceDueCard({ due, canTake }: { due: AttendanceDue[]; canTake: boolean }) {
+  const { t, go } = useApp();
+  return (
+    <Card title={t('Attendance to take')}>
+      {due.length === 0 ? <Empty text={t('All attendance is taken.')} /> : null}
+      {due.map((entry) => {
+        const row = <Row label={entry.section} value={<Pill tone="amber" text={canTake ? `${t('Take now')} ›` : t('pending')} />} />;
+        if (!canTake) return <View key={String(entry.section_id)}>{row}</View>;
+        return (
+          <Pressable
+            key={String(entry.section_id)}
+            accessibilityRole="button"
+            accessibilityLabel={entry.section}
+            onPress={() => go({ name: 'attendance', sectionId: entry.section_id, title: entry.section })}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            {row}
+          </Pressable>
+        );
+      })}
+    </Card>
+  );
+}
+
+export function ToGradeCard({ toGrade }: { toGrade: ToGrade[] }) {
+  const { t, lang } = useApp();
+  return (
+    <Card title={t('Homework to grade')}>
+      {toGrade.length === 0 ? <Empty text={t('Nothing to grade.')} /> : null}
+      {toGrade.map((entry) => (
+        <Row
+          key={String(entry.id)}
+          label={`${entry.title} · ${entry.section}`}
+          value={<Pill tone="red" text={digits(lang, entry.pending)} />}
+        />
+      ))}
+    </Card>
+  );
+}
+
+export function ClassesCard({ classes }: { classes: TeacherClass[] }) {
+  const { t, lang } = useApp();
+  return (
+    <Card title={t('My classes')}>
+      {classes.map((entry) => (
+        <Row
+          key={String(entry.section_id)}
+          label={entry.is_class_teacher ? `${entry.section} · ${t('Class teacher')}` : entry.section}
+          value={`${digits(lang, entry.students)} ${t('students')}`}
+        />
+      ))}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.6 },
+});

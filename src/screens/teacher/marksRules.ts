@@ -1,0 +1,60 @@
+import type { Tone } from '../../ui/Pill';
+import type { Mark, MarksSheet, MarksStudent } from './types';
+
+/** What a student's row holds on screen: the mark texts as typed and the absent switch. */
+export type MarksEntry = { theory: string; practical: string; absent: boolean };
+
+/** Student identifier (as text) to the student's entry. */
+export type MarksEntries = Record<string, MarksEntry>;
+
+/**
+ * A stored mark as the field shows it: shortest decimal form (45.00 → 45, 45.50 → 45.5, the
+ * text 0.00 → 0), and empty when nothing is stored, which the server also says with the number 0.
+ */
+export function markText(mark: Mark): string {
+  if (mark == null || mark === '' || mark === 0) return '';
+  const n = Number(mark);
+  // A stored text that is not a number is shown as it came rather than as "NaN".
+  return Number.isFinite(n) ? String(n) : String(mark);
+}
+
+/** Full marks read as a number; missing or null counts as 0. */
+export function fullMarks(mark: Mark): number {
+  const n = Number(mark ?? 0);
+  return Number.isFinite(n) ? n : 0;
+}
+
+export function hasPractical(sheet: Pick<MarksSheet, 'practical_full'>): boolean {
+  return fullMarks(sheet.practical_full) > 0;
+}
+
+export function entryFromStudent(student: MarksStudent): MarksEntry {
+  return { theory: markText(student.theory), practical: markText(student.practical), absent: student.absent === true };
+}
+
+export function entriesFromAnswer(students: MarksStudent[]): MarksEntries {
+  const entries: MarksEntries = {};
+  for (const student of students) entries[String(student.id)] = entryFromStudent(student);
+  return entries;
+}
+
+/** One entry per student of the sheet shown, exactly as it stands on screen. */
+export function marksBody(sheet: MarksSheet, entries: MarksEntries, submit: boolean) {
+  const body: MarksEntries = {};
+  for (const student of sheet.students) {
+    const key = String(student.id);
+    const entry = entries[key] ?? entryFromStudent(student);
+    body[key] = { theory: entry.theory, practical: entry.practical, absent: entry.absent };
+  }
+  return { entries: body, submit };
+}
+
+export function marksPath(examSubjectId: string | number, sectionId: string | number): string {
+  return `/teacher/marks/${examSubjectId}/${sectionId}`;
+}
+
+/** The pill of a paper on the list: its status word, or "Open ›" when marking has not started. */
+export function paperPill(status: string | null | undefined): { status: string | null; tone: Tone } {
+  const started = typeof status === 'string' && status !== '';
+  return { status: started ? status : null, tone: status === 'approved' ? 'green' : 'amber' };
+}

@@ -1,0 +1,9 @@
+import type { ColorName } from '../../ui/theme';
+import type { AttendanceStatus } from './attendanceRules';
+
+export const STATUS_COLORS: Record<AttendanceStatus, ColorName> = {
+  present: 'green',
+  absent: 'red',
+  late: 'amber',
+  leave: 'blue',
+};
