@@ -7,6 +7,10 @@ module.exports = defineConfig([
   prettier,
   { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'public/*', 'test-results/*'] },
   {
+    files: ['scripts/**/*.js', '*.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-console': 'error' },
   },

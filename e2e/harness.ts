@@ -116,7 +116,7 @@ let browser: Browser | null = null;
 let extraArgs: string[] = [];
 
 /** Extra Chromium switches for the journeys of one file (a fake camera, say). */
-export function useBrowserArgs(args: string[]) {
+export function withBrowserArgs(args: string[]) {
   extraArgs = args;
 }
 let web: { url: string; close(): Promise<void> } | null = null;

@@ -3,13 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { expect } from './expect';
-import { CODE, journey, SCHOOL, useBrowserArgs } from './harness';
+import { CODE, journey, SCHOOL, withBrowserArgs } from './harness';
 import { writeQrVideo } from './qrVideo';
 
 const video = join(mkdtempSync(join(tmpdir(), 'kelmora-qr-')), 'school.y4m');
 const link = `${SCHOOL}/api/app/v1/school?code=${CODE}`;
 writeQrVideo(video, link);
-useBrowserArgs([
+withBrowserArgs([
   '--use-fake-device-for-media-stream',
   '--use-fake-ui-for-media-stream',
   `--use-file-for-fake-video-capture=${video}`,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { fakeFetch } from '../api/testing';
+import { BENGALI } from '../i18n/table';
 import { renderApp, secureMap, sessionFor, TEST_SCHOOL } from './testing';
 
 const staff = sessionFor({ name: 'Karim Staff', role: 'staff' });
@@ -19,7 +20,7 @@ describe('start-up restore', () => {
 
   it('starts in Bengali when "bn" is stored', async () => {
     await renderApp({ lang: 'bn' });
-    expect(await screen.findByText('আপনার স্কুল যুক্ত করুন', { exact: false })).toBeTruthy();
+    expect(await screen.findByText(BENGALI['Connect your school'])).toBeTruthy();
   });
 
   it('a damaged stored session gives the login screen of the stored school', async () => {
@@ -49,16 +50,16 @@ describe('route stack', () => {
     const pressBack = () => handlers[handlers.length - 1]();
     fakeFetch({ status: 200, body: '[]' });
     await renderApp({ session: staff });
-    fireEvent.press(await screen.findByLabelText('Profile'));
+    await fireEvent.press(await screen.findByLabelText('Profile'));
     expect(await screen.findByText('Signed-in phones')).toBeTruthy();
 
     let handled: boolean | null | undefined;
-    act(() => {
+    await act(async () => {
       handled = pressBack();
     });
     expect(handled).toBe(true);
     expect(await screen.findByText('Open the website')).toBeTruthy();
-    act(() => {
+    await act(async () => {
       handled = pressBack();
     });
     expect(handled).toBe(false);
@@ -74,7 +75,7 @@ describe('signing out on a refused token', () => {
   ])('a load answered 401 with %s opens the login screen with the reason', async (_, body, reason) => {
     fakeFetch({ status: 401, body });
     await renderApp({ school: TEST_SCHOOL, session: staff });
-    fireEvent.press(await screen.findByLabelText('Profile'));
+    await fireEvent.press(await screen.findByLabelText('Profile'));
     expect(await screen.findByText(reason)).toBeTruthy();
     expect(screen.getByLabelText('Password')).toBeTruthy();
     expect(secureMap().has('session')).toBe(false);
@@ -85,9 +86,9 @@ describe('profile sign-out', () => {
   it('tells the server, forgets the session and shows the login screen without a message, even offline', async () => {
     const sent = fakeFetch({ status: 200, body: '[{"id":1,"name":"Pixel 8","current":true}]' }, 'fail');
     await renderApp({ school: TEST_SCHOOL, session: staff });
-    fireEvent.press(await screen.findByLabelText('Profile'));
+    await fireEvent.press(await screen.findByLabelText('Profile'));
     expect(await screen.findByText('This phone')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
     await waitFor(() => expect(screen.getByLabelText('Password')).toBeTruthy());
     expect(sent.map((s) => `${s.method} ${s.url}`)).toContain('POST https://gvs.test/api/app/v1/logout');
     expect(screen.queryByText(/internet/)).toBeNull();

@@ -106,7 +106,9 @@ export function AppProvider({ children }: { children: ReactNode }) {
   // Push: once per new token (not per language switch), and taps listened to while it lasts.
   const token = session?.token ?? '';
   const apiRef = useRef(api);
-  apiRef.current = api;
+  useEffect(() => {
+    apiRef.current = api;
+  }, [api]);
   useEffect(() => {
     if (!token || !apiRef.current) return;
     registerForPush(apiRef.current).catch(() => {});

@@ -54,9 +54,8 @@ export function useLoad<T = unknown>(path: string | null): LoadState<T> {
   }, [path, api, t, signOut]);
 
   const latest = useRef(load);
-  latest.current = load;
-
   useEffect(() => {
+    latest.current = load;
     load();
   }, [load]);
 

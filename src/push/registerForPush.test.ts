@@ -18,7 +18,7 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: config }));
 
 const N = Notifications as jest.Mocked<typeof Notifications>;
 
-function fakeApi(post: ApiClient['post'] = jest.fn(async () => null)): ApiClient {
+function fakeApi(post: jest.Mock = jest.fn(async () => null)): ApiClient {
   return { get: jest.fn(), post, del: jest.fn(), upload: jest.fn(), open: jest.fn() } as unknown as ApiClient;
 }
 
@@ -75,7 +75,7 @@ describe('registerForPush', () => {
   });
 
   it('is unavailable when the school server cannot be told', async () => {
-    const api = fakeApi(jest.fn(async () => Promise.reject(new Error('offline'))) as never);
+    const api = fakeApi(jest.fn(async () => Promise.reject(new Error('offline'))));
     expect(await registerForPush(api)).toBe('unavailable');
   });
 });

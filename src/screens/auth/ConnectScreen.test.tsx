@@ -7,35 +7,36 @@ import { ConnectScreen } from './ConnectScreen';
 
 jest.mock('../../api/config', () => ({ LOOKUP_SERVER: 'https://lookup.test', APP_NAME: 'Kelmora' }));
 
-const scanner: { onScanned?: (e: { data: string }) => void } = {};
-let granted = false;
-const requestPermission = jest.fn(async () => {
-  granted = true;
-  return { granted: true };
-});
+const mockCamera = {
+  granted: false,
+  onScanned: undefined as undefined | ((e: { data: string }) => void),
+  request: jest.fn(async () => ({ granted: true })),
+};
 jest.mock('expo-camera', () => ({
   CameraView: (props: { onBarcodeScanned: (e: { data: string }) => void }) => {
-    scanner.onScanned = props.onBarcodeScanned;
+    mockCamera.onScanned = props.onBarcodeScanned;
     return null;
   },
-  useCameraPermissions: () => [{ granted }, requestPermission],
+  useCameraPermissions: () => [{ granted: mockCamera.granted }, mockCamera.request],
 }));
+const requestPermission = mockCamera.request;
 
-function type(text: string) {
-  fireEvent.changeText(screen.getByLabelText('School code or website'), text);
+async function type(text: string) {
+  await fireEvent.changeText(screen.getByLabelText('School code or website'), text);
 }
 
 beforeEach(() => {
-  granted = false;
-  scanner.onScanned = undefined;
+  mockCamera.granted = false;
+  mockCamera.onScanned = undefined;
+  mockCamera.request.mockClear();
 });
 
 describe('ConnectScreen', () => {
   it('refuses a blank entry without asking anyone', async () => {
     const sent = fakeFetch({ status: 200, body: '{}' });
     const { app } = await renderWithApp(<ConnectScreen />);
-    type('   ');
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await type('   ');
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(await screen.findByText('Please enter the school code or website.')).toBeTruthy();
     expect(sent).toHaveLength(0);
     expect(app.setSchool).not.toHaveBeenCalled();
@@ -47,8 +48,8 @@ describe('ConnectScreen', () => {
   ])('does not store a school with %s', async (_, body) => {
     fakeFetch({ status: 200, body });
     const { app } = await renderWithApp(<ConnectScreen />);
-    type('school.test');
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await type('school.test');
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(await screen.findByText('This school has switched the mobile app off.')).toBeTruthy();
     expect(app.setSchool).not.toHaveBeenCalled();
   });
@@ -56,8 +57,8 @@ describe('ConnectScreen', () => {
   it('stores the school the server describes, with its address', async () => {
     fakeFetch({ status: 200, body: '{"name":"Green Valley","app_enabled":true}' });
     const { app } = await renderWithApp(<ConnectScreen />);
-    type('https://GVS.test/home');
-    fireEvent(screen.getByLabelText('School code or website'), 'submitEditing');
+    await type('https://GVS.test/home');
+    await fireEvent(screen.getByLabelText('School code or website'), 'submitEditing');
     await waitFor(() =>
       expect(app.setSchool).toHaveBeenCalledWith({ name: 'Green Valley', app_enabled: true, server: 'https://gvs.test' }),
     );
@@ -66,8 +67,8 @@ describe('ConnectScreen', () => {
   it('shows the short offline text, kept in its language after a switch', async () => {
     fakeFetch('fail');
     const { rerender } = await renderWithApp(<ConnectScreen />);
-    type('GVS-2041');
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await type('GVS-2041');
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(await screen.findByText('No internet connection. Please try again.')).toBeTruthy();
     await rerender(<ConnectScreen />, { lang: 'bn' });
     expect(screen.getByText(BENGALI['Connect your school'])).toBeTruthy();
@@ -76,22 +77,22 @@ describe('ConnectScreen', () => {
 
   it('asks for the camera only when "Allow camera" is tapped', async () => {
     await renderWithApp(<ConnectScreen />);
-    fireEvent.press(screen.getByRole('button', { name: 'Scan QR code' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Scan QR code' }));
     expect(screen.getByText('Camera permission is needed to scan.')).toBeTruthy();
     expect(requestPermission).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Allow camera' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Allow camera' }));
     await waitFor(() => expect(requestPermission).toHaveBeenCalledTimes(1));
   });
 
   it('connects once with a scanned link and shows it in the field', async () => {
-    granted = true;
+    mockCamera.granted = true;
     fakeFetch({ status: 200, body: '{"name":"Green Valley","app_enabled":true}' });
     const { app } = await renderWithApp(<ConnectScreen />);
-    fireEvent.press(screen.getByRole('button', { name: 'Scan QR code' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Scan QR code' }));
     const link = 'http://127.0.0.1:4020/api/app/v1/school?code=GVS-2041';
     await act(async () => {
-      scanner.onScanned?.({ data: link });
-      scanner.onScanned?.({ data: link });
+      mockCamera.onScanned?.({ data: link });
+      mockCamera.onScanned?.({ data: link });
     });
     expect(screen.getByLabelText('School code or website').props.value).toBe(link);
     await waitFor(() => expect(app.setSchool).toHaveBeenCalledTimes(1));
@@ -99,14 +100,14 @@ describe('ConnectScreen', () => {
   });
 
   it('a blank QR code leaves the scanner with the blank-entry message; Cancel keeps the entry', async () => {
-    granted = true;
+    mockCamera.granted = true;
     await renderWithApp(<ConnectScreen />);
-    type('typed');
-    fireEvent.press(screen.getByRole('button', { name: 'Scan QR code' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await type('typed');
+    await fireEvent.press(screen.getByRole('button', { name: 'Scan QR code' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.getByLabelText('School code or website').props.value).toBe('typed');
-    fireEvent.press(screen.getByRole('button', { name: 'Scan QR code' }));
-    await act(async () => scanner.onScanned?.({ data: '  ' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Scan QR code' }));
+    await act(async () => mockCamera.onScanned?.({ data: '  ' }));
     expect(await screen.findByText('Please enter the school code or website.')).toBeTruthy();
   });
 });

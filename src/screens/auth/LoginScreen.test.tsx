@@ -6,17 +6,17 @@ import { LoginScreen } from './LoginScreen';
 
 const school = { name: 'green Valley', code: 'GVS-2041', app_enabled: true, server: 'https://gvs.test' };
 
-function fill(login: string, password: string) {
-  fireEvent.changeText(screen.getByLabelText('Email, phone or student ID'), login);
-  fireEvent.changeText(screen.getByLabelText('Password'), password);
+async function fill(login: string, password: string) {
+  await fireEvent.changeText(screen.getByLabelText('Email, phone or student ID'), login);
+  await fireEvent.changeText(screen.getByLabelText('Password'), password);
 }
 
 describe('LoginScreen', () => {
   it('signs in with the login trimmed and the password as typed', async () => {
     const sent = fakeFetch({ status: 200, body: '{"token":"t","user":{"name":"Rahim"}}' });
     const { app } = await renderWithApp(<LoginScreen />, { school });
-    fill('  guardian@gvs.test ', ' secret ');
-    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    await fill('  guardian@gvs.test ', ' secret ');
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
     await waitFor(() =>
       expect(app.signIn).toHaveBeenCalledWith({ school, token: 't', user: { name: 'Rahim' } }),
     );
@@ -31,11 +31,11 @@ describe('LoginScreen', () => {
   it('is disabled with a blank login or an empty password, while the go key still sends', async () => {
     const sent = fakeFetch({ status: 422, body: '{"message":"The login field is required."}' });
     await renderWithApp(<LoginScreen />, { school });
-    fill('   ', 'x');
+    await fill('   ', 'x');
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeDisabled();
-    fill('me', '');
+    await fill('me', '');
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeDisabled();
-    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await fireEvent(screen.getByLabelText('Password'), 'submitEditing');
     expect(await screen.findByText('The login field is required.')).toBeTruthy();
     expect(sent).toHaveLength(1);
   });
@@ -47,8 +47,8 @@ describe('LoginScreen', () => {
   ])('shows %s and keeps the fields', async (_, answer, text) => {
     fakeFetch(answer);
     const { app } = await renderWithApp(<LoginScreen />, { school });
-    fill('me', 'pw');
-    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    await fill('me', 'pw');
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByLabelText('Password').props.value).toBe('pw');
     expect(app.signIn).not.toHaveBeenCalled();
@@ -58,15 +58,15 @@ describe('LoginScreen', () => {
     fakeFetch({ status: 200, body: '{"token":"t","user":{}}' });
     await renderWithApp(<LoginScreen />, { school, notice: 'Your sign-in has ended. Please sign in again.' });
     expect(screen.getByText('Your sign-in has ended. Please sign in again.')).toBeTruthy();
-    fill('me', 'pw');
-    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    await fill('me', 'pw');
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
     await waitFor(() => expect(screen.queryByText('Your sign-in has ended. Please sign in again.')).toBeNull());
   });
 
   it('shows the school initial in upper case without a logo, and leaves for another school', async () => {
     const { app } = await renderWithApp(<LoginScreen />, { school });
     expect(screen.getByText('G')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Another school' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Another school' }));
     expect(app.setSchool).toHaveBeenCalledWith(null);
   });
 });
