@@ -65,7 +65,7 @@ function readDate(text: string): Date | null {
     if (hours > 23 || mins > 59) return null;
     minutesEast = sign * (hours * 60 + mins);
   }
-  return new Date(Date.UTC(year, month - 1, day, hour, minute, second) - minutesEast * 60_000);
+  return new Date(Date.UTC(year, month - 1, day, hour, minute, second) - minutesEast * 60000);
 }
 
 /** A server date as day, short month and year in the language; empty when there is none or it cannot be read. */
