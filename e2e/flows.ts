@@ -9,7 +9,7 @@ export const LOGINS = {
   teacher: 'teacher@gvs.test',
   admin: 'admin@gvs.test',
   staff: 'staff@gvs.test',
-  student: process.env.DEMO_STUDENT_LOGIN || 'GVS-6A-001',
+  student: '2024001',
 };
 
 export async function connect(page: Page, text: string = CODE): Promise<void> {

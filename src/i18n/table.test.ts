@@ -257,9 +257,10 @@ const BOUNDARY = 'Something went wrong on this screen.';
 const placeholders = (text: string) => (text.match(/\{[A-Za-z0-9_]+\}/g) ?? []).sort();
 
 describe('the translation table', () => {
-  it('holds exactly the listed keys in order, then the screen error entry', () => {
+  it('holds the listed keys in order, then the app\'s own texts such as the screen error entry', () => {
     expect(KEYS).toHaveLength(246);
-    expect(Object.keys(BENGALI)).toEqual([...KEYS, BOUNDARY]);
+    expect(Object.keys(BENGALI).slice(0, KEYS.length)).toEqual(KEYS);
+    expect(Object.keys(BENGALI).slice(KEYS.length)).toContain(BOUNDARY);
   });
 
   it('builds the example line from the example domain in both languages', () => {

@@ -265,4 +265,7 @@ export const BENGALI: Readonly<Record<string, string>> = Object.freeze({
   'No student found.': 'কোনো শিক্ষার্থী পাওয়া যায়নি।',
   // Shown in place of a screen that failed to draw.
   'Something went wrong on this screen.': 'এই স্ক্রিনে কিছু একটা সমস্যা হয়েছে।',
+  // Connecting: a link that is no address, and a sign-in answer without token or user.
+  'This is not a valid school address.': 'এটি সঠিক স্কুলের ঠিকানা নয়।',
+  'The school’s server sent an answer the app cannot use.': 'স্কুলের সার্ভার এমন উত্তর পাঠিয়েছে যা অ্যাপ ব্যবহার করতে পারে না।',
 });
