@@ -11,7 +11,13 @@ import { colors } from '../../ui/theme';
 import { rateText, statusTone } from './attendance';
 import type { StudentRecord } from './types';
 
-export function AttendanceCard({ attendance, withDays }: { attendance: StudentRecord['attendance']; withDays: boolean }) {
+export function AttendanceCard({
+  attendance,
+  withDays,
+}: {
+  attendance: StudentRecord['attendance'];
+  withDays: boolean;
+}) {
   const { t, lang } = useApp();
   const { summary } = attendance;
   return (

@@ -11,7 +11,9 @@ export function BankTransfer({ reference, accounts }: { reference: string; accou
   return (
     <View style={styles.panel}>
       <Text style={styles.head}>🏦 {t('Pay by bank – recorded automatically')}</Text>
-      <Text style={styles.text}>{t('Pay into one of these accounts and write this as the reference / remarks:')}</Text>
+      <Text style={styles.text}>
+        {t('Pay into one of these accounts and write this as the reference / remarks:')}
+      </Text>
       <Text style={styles.reference} selectable>
         {reference}
       </Text>
@@ -31,13 +33,21 @@ export function BankTransfer({ reference, accounts }: { reference: string; accou
           </View>
         );
       })}
-      <Text style={styles.small}>{t('The payment is found and recorded by itself and you get an SMS. Nothing else to send.')}</Text>
+      <Text style={styles.small}>
+        {t('The payment is found and recorded by itself and you get an SMS. Nothing else to send.')}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: colors.greenSoft, borderRadius: radius.button, padding: 14, gap: 8, marginTop: 6 },
+  panel: {
+    backgroundColor: colors.greenSoft,
+    borderRadius: radius.button,
+    padding: 14,
+    gap: 8,
+    marginTop: 6,
+  },
   head: { color: colors.green, fontSize: 15, fontWeight: '800' },
   text: { color: colors.text, fontSize: 14, lineHeight: 20 },
   reference: { color: colors.navy, fontSize: 26, fontWeight: '800', letterSpacing: 1 },

@@ -4,5 +4,12 @@ import { telAddress } from './phone';
 
 /** Offers the call in the phone's dialler; a phone that cannot call just does nothing. */
 export function CallButton({ label, phone }: { label: string; phone: string }) {
-  return <Button small kind="outline" title={`📞 ${label}`} onPress={() => openOwnAddress(telAddress(phone)).catch(() => {})} />;
+  return (
+    <Button
+      small
+      kind="outline"
+      title={`📞 ${label}`}
+      onPress={() => openOwnAddress(telAddress(phone)).catch(() => {})}
+    />
+  );
 }

@@ -15,7 +15,13 @@ export function HomeworkCard({ assignments, canSubmit, onDone }: Props) {
       {assignments.length === 0 ? <Empty text={t('No homework.')} /> : null}
       {/* Keyed by id, so an item keeps its form and message across reloads of the record. */}
       {assignments.map((assignment) => (
-        <HomeworkItem key={String(assignment.id)} assignment={assignment} canSubmit={canSubmit} onDone={onDone} open={open} />
+        <HomeworkItem
+          key={String(assignment.id)}
+          assignment={assignment}
+          canSubmit={canSubmit}
+          onDone={onDone}
+          open={open}
+        />
       ))}
     </Card>
   );

@@ -53,14 +53,20 @@ export function HomeworkItem({ assignment, canSubmit, onDone, open }: Props) {
       </Text>
       {given(assignment.instructions) ? <Text style={styles.text}>{assignment.instructions}</Text> : null}
       <Pill text={pill.text} tone={pill.tone} />
-      {submission && given(submission.feedback) ? <Text style={styles.feedback}>“{submission.feedback}”</Text> : null}
+      {submission && given(submission.feedback) ? (
+        <Text style={styles.feedback}>“{submission.feedback}”</Text>
+      ) : null}
       {assignment.attachments.map((file) => (
         <Pressable key={String(file.id)} accessibilityRole="link" onPress={() => open(file.url)} hitSlop={6}>
           <Text style={styles.link}>📎 {file.name}</Text>
         </Pressable>
       ))}
       {canSubmit && assignment.accepts && !formOpen ? (
-        <Button small title={submission ? t('Hand in again') : t('Hand in')} onPress={() => setFormOpen(true)} />
+        <Button
+          small
+          title={submission ? t('Hand in again') : t('Hand in')}
+          onPress={() => setFormOpen(true)}
+        />
       ) : null}
       {formOpen ? (
         <View style={styles.form}>
@@ -83,7 +89,7 @@ export function HomeworkItem({ assignment, canSubmit, onDone, open }: Props) {
               title={t('Send')}
               loading={submit.busy}
               disabled={!canSend(answer, files.length)}
-              onPress={send}
+              onPress={() => void send()}
             />
             <Button small kind="outline" title={t('Cancel')} onPress={() => setFormOpen(false)} />
           </View>

@@ -23,8 +23,15 @@ export function InvoiceRow({ invoice, providers, payment }: Props) {
 
   return (
     <View style={styles.invoice}>
-      <Row label={given(invoice.title) ? invoice.title : invoice.invoice_no} value={money(lang, currency, invoice.net_amount)} strong />
-      <Row label={`${t('Due date')}: ${date(lang, invoice.due_date ?? '')}`} value={<Pill text={pill.text} tone={pill.tone} />} />
+      <Row
+        label={given(invoice.title) ? invoice.title : invoice.invoice_no}
+        value={money(lang, currency, invoice.net_amount)}
+        strong
+      />
+      <Row
+        label={`${t('Due date')}: ${date(lang, invoice.due_date ?? '')}`}
+        value={<Pill text={pill.text} tone={pill.tone} />}
+      />
       {payable ? (
         <View style={styles.pay}>
           <Input
@@ -34,7 +41,9 @@ export function InvoiceRow({ invoice, providers, payment }: Props) {
             keyboardType="decimal-pad"
             autoCorrect={false}
           />
-          <Text style={styles.hint}>{t('The whole due is filled in; write less to pay part of it. The rest stays due.')}</Text>
+          <Text style={styles.hint}>
+            {t('The whole due is filled in; write less to pay part of it. The rest stays due.')}
+          </Text>
           <View style={styles.buttons}>
             {providers.map((provider) => (
               <Button
@@ -43,7 +52,7 @@ export function InvoiceRow({ invoice, providers, payment }: Props) {
                 kind="navy"
                 title={providerTitle(t, provider)}
                 loading={payment.busy === busyKey(invoice.id, provider.key)}
-                onPress={() => payment.pay(invoice.id, provider.key, invoice.balance)}
+                onPress={() => void payment.pay(invoice.id, provider.key, invoice.balance)}
               />
             ))}
           </View>

@@ -29,7 +29,9 @@ export function LibraryLoans({ loans }: { loans: Loan[] }) {
               value={<Pill text={date(lang, loan.due_on ?? '')} tone={loan.overdue ? 'red' : 'blue'} />}
             />
           )}
-          {given(loan.fine) ? <Row label={t('Fine')} value={money(lang, currencyOf(session?.user), loan.fine)} /> : null}
+          {given(loan.fine) ? (
+            <Row label={t('Fine')} value={money(lang, currencyOf(session?.user), loan.fine)} />
+          ) : null}
         </View>
       ))}
     </>

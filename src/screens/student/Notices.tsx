@@ -19,7 +19,9 @@ export function Notices({ notices }: { notices: NoticeEntry[] }) {
       {notices.map((notice, i) => (
         <View key={`${notice.id}-${i}`} style={styles.notice}>
           <Text style={styles.title}>{notice.title}</Text>
-          {given(notice.published_at) ? <Text style={styles.date}>{date(lang, notice.published_at)}</Text> : null}
+          {given(notice.published_at) ? (
+            <Text style={styles.date}>{date(lang, notice.published_at)}</Text>
+          ) : null}
           {given(notice.body) ? (
             <Text style={styles.body} numberOfLines={6}>
               {notice.body}

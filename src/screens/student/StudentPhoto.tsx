@@ -8,5 +8,15 @@ export function StudentPhoto({ url, name }: { url: string; name: string }) {
   const { session } = useApp();
   if (!session) return null;
   const headers = photoHeaders(url, session.school.server, session.token);
-  return <Image source={{ uri: url, headers }} accessible accessibilityRole="image" accessibilityLabel={name} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />;
+  return (
+    <Image
+      source={{ uri: url, headers }}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={name}
+      style={StyleSheet.absoluteFill}
+      resizeMode="cover"
+      accessibilityIgnoresInvertColors
+    />
+  );
 }

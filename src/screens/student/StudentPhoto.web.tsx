@@ -10,32 +10,37 @@ import { photoHeaders } from './photo';
  */
 export function StudentPhoto({ url, name }: { url: string; name: string }) {
   const { session } = useApp();
-  const headers = session ? photoHeaders(url, session.school.server, session.token) : undefined;
-  const token = headers?.Authorization;
-  const [shown, setShown] = useState<string | null>(null);
+  const token = session ? photoHeaders(url, session.school.server, session.token)?.Authorization : undefined;
+  const [fetched, setFetched] = useState<{ url: string; blob: string } | null>(null);
 
   useEffect(() => {
-    if (!token) {
-      setShown(url);
-      return;
-    }
-    let blobUrl: string | null = null;
+    if (!token) return;
+    let blob: string | null = null;
     let gone = false;
-    setShown(null);
     fetch(url, { headers: { Authorization: token } })
       .then((answer) => (answer.ok ? answer.blob() : null))
-      .then((blob) => {
-        if (!blob || gone) return;
-        blobUrl = URL.createObjectURL(blob);
-        setShown(blobUrl);
+      .then((data) => {
+        if (!data || gone) return;
+        blob = URL.createObjectURL(data);
+        setFetched({ url, blob });
       })
       .catch(() => {});
     return () => {
       gone = true;
-      if (blobUrl) URL.revokeObjectURL(blobUrl);
+      if (blob) URL.revokeObjectURL(blob);
     };
   }, [url, token]);
 
+  const shown = !token ? url : fetched?.url === url ? fetched.blob : null;
   if (!session || !shown) return null;
-  return <Image source={{ uri: shown }} accessible accessibilityRole="image" accessibilityLabel={name} style={StyleSheet.absoluteFill} resizeMode="cover" />;
+  return (
+    <Image
+      source={{ uri: shown }}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={name}
+      style={StyleSheet.absoluteFill}
+      resizeMode="cover"
+    />
+  );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { translate } from '../../i18n';
@@ -11,23 +11,36 @@ import type { Mode, StudentExtras, StudentRecord } from './types';
 // The QR code is drawn as SVG; its text is what matters here.
 jest.mock('react-native-qrcode-svg', () => {
   const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ value, size }: { value: string; size: number }) => <Text>{`QR ${size}: ${value}`}</Text> };
+  return {
+    __esModule: true,
+    default: ({ value, size }: { value: string; size: number }) => <Text>{`QR ${size}: ${value}`}</Text>,
+  };
 });
 
-async function show(options: { data?: StudentRecord; mode?: Mode; extrasAnswer?: StudentExtras | Error; lang?: 'en' | 'bn' } = {}) {
+async function show(
+  options: {
+    data?: StudentRecord;
+    mode?: Mode;
+    extrasAnswer?: StudentExtras | Error;
+    lang?: 'en' | 'bn';
+  } = {},
+) {
   const data = options.data ?? record();
   const answer = options.extrasAnswer ?? extras();
   const api = fakeApi({ '/student/extras': answer, '/guardian/children/7/extras': answer });
   const reload = jest.fn(async () => {});
-  const view = await renderWithApp(<StudentView data={data} mode={options.mode ?? 'student'} reload={reload} />, {
-    api,
-    session: session({ role: options.mode ?? 'student' }),
-    lang: options.lang ?? 'en',
-  });
+  const view = await renderWithApp(
+    <StudentView data={data} mode={options.mode ?? 'student'} reload={reload} />,
+    {
+      api,
+      session: session({ role: options.mode ?? 'student' }),
+      lang: options.lang ?? 'en',
+    },
+  );
   return { api, reload, view };
 }
 
-const openTab = (name: string) => act(() => fireEvent.press(screen.getByRole('tab', { name })));
+const openTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 
 describe('the extras load only while a tab that shows them is open', () => {
   test('once per opening, shared by the three tabs', async () => {
@@ -91,13 +104,19 @@ describe('home tab', () => {
 
   test('"Pay now" opens the fees tab', async () => {
     await show();
-    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Pay now' })));
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay now' }));
     expect(screen.getByRole('tab', { name: 'Fees' })).toBeSelected();
     expect(screen.getByText('Tuition fee – March')).toBeTruthy();
   });
 
   test('no dues, no results and no notices', async () => {
-    await show({ data: record({ invoices: [{ id: 1, invoice_no: 'X', net_amount: 5, balance: '-5' }], results: [], notices: [] }) });
+    await show({
+      data: record({
+        invoices: [{ id: 1, invoice_no: 'X', net_amount: 5, balance: '-5' }],
+        results: [],
+        notices: [],
+      }),
+    });
     expect(screen.getByText('No dues')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Pay now' })).toBeNull();
     expect(screen.getByText('No results published yet.')).toBeTruthy();
@@ -115,7 +134,9 @@ describe('tabs', () => {
     expect(screen.getByText('4 Mar 2024')).toBeTruthy();
     // A status the app does not know shows capitalised, in gray.
     expect(screen.getByText('Holiday')).toHaveStyle({ color: '#5e6475' });
-    await show({ data: record({ attendance: { summary: { rate: null, present: 0, absent: 0, late: 0 }, recent: [] } }) });
+    await show({
+      data: record({ attendance: { summary: { rate: null, present: 0, absent: 0, late: 0 }, recent: [] } }),
+    });
     await openTab('Attendance');
     expect(screen.getByText('No attendance yet.')).toBeTruthy();
   });
@@ -128,7 +149,7 @@ describe('tabs', () => {
     expect(screen.getByText('45/50  A+')).toBeTruthy();
     expect(screen.getByText('78.5%')).toBeTruthy();
     expect(screen.getByText('1.5')).toBeTruthy();
-    await act(() => fireEvent.press(screen.getAllByRole('link', { name: 'Report card (PDF) ›' })[0]));
+    await fireEvent.press(screen.getAllByRole('link', { name: 'Report card (PDF) ›' })[0]);
     expect(api.open).toHaveBeenCalledWith('https://gvs.test/report/1');
   });
 
@@ -146,7 +167,7 @@ describe('tabs', () => {
     const { api } = await show();
     await openTab('Notices');
     expect(screen.getByText('Meeting')).toBeTruthy();
-    await act(() => fireEvent.press(screen.getByRole('link', { name: 'Open PDF ›' })));
+    await fireEvent.press(screen.getByRole('link', { name: 'Open PDF ›' }));
     expect(api.open).toHaveBeenCalledWith('https://gvs.test/n/1.pdf');
   });
 });
@@ -197,8 +218,8 @@ describe('ID card, library and transport', () => {
     await openTab('Transport');
     expect(screen.getByText('—')).toBeTruthy();
     expect(screen.queryByText('Drop-off')).toBeNull();
-    await act(() => fireEvent.press(screen.getByRole('button', { name: '📞 Call the driver' })));
-    await act(() => fireEvent.press(screen.getByRole('button', { name: '📞 Call the attendant' })));
+    await fireEvent.press(screen.getByRole('button', { name: '📞 Call the driver' }));
+    await fireEvent.press(screen.getByRole('button', { name: '📞 Call the attendant' }));
     expect(openURL.mock.calls).toEqual([['tel:+8801711000111'], ['tel:01811000222']]);
   });
 

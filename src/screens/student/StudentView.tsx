@@ -39,17 +39,27 @@ export function StudentView({ data, mode, reload }: Props) {
     <>
       <StudentHeader student={data.student} />
       <Tabs tabs={TABS.map((x) => ({ key: x.key, label: t(x.label) }))} value={tab} onChange={setTab} />
-      {on('home', 'attendance') ? <AttendanceCard attendance={data.attendance} withDays={tab === 'attendance'} /> : null}
+      {on('home', 'attendance') ? (
+        <AttendanceCard attendance={data.attendance} withDays={tab === 'attendance'} />
+      ) : null}
       {on('home', 'fees') ? (
         <FeesCard data={data} full={tab === 'fees'} payment={payment} onPayNow={() => setTab('fees')} />
       ) : null}
       {on('home', 'results') ? <ResultsCard results={data.results} full={tab === 'results'} /> : null}
       {on('homework') ? (
-        <HomeworkCard assignments={data.assignments} canSubmit={mode === 'student'} onDone={() => void reload()} />
+        <HomeworkCard
+          assignments={data.assignments}
+          canSubmit={mode === 'student'}
+          onDone={() => void reload()}
+        />
       ) : null}
       {on('routine') ? <RoutineCards timetable={data.timetable} exams={data.examRoutine} /> : null}
       {on('card') ? (
-        extras.data ? <IdAndAdmitCards extras={extras.data} exams={data.examRoutine} /> : <ExtrasPending load={extras} />
+        extras.data ? (
+          <IdAndAdmitCards extras={extras.data} exams={data.examRoutine} />
+        ) : (
+          <ExtrasPending load={extras} />
+        )
       ) : null}
       {on('library') ? (
         <Card title={t('Library')}>
@@ -58,10 +68,16 @@ export function StudentView({ data, mode, reload }: Props) {
       ) : null}
       {on('transport') ? (
         <Card title={t('Transport')}>
-          {extras.data ? <TransportDetails transport={extras.data.transport} /> : <ExtrasPending load={extras} />}
+          {extras.data ? (
+            <TransportDetails transport={extras.data.transport} />
+          ) : (
+            <ExtrasPending load={extras} />
+          )}
         </Card>
       ) : null}
-      {on('home', 'notices') ? <Notices notices={tab === 'home' ? data.notices.slice(0, 2) : data.notices} /> : null}
+      {on('home', 'notices') ? (
+        <Notices notices={tab === 'home' ? data.notices.slice(0, 2) : data.notices} />
+      ) : null}
     </>
   );
 }

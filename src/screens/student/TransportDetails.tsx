@@ -21,7 +21,9 @@ export function TransportDetails({ transport }: { transport: Transport | null | 
       {given(transport.vehicle) ? <Row label={t('Vehicle')} value={transport.vehicle} /> : null}
       {given(transport.driver) ? <Row label={t('Driver')} value={transport.driver} /> : null}
       <View style={styles.calls}>
-        {given(transport.driver_phone) ? <CallButton label={t('Call the driver')} phone={transport.driver_phone} /> : null}
+        {given(transport.driver_phone) ? (
+          <CallButton label={t('Call the driver')} phone={transport.driver_phone} />
+        ) : null}
         {given(transport.attendant_phone) ? (
           <CallButton label={t('Call the attendant')} phone={transport.attendant_phone} />
         ) : null}

@@ -1,8 +1,21 @@
 import { translate } from '../../i18n';
-import { amountFieldText, cleanAmount, duePill, payAmount, providerTitle, refusalText, totalDue } from './fees';
+import {
+  amountFieldText,
+  cleanAmount,
+  duePill,
+  payAmount,
+  providerTitle,
+  refusalText,
+  totalDue,
+} from './fees';
 import type { Invoice } from './types';
 
-const invoice = (balance: Invoice['balance']): Invoice => ({ id: 1, invoice_no: 'INV-1', net_amount: 100, balance });
+const invoice = (balance: Invoice['balance']): Invoice => ({
+  id: 1,
+  invoice_no: 'INV-1',
+  net_amount: 100,
+  balance,
+});
 const en = (text: string) => translate('en', text);
 const bn = (text: string) => translate('bn', text);
 

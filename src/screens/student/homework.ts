@@ -5,7 +5,11 @@ import type { Tone } from '../../ui/Pill';
 
 type T = (text: string) => string;
 
-export function homeworkPill(t: T, lang: Language, submission: Submission | null | undefined): { text: string; tone: Tone } {
+export function homeworkPill(
+  t: T,
+  lang: Language,
+  submission: Submission | null | undefined,
+): { text: string; tone: Tone } {
   if (!submission) return { text: t('Not submitted'), tone: 'amber' };
   if (submission.status === 'graded') {
     const marks = given(submission.marks) ? ` · ${digits(lang, submission.marks)}` : '';

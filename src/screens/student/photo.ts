@@ -11,7 +11,11 @@ function originOf(address: string): string | null {
  * The sign-in token goes only to the school's own server: a photo kept elsewhere (a storage
  * bucket, a CDN) is asked for without it.
  */
-export function photoHeaders(photoUrl: string, server: string, token: string): Record<string, string> | undefined {
+export function photoHeaders(
+  photoUrl: string,
+  server: string,
+  token: string,
+): Record<string, string> | undefined {
   const photo = originOf(photoUrl);
   return photo !== null && photo === originOf(server) ? { Authorization: `Bearer ${token}` } : undefined;
 }

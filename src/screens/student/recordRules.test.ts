@@ -55,16 +55,39 @@ describe('subject mark text', () => {
   });
 
   test('in Bengali the numbers change and the grade does not', () => {
-    expect(subjectMarkText('bn', { subject: 'Maths', total: 45, full_marks: 50, grade: 'A+' })).toBe('৪৫/৫০  A+');
+    expect(subjectMarkText('bn', { subject: 'Maths', total: 45, full_marks: 50, grade: 'A+' })).toBe(
+      '৪৫/৫০  A+',
+    );
   });
 });
 
 describe('routine', () => {
-  const period = (day: number, subject: string): ClassPeriod => ({ day, starts_at: '08:00', ends_at: '08:45', subject });
+  const period = (day: number, subject: string): ClassPeriod => ({
+    day,
+    starts_at: '08:00',
+    ends_at: '08:45',
+    subject,
+  });
 
   test.each([
-    ['Monday comes before Saturday', [period(6, 'Art'), period(1, 'Maths'), period(6, 'Music')], [['Mon', ['Maths']], ['Sat', ['Art', 'Music']]]],
-    ['every day in week order', [7, 3, 1, 5].map((d) => period(d, `d${d}`)), [['Mon', ['d1']], ['Wed', ['d3']], ['Fri', ['d5']], ['Sun', ['d7']]]],
+    [
+      'Monday comes before Saturday',
+      [period(6, 'Art'), period(1, 'Maths'), period(6, 'Music')],
+      [
+        ['Mon', ['Maths']],
+        ['Sat', ['Art', 'Music']],
+      ],
+    ],
+    [
+      'every day in week order',
+      [7, 3, 1, 5].map((d) => period(d, `d${d}`)),
+      [
+        ['Mon', ['d1']],
+        ['Wed', ['d3']],
+        ['Fri', ['d5']],
+        ['Sun', ['d7']],
+      ],
+    ],
     ['days outside 1 to 7 are dropped', [period(0, 'x'), period(8, 'y'), period(2.5, 'z')], []],
     ['an empty routine', [], []],
   ] as const)('%s', (_, timetable, days) => {
@@ -72,16 +95,26 @@ describe('routine', () => {
   });
 
   test.each([
-    [{ day: 1, starts_at: '08:00', ends_at: '08:45', subject: 'Maths', teacher: 'Nasrin Akter' }, '08:00–08:45', 'Maths · Nasrin Akter'],
+    [
+      { day: 1, starts_at: '08:00', ends_at: '08:45', subject: 'Maths', teacher: 'Nasrin Akter' },
+      '08:00–08:45',
+      'Maths · Nasrin Akter',
+    ],
     [{ day: 1, starts_at: '08:00', ends_at: '08:45', subject: null, teacher: null }, '08:00–08:45', ''],
-    [{ day: 1, starts_at: '08:00', ends_at: '08:45', subject: 'Tiffin', teacher: '' }, '08:00–08:45', 'Tiffin'],
+    [
+      { day: 1, starts_at: '08:00', ends_at: '08:45', subject: 'Tiffin', teacher: '' },
+      '08:00–08:45',
+      'Tiffin',
+    ],
   ])('period %p', (p, label, value) => {
     expect(periodLabel('en', p)).toBe(label);
     expect(periodValue(p)).toBe(value);
   });
 
   test('period times in Bengali', () => {
-    expect(periodLabel('bn', { day: 1, starts_at: '08:00', ends_at: '08:45' })).toBe(`${digits('bn', '08:00')}–০৮:৪৫`);
+    expect(periodLabel('bn', { day: 1, starts_at: '08:00', ends_at: '08:45' })).toBe(
+      `${digits('bn', '08:00')}–০৮:৪৫`,
+    );
   });
 
   test.each([
@@ -120,10 +153,22 @@ describe('homework status pill', () => {
   test.each([
     [null, { text: 'Not submitted', tone: 'amber' }],
     [undefined, { text: 'Not submitted', tone: 'amber' }],
-    [{ status: 'graded', marks: 8 }, { text: 'Graded · 8', tone: 'green' }],
-    [{ status: 'graded', marks: '7.5' }, { text: 'Graded · 7.5', tone: 'green' }],
-    [{ status: 'graded', marks: 0 }, { text: 'Graded', tone: 'green' }],
-    [{ status: 'graded', marks: null }, { text: 'Graded', tone: 'green' }],
+    [
+      { status: 'graded', marks: 8 },
+      { text: 'Graded · 8', tone: 'green' },
+    ],
+    [
+      { status: 'graded', marks: '7.5' },
+      { text: 'Graded · 7.5', tone: 'green' },
+    ],
+    [
+      { status: 'graded', marks: 0 },
+      { text: 'Graded', tone: 'green' },
+    ],
+    [
+      { status: 'graded', marks: null },
+      { text: 'Graded', tone: 'green' },
+    ],
     [{ status: 'submitted' }, { text: 'Submitted', tone: 'green' }],
     [{ status: 'late' }, { text: 'Submitted', tone: 'green' }],
   ])('%p', (submission, pill) => {
@@ -180,7 +225,9 @@ describe('photo headers', () => {
   });
 
   test('a server with a port', () => {
-    expect(photoHeaders('http://127.0.0.1:4020/p.jpg', 'http://127.0.0.1:4020', 't')).toEqual({ Authorization: 'Bearer t' });
+    expect(photoHeaders('http://127.0.0.1:4020/p.jpg', 'http://127.0.0.1:4020', 't')).toEqual({
+      Authorization: 'Bearer t',
+    });
     expect(photoHeaders('http://127.0.0.1:4021/p.jpg', 'http://127.0.0.1:4020', 't')).toBeUndefined();
   });
 });

@@ -13,7 +13,14 @@ export function record(changes: Partial<StudentRecord> = {}): StudentRecord {
       ],
     },
     invoices: [
-      { id: 11, title: 'Tuition fee – March', invoice_no: 'INV-1002', net_amount: '2500.00', due_date: '2024-03-10', balance: '1500.50' },
+      {
+        id: 11,
+        title: 'Tuition fee – March',
+        invoice_no: 'INV-1002',
+        net_amount: '2500.00',
+        due_date: '2024-03-10',
+        balance: '1500.50',
+      },
       { id: 12, title: null, invoice_no: 'INV-1001', net_amount: 2500, due_date: null, balance: '0.00' },
     ],
     payment: {
@@ -22,7 +29,13 @@ export function record(changes: Partial<StudentRecord> = {}): StudentRecord {
         { key: 'bkash', label: 'bKash' },
       ],
       auto_bank: [
-        { bank_name: 'Dutch-Bangla Bank PLC', account_number: '1071100012345', account_name: 'Green Valley School', branch_name: 'Mirpur Branch', routing_number: '090262745' },
+        {
+          bank_name: 'Dutch-Bangla Bank PLC',
+          account_number: '1071100012345',
+          account_name: 'Green Valley School',
+          branch_name: 'Mirpur Branch',
+          routing_number: '090262745',
+        },
       ],
     },
     results: [
@@ -37,16 +50,38 @@ export function record(changes: Partial<StudentRecord> = {}): StudentRecord {
         subjects: [{ subject: 'Mathematics', absent: false, total: 45, full_marks: 50, grade: 'A+' }],
         report_card_url: 'https://gvs.test/report/1',
       },
-      { id: 2, exam: 'First term', is_pass: false, grade: 'F', gpa: 1.5, percentage: null, section_rank: null, subjects: [], report_card_url: null },
+      {
+        id: 2,
+        exam: 'First term',
+        is_pass: false,
+        grade: 'F',
+        gpa: 1.5,
+        percentage: null,
+        section_rank: null,
+        subjects: [],
+        report_card_url: null,
+      },
     ],
     assignments: [],
     timetable: [
       { day: 6, starts_at: '08:00', ends_at: '08:45', subject: 'Science', teacher: 'Kamal Hossain' },
       { day: 1, starts_at: '09:00', ends_at: '09:45', subject: 'Mathematics', teacher: null },
     ],
-    examRoutine: [{ id: 5, name: 'Half-yearly', subjects: [{ date: '2024-06-02', starts_at: '10:00', subject: 'Bangla', room: 'Room 101' }] }],
+    examRoutine: [
+      {
+        id: 5,
+        name: 'Half-yearly',
+        subjects: [{ date: '2024-06-02', starts_at: '10:00', subject: 'Bangla', room: 'Room 101' }],
+      },
+    ],
     notices: [
-      { id: 1, title: 'Sports day', published_at: '2024-03-01', body: 'On the field.', pdf_url: 'https://gvs.test/n/1.pdf' },
+      {
+        id: 1,
+        title: 'Sports day',
+        published_at: '2024-03-01',
+        body: 'On the field.',
+        pdf_url: 'https://gvs.test/n/1.pdf',
+      },
       { id: 2, title: 'Holiday', published_at: null, body: null, pdf_url: null },
       { id: 3, title: 'Meeting', published_at: '2024-02-20', body: 'Guardians invited.', pdf_url: null },
     ],
@@ -69,8 +104,26 @@ export function extras(changes: Partial<StudentExtras> = {}): StudentExtras {
       qr: 'GVS-2041:2024001',
     },
     library: [
-      { id: 1, title: 'Thakurmar Jhuli', author: null, issued_on: '2024-02-01', returned_on: null, due_on: '2024-02-15', overdue: true, fine: null },
-      { id: 2, title: 'The Blue Lotus', author: 'Hergé', issued_on: '2024-01-01', returned_on: '2024-01-10', due_on: '2024-01-15', overdue: true, fine: '30.00' },
+      {
+        id: 1,
+        title: 'Thakurmar Jhuli',
+        author: null,
+        issued_on: '2024-02-01',
+        returned_on: null,
+        due_on: '2024-02-15',
+        overdue: true,
+        fine: null,
+      },
+      {
+        id: 2,
+        title: 'The Blue Lotus',
+        author: 'Hergé',
+        issued_on: '2024-01-01',
+        returned_on: '2024-01-10',
+        due_on: '2024-01-15',
+        overdue: true,
+        fine: '30.00',
+      },
     ],
     transport: {
       route: null,
@@ -101,7 +154,13 @@ export function session(user: Record<string, unknown> = {}): Session {
   return {
     school: { name: 'Green Valley School', server: 'https://gvs.test' },
     token: 'tok-1',
-    user: { name: 'Farida Hossain', role: 'guardian', can: { apply_leave: true }, school: { currency: 'BDT' }, ...user },
+    user: {
+      name: 'Farida Hossain',
+      role: 'guardian',
+      can: { apply_leave: true },
+      school: { currency: 'BDT' },
+      ...user,
+    },
   };
 }
 

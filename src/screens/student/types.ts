@@ -79,7 +79,12 @@ export type ClassPeriod = {
   teacher?: string | null;
 };
 
-export type ExamPaper = { date?: string | null; starts_at?: string | null; subject: string; room?: string | null };
+export type ExamPaper = {
+  date?: string | null;
+  starts_at?: string | null;
+  subject: string;
+  room?: string | null;
+};
 
 export type Exam = { id: number; name: string; subjects: ExamPaper[] };
 

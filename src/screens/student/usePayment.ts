@@ -36,7 +36,9 @@ export function usePayment(): PaymentState {
 
   async function pay(invoiceId: number, provider: string, balance: Amount) {
     if (!api) return;
-    const typed = Object.prototype.hasOwnProperty.call(amounts, invoiceId) ? amounts[invoiceId] : String(balance ?? '');
+    const typed = Object.prototype.hasOwnProperty.call(amounts, invoiceId)
+      ? amounts[invoiceId]
+      : String(balance ?? '');
     const amount = payAmount(typed, balance);
     if (amount === null) {
       setMessage(refusalText(t, lang, currencyOf(session?.user), balance));
@@ -45,7 +47,11 @@ export function usePayment(): PaymentState {
     setBusy(busyKey(invoiceId, provider));
     setMessage(null);
     try {
-      const answer = await api.post<{ url?: unknown } | null>('/pay', { invoice_id: invoiceId, provider, amount });
+      const answer = await api.post<{ url?: unknown } | null>('/pay', {
+        invoice_id: invoiceId,
+        provider,
+        amount,
+      });
       await openWebAddress(answer?.url);
     } catch (error) {
       if (alive.current) setMessage(error instanceof Error ? error.message : String(error));

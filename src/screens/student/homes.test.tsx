@@ -1,0 +1,151 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { translate } from '../../i18n';
+import { renderWithApp } from '../../ui/testing';
+import { colors } from '../../ui/theme';
+import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
+import { ChildScreen } from './ChildScreen';
+import { GuardianHome } from './GuardianHome';
+import { StudentHome } from './StudentHome';
+import { fakeApi, guardianOverview, record, session } from './testRecord';
+
+describe('guardian home', () => {
+  test('each child shows its attendance and dues pills and opens its record', async () => {
+    const api = fakeApi({ '/guardian': guardianOverview() });
+    const { app } = await renderWithApp(<GuardianHome />, { api, session: session() });
+    expect(screen.getByText('My children')).toBeTruthy();
+    expect(screen.getByText('Attendance 92.5%')).toHaveStyle({ color: colors.blue });
+    expect(screen.getByText('Due ৳1,500.5')).toHaveStyle({ color: colors.red });
+    expect(screen.getByText('Attendance —')).toBeTruthy();
+    expect(screen.getByText('No dues')).toHaveStyle({ color: colors.green });
+    await fireEvent.press(screen.getByRole('button', { name: /Nusrat Hossain/ }));
+    expect(app.go).toHaveBeenCalledWith({ name: 'child', id: 9, title: 'Nusrat Hossain' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Leave application' }));
+    expect(app.go).toHaveBeenLastCalledWith({ name: 'leave' });
+    expect(screen.getByText('No notices.')).toBeTruthy();
+  });
+
+  test('in Bengali the rate and the dues have Bengali digits; another currency shows its code', async () => {
+    const api = fakeApi({ '/guardian': guardianOverview() });
+    await renderWithApp(<GuardianHome />, {
+      api,
+      session: session({ school: { currency: 'USD' } }),
+      lang: 'bn',
+    });
+    expect(screen.getByText(`${translate('bn', 'Attendance')} ৯২.৫%`)).toBeTruthy();
+    expect(screen.getByText(`${translate('bn', 'Due')} USD ১,৫০০.৫`)).toBeTruthy();
+  });
+
+  test('a school without a currency shows taka', async () => {
+    const api = fakeApi({ '/guardian': guardianOverview() });
+    await renderWithApp(<GuardianHome />, { api, session: session({ school: { currency: null } }) });
+    expect(screen.getByText('Due ৳1,500.5')).toBeTruthy();
+  });
+
+  test('no children, no leave permission: the heading and the notices only', async () => {
+    const api = fakeApi({ '/guardian': guardianOverview({ children: [] }) });
+    await renderWithApp(<GuardianHome />, { api, session: session({ can: { apply_leave: false } }) });
+    expect(screen.getByText('My children')).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: /Hossain/ })).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: 'Leave application' })).toBeNull();
+    expect(screen.getByText('Notices')).toBeTruthy();
+  });
+
+  test('a failed load offers "Try again"', async () => {
+    const api = fakeApi({ '/guardian': new Error('Server error.') });
+    await renderWithApp(<GuardianHome />, { api, session: session() });
+    expect(screen.getByText('Server error.')).toBeTruthy();
+    api.get.mockResolvedValueOnce(guardianOverview());
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('Tanvir Hossain')).toBeTruthy();
+  });
+
+  test('an answer without its children ends in the screen error box, not a blank app', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const api = fakeApi({ '/guardian': { notices: [] } });
+    await renderWithApp(
+      <ScreenErrorBoundary back={false}>
+        <GuardianHome />
+      </ScreenErrorBoundary>,
+      { api, session: session() },
+    );
+    expect(screen.getByText('Something went wrong on this screen.')).toBeTruthy();
+    quiet.mockRestore();
+  });
+});
+
+describe('student home and child screen', () => {
+  test('the leave tile stands above the record from the start, also while it loads', async () => {
+    const api = fakeApi({});
+    api.get.mockImplementation(() => new Promise(() => {}));
+    await renderWithApp(<StudentHome />, {
+      api,
+      session: session({ name: 'Tanvir Hossain', role: 'student' }),
+    });
+    expect(screen.getByRole('button', { name: 'Leave application' })).toBeTruthy();
+    expect(screen.getByText('Loading…')).toBeTruthy();
+  });
+
+  test('a student can hand in homework, a guardian cannot', async () => {
+    const data = record({
+      assignments: [
+        {
+          id: 3,
+          title: 'Plant cell',
+          subject: 'Science',
+          due_at: null,
+          submission: null,
+          attachments: [],
+          accepts: true,
+        },
+      ],
+    });
+    const api = fakeApi({ '/student': data, '/guardian/children/7': data });
+    await renderWithApp(<StudentHome />, { api, session: session({ role: 'student' }) });
+    await fireEvent.press(screen.getByRole('tab', { name: 'Homework' }));
+    expect(screen.getByRole('button', { name: 'Hand in' })).toBeTruthy();
+
+    await renderWithApp(<ChildScreen route={{ name: 'child', id: 7, title: 'Tanvir' }} />, {
+      api,
+      session: session(),
+    });
+    await fireEvent.press(screen.getByRole('tab', { name: 'Homework' }));
+    expect(screen.getByText('Plant cell')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Hand in' })).toBeNull();
+  });
+
+  test("the child screen is titled with the guardian's list name and loads the child's record", async () => {
+    const api = fakeApi({ '/guardian/children/7': record() });
+    await renderWithApp(<ChildScreen route={{ name: 'child', id: 7, title: 'Tanvir (son)' }} />, {
+      api,
+      session: session(),
+    });
+    expect(screen.getByRole('header', { name: 'Tanvir (son)' })).toBeTruthy();
+    expect(screen.getByText('Tanvir Hossain')).toBeTruthy();
+    expect(api.get).toHaveBeenCalledWith('/guardian/children/7');
+  });
+
+  test('an unknown attendance status, null rate and 200 notices draw without trouble', async () => {
+    const notices = Array.from({ length: 200 }, (_, i) => ({
+      id: i,
+      title: `Notice ${i}`,
+      published_at: null,
+      body: null,
+      pdf_url: null,
+    }));
+    const data = record({
+      attendance: {
+        summary: { rate: null, present: 0, absent: 0, late: 0 },
+        recent: [{ date: '2024-01-01', status: 'half_day' }],
+      },
+      notices,
+    });
+    const api = fakeApi({ '/student': data });
+    await renderWithApp(<StudentHome />, { api, session: session({ role: 'student' }) });
+    expect(screen.getByText('—')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Notices' }));
+    expect(screen.getByText('Notice 199')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Attendance' }));
+    expect(screen.getByText('Half_day')).toBeTruthy();
+  });
+});
