@@ -29,8 +29,11 @@ export async function signInAs(page: Page, who: keyof typeof LOGINS): Promise<vo
   await signIn(page, LOGINS[who]);
 }
 
+/** Switches to Bengali with the language switch of the page, or the header's toggle. */
 export async function toBengali(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'বাংলা' }).first().click();
+  const segment = page.getByRole('radio', { name: 'বাংলা' });
+  if (await segment.count()) await segment.first().click();
+  else await page.getByRole('button', { name: 'Language' }).first().click();
 }
 
 /** The Bengali of a text, as the app's table has it. */
