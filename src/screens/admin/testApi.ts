@@ -1,5 +1,5 @@
 // A client for the admin screens' tests: GETs answer by path, posts answer what the test says.
-import type { Session } from '../../api/types';
+import type { ApiClient, Session } from '../../api/types';
 
 export function adminSession(can: Record<string, boolean> = {}, user: Record<string, unknown> = {}): Session {
   return {
@@ -10,7 +10,7 @@ export function adminSession(can: Record<string, boolean> = {}, user: Record<str
 }
 
 export function fakeApi(answers: Record<string, unknown | (() => unknown)>) {
-  return {
+  const api = {
     get: jest.fn(async (path: string): Promise<unknown> => {
       if (!(path in answers)) throw new Error(`no answer for ${path}`);
       const answer = answers[path];
@@ -23,6 +23,7 @@ export function fakeApi(answers: Record<string, unknown | (() => unknown)>) {
     upload: jest.fn(async (): Promise<unknown> => ({})),
     open: jest.fn(async () => {}),
   };
+  return api as typeof api & ApiClient;
 }
 
 /** A promise and the means to settle it, for holding an answer back while a test looks. */
