@@ -98,14 +98,14 @@ export function canOf(permissions: string): Can {
 export function issueToken(db: Db, userId: number, device: string, userAgent: string | undefined): string {
   const token = randomBytes(32).toString('base64url');
   const base = (device.trim() || userAgent?.split(' ')[0] || 'Phone').slice(0, 60);
-  const same = one<{ n: number }>(
-    db,
-    "SELECT COUNT(*) AS n FROM tokens WHERE user_id = ? AND (name = ? OR name LIKE ? || ' (%')",
-    userId,
-    base,
-    base,
-  );
-  const name = same && same.n > 0 ? `${base} (${same.n + 1})` : base;
+  // Phones of one account are told apart by a counter: "Android", "Android (2)", ...
+  const taken = all<{ name: string }>(db, 'SELECT name FROM tokens WHERE user_id = ?', userId).map((t) => {
+    if (t.name === base) return 1;
+    const m = t.name.startsWith(`${base} (`) ? /\((\d+)\)$/.exec(t.name) : null;
+    return m ? Number(m[1]) : 0;
+  });
+  const next = Math.max(0, ...taken) + 1;
+  const name = next === 1 ? base : `${base} (${next})`;
   const now = localIso();
   run(
     db,

@@ -32,7 +32,7 @@ export async function corsAndFaults(app: FastifyInstance, ctx: Pick<Ctx, 'faults
 }
 
 export async function createSchoolApp(ctx: Ctx, opts: { origins: string[]; testControl: boolean }): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: ctx.maxUpload, maxParamLength: 1000 });
+  const app = Fastify({ logger: false, bodyLimit: ctx.maxUpload, routerOptions: { maxParamLength: 1000 } });
   await corsAndFaults(app, ctx, opts.origins);
   installRecorder(app, ctx.recorder);
   await app.register(multipart, { limits: { fileSize: ctx.maxUpload, files: 10, fields: 60, fieldSize: 1024 * 1024, parts: 80 } });

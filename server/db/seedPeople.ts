@@ -48,6 +48,7 @@ const STAFF: { key: string; name: string; kind: 'teacher' | 'admin' | 'staff'; p
   { key: 'mannan', name: 'Abdul Mannan', kind: 'teacher', phone: '+880 1713-111666' },
   { key: 'tahmina', name: 'Tahmina Begum', kind: 'teacher', phone: '+880 1713-111777' },
   { key: 'rahim', name: 'Abdur Rahim', kind: 'teacher', phone: '+880 1713-111888' },
+  { key: 'shirin', name: 'Shirin Akhter', kind: 'teacher', phone: '+880 1713-111999' },
   { key: 'shahana', name: 'Shahana Parvin', kind: 'admin', phone: '+880 1713-222111' },
   { key: 'jamal', name: 'Jamal Uddin', kind: 'staff', phone: '+880 1713-222333' },
   { key: 'rokeya', name: 'Rokeya Khatun', kind: 'staff', phone: '+880 1713-222444' },
@@ -69,11 +70,16 @@ const SECTIONS = [
   { key: '6A', cls: 'Class 6', name: 'A', room: 'Room 101', classTeacher: 'nasrin', offset: 0 },
   { key: '6B', cls: 'Class 6', name: 'B', room: 'Room 102', classTeacher: 'sharmin', offset: 3 },
   { key: '7A', cls: 'Class 7', name: 'A', room: 'Room 201', classTeacher: 'rafiqul', offset: 5 },
+  { key: '7B', cls: 'Class 7', name: 'B', room: 'Room 202', classTeacher: 'shirin', offset: 6 },
 ];
 const BIG_SECTION = { key: '8A', cls: 'Class 8', name: 'A', room: 'Room 301', classTeacher: 'kamal', offset: 1 };
 
-/** Who teaches each subject; Nasrin (the signed-in teacher) takes Mathematics and Science in some sections. */
+/**
+ * Who teaches each subject; Nasrin (the signed-in teacher) takes Mathematics and Science in
+ * some sections, and none in Class 7 - B.
+ */
 function teacherFor(section: string, subject: string): string {
+  if (section === '7B' && (subject === 'Mathematics' || subject === 'Science')) return 'shirin';
   const byNasrin: Record<string, string[]> = { '6A': ['Mathematics', 'Science'], '6B': ['Mathematics'], '7A': ['Science'], '8A': ['Mathematics'] };
   if (byNasrin[section]?.includes(subject)) return 'nasrin';
   const others: Record<string, string> = {
@@ -93,8 +99,9 @@ const STUDENTS: Record<string, string[]> = {
   '6A': ['Tanvir Hossain', 'Ayesha Rahman', 'Sabbir Ahmed', 'Nabila Islam', 'Rafi Chowdhury', 'Mim Akter', 'Arif Hasan', 'Sadia Karim', 'Imran Khan', 'Tasnim Jahan', 'Fahim Uddin', 'Lamia Sultana'],
   '6B': ['Rakib Hasan', 'Sumaiya Begum', 'Jubayer Alam', 'Farzana Yasmin', 'Shakib Mahmud', 'Raisa Tabassum', 'Nayeem Hossain', 'Anika Rahman', 'Zahid Hasan', 'Priya Das', 'Sourav Roy'],
   '7A': ['Nusrat Hossain', 'Mehedi Hasan', 'Tahsin Ahmed', 'Jannatul Ferdous', 'Rifat Islam', 'Sanjida Akter', 'Ashik Rahman', 'Marzia Haque', 'Tanjim Chowdhury', 'Orin Sarkar', 'Ishrat Jahan'],
+  '7B': ['Rashed Karim', 'Afsana Ferdous', 'Rubel Mia', 'Shathi Akter', 'Tareq Aziz', 'Mou Sultana'],
 };
-const ADMISSION_BASE: Record<string, number> = { '6A': 2024001, '6B': 2024101, '7A': 2023001, '8A': 20250001 };
+const ADMISSION_BASE: Record<string, number> = { '6A': 2024001, '6B': 2024101, '7A': 2023001, '7B': 2023101, '8A': 20250001 };
 const BLOOD = ['B+', 'O+', 'A+', 'AB+', 'O-', 'A-', 'B-'];
 const FATHERS = ['Kamrul', 'Mizanur', 'Shafiqul', 'Aminul', 'Habibur', 'Jahangir', 'Nurul', 'Monirul', 'Anwar', 'Delwar', 'Sirajul', 'Rezaul'];
 const MOTHERS = ['Rehana', 'Shirin', 'Nasima', 'Rokshana', 'Parveen', 'Salma', 'Morium', 'Kohinoor', 'Jesmin', 'Lovely', 'Shapla', 'Rina'];
