@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { expect } from './expect';
+import { bn, signInAs, toBengali } from './flows';
+import { journey } from './harness';
+
+/** A one-page PDF, as small as a reader still opens. */
+function tinyPdf(): Buffer {
+  const body = [
+    '%PDF-1.4',
+    '1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj',
+    '2 0 obj << /Type /Pages /Kids [3 0 R] /Count 1 >> endobj',
+    '3 0 obj << /Type /Page /Parent 2 0 R /MediaBox [0 0 200 100] >> endobj',
+    'trailer << /Root 1 0 R >>',
+    '%%EOF',
+  ].join('\n');
+  return Buffer.from(body, 'latin1');
+}
+
+const ymd = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const inDays = (n: number) => ymd(new Date(Date.now() + n * 86400000));
+
+async function openLeave(page: Page, label = 'Leave application') {
+  await page.getByRole('button', { name: label }).click();
+  await expect(page.getByRole('button', { name: label === 'Leave application' ? 'Send to the school' : bn('Send to the school') })).toBeVisible();
+}
+
+journey('a guardian applies for leave with a PDF and sees it listed as pending', async ({ page, server }) => {
+  await signInAs(page, 'guardian');
+  await openLeave(page);
+  await page.getByRole('radio', { name: 'Nusrat Hossain' }).click();
+  await page.getByLabel('Reason').fill('Dental appointment');
+  await page.getByLabel('Details (optional)').fill('At 11 in the morning');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'File' }).click();
+  await (await chooser).setFiles({ name: 'doctor-note.pdf', mimeType: 'application/pdf', buffer: tinyPdf() });
+  await expect(page.getByText('📄 doctor-note.pdf')).toBeVisible();
+  await page.getByRole('button', { name: 'Send to the school' }).click();
+
+  await expect(page.getByText('The leave application was sent to the school.')).toBeVisible();
+  const entry = page.getByText(/ · Dental appointment$/);
+  await expect(entry).toBeVisible();
+  await expect(page.getByText('📄 doctor-note.pdf')).toHaveCount(0);
+  assert.equal(await page.getByLabel('Reason').inputValue(), '');
+
+  const [sent] = (await server.requests('/leave')) as { fields: [string, string][]; files: { field: string; name: string; type: string }[] }[];
+  assert.deepEqual(
+    sent.fields.map(([name]) => name),
+    ['student_id', 'starts_on', 'ends_on', 'reason', 'description'],
+  );
+  assert.deepEqual(sent.fields.slice(1), [
+    ['starts_on', inDays(0)],
+    ['ends_on', inDays(0)],
+    ['reason', 'Dental appointment'],
+    ['description', 'At 11 in the morning'],
+  ]);
+  assert.deepEqual(
+    sent.files.map((f) => [f.field, f.name, f.type]),
+    [['attachment', 'doctor-note.pdf', 'application/pdf']],
+  );
+  // The new application is the newest, first in the list, and waits for the school.
+  const pills = page.getByText('Pending', { exact: true });
+  await expect(pills.first()).toBeVisible();
+  const first = await page.getByText(/ · (Dental appointment|Fever|Family wedding)$/).first().textContent();
+  assert.match(first ?? '', /Dental appointment$/);
+});
+
+journey('picking a From date after the To date moves the To date; a To date before it stays as picked', async ({ page }) => {
+  await signInAs(page, 'guardian');
+  await openLeave(page);
+  const from = page.getByLabel(/^From, /);
+  const to = page.getByLabel(/^To, /);
+  await from.fill(inDays(4));
+  await expect(page.getByText(`📅 ${inDays(4)}`)).toHaveCount(2);
+  await to.fill(inDays(2));
+  await expect(page.getByText(`📅 ${inDays(4)}`)).toHaveCount(1);
+  await expect(page.getByText(`📅 ${inDays(2)}`)).toHaveCount(1);
+});
+
+journey('in Bengali the form reads in Bengali while the dates keep their own digits', async ({ page }) => {
+  await signInAs(page, 'guardian');
+  await expect(page.getByRole('button', { name: 'Leave application' })).toBeVisible();
+  await toBengali(page);
+  await openLeave(page, bn('Leave application'));
+  for (const text of ['Apply for leave', 'From', 'To', 'Reason', 'Details (optional)', "Doctor's note or document (optional)", 'My applications']) {
+    await expect(page.getByText(bn(text), { exact: true }).first()).toBeVisible();
+  }
+  await expect(page.getByPlaceholder(bn('e.g. Fever'))).toBeVisible();
+  await expect(page.getByText(`📅 ${inDays(0)}`)).toHaveCount(2);
+  // The list's dates are the app's own formatting: Bengali digits only.
+  const line = await page.getByText(/ · Fever$/).first().textContent();
+  assert.match(line ?? '', /[০-৯]/);
+  assert.doesNotMatch(line?.replace(/ · Fever$/, '') ?? '', /[0-9]/);
+  await page.screenshot({ path: '/tmp/leave-bn.png', fullPage: true });
+});
