@@ -25,7 +25,7 @@ export function OptionRows({ options, answers, fixed, onMark, onType }: Props) {
           <View key={position} style={styles.row}>
             <Pressable
               accessibilityRole="checkbox"
-              accessibilityLabel={`${t('Option')} ${letter}`}
+              accessibilityLabel={letter}
               accessibilityState={{ checked: correct }}
               onPress={() => onMark(position)}
               hitSlop={6}
