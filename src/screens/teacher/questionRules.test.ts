@@ -114,7 +114,7 @@ describe('question upload', () => {
     expect(fields.map(([name]) => name)).toEqual(['subject_id', 'school_class_id', 'type', 'question', 'marks', 'difficulty', 'chapter']);
   });
 
-  const ready = { pair: form.pair, type: 'single' as QuestionType, question: 'Q', pictures: 0, answers: [0] };
+  const ready: Parameters<typeof canSaveQuestion>[0] = { pair: form.pair, type: 'single', question: 'Q', pictures: 0, answers: [0] };
   it.each<[string, Partial<typeof ready>, boolean]>([
     ['complete', {}, true],
     ['no subject and class', { pair: null }, false],
