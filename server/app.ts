@@ -11,7 +11,12 @@ import { Recorder } from './lib/recorder';
 import { Signer } from './lib/signing';
 import { createSchoolApp } from './school';
 
-export const DEFAULT_ORIGINS = ['http://127.0.0.1:8090', 'http://localhost:8090', 'http://localhost:8081', 'http://127.0.0.1:8081'];
+export const DEFAULT_ORIGINS = [
+  'http://127.0.0.1:8090',
+  'http://localhost:8090',
+  'http://localhost:8081',
+  'http://127.0.0.1:8081',
+];
 
 export interface DemoOptions {
   /** 0 picks a free port. Default 4020. */
@@ -68,7 +73,14 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
 
   const faults = new FaultSwitch();
   for (const f of options.faults ?? []) faults.add(typeof f === 'string' ? parseFault(f) : f);
-  const ctx: Ctx = { db, signer: new Signer(), recorder: new Recorder(), faults, uploadDir, maxUpload: options.maxUpload ?? 8 * 1024 * 1024 };
+  const ctx: Ctx = {
+    db,
+    signer: new Signer(),
+    recorder: new Recorder(),
+    faults,
+    uploadDir,
+    maxUpload: options.maxUpload ?? 8 * 1024 * 1024,
+  };
   const origins = options.origins?.length ? options.origins : DEFAULT_ORIGINS;
 
   const school = await createSchoolApp(ctx, { origins, testControl: options.testControl ?? false });

@@ -86,7 +86,9 @@ export function findUserByLogin(db: Db, login: string): UserRow | undefined {
   if (byStudentId) return byStudentId;
   const key = phoneKey(text);
   if (key.length < 6) return undefined;
-  return all<UserRow>(db, 'SELECT * FROM users WHERE phone IS NOT NULL').find((u) => phoneKey(u.phone ?? '') === key);
+  return all<UserRow>(db, 'SELECT * FROM users WHERE phone IS NOT NULL').find(
+    (u) => phoneKey(u.phone ?? '') === key,
+  );
 }
 
 export function canOf(permissions: string): Can {
@@ -142,7 +144,11 @@ export function loadUser(db: Db, row: UserRow, tokenId: number): AuthUser {
 
 /** The user as the sign-in answer describes it. */
 export function userJson(db: Db, user: AuthUser) {
-  const school = one<{ name: string; currency: string }>(db, 'SELECT name, currency FROM schools WHERE id = ?', user.schoolId);
+  const school = one<{ name: string; currency: string }>(
+    db,
+    'SELECT name, currency FROM schools WHERE id = ?',
+    user.schoolId,
+  );
   return {
     id: user.id,
     name: user.name,

@@ -12,7 +12,10 @@ export interface DirectoryEntry {
  * The school directory: a school code to the address of its server. The address is given
  * with a trailing "/", the way such directories often store it; the app normalizes it.
  */
-export async function createDirectoryApp(entries: DirectoryEntry[], opts: { origins: string[]; faults: FaultSwitch }): Promise<FastifyInstance> {
+export async function createDirectoryApp(
+  entries: DirectoryEntry[],
+  opts: { origins: string[]; faults: FaultSwitch },
+): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
   await corsAndFaults(app, opts, opts.origins);
   app.get<{ Params: { code: string } }>('/api/school/:code', async (request) => {

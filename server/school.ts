@@ -24,25 +24,44 @@ export const CORS_OPTIONS = {
   maxAge: 600,
 };
 
-export async function corsAndFaults(app: FastifyInstance, ctx: Pick<Ctx, 'faults'>, origins: string[]): Promise<void> {
+export async function corsAndFaults(
+  app: FastifyInstance,
+  ctx: Pick<Ctx, 'faults'>,
+  origins: string[],
+): Promise<void> {
   // CORS first: its headers must be on every answer, faked faults and 413s included.
   await app.register(cors, { ...CORS_OPTIONS, origin: origins });
   installFaults(app, ctx.faults);
   installErrorAnswers(app);
 }
 
-export async function createSchoolApp(ctx: Ctx, opts: { origins: string[]; testControl: boolean }): Promise<FastifyInstance> {
+export async function createSchoolApp(
+  ctx: Ctx,
+  opts: { origins: string[]; testControl: boolean },
+): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: ctx.maxUpload, routerOptions: { maxParamLength: 1000 } });
   await corsAndFaults(app, ctx, opts.origins);
   installRecorder(app, ctx.recorder);
-  await app.register(multipart, { limits: { fileSize: ctx.maxUpload, files: 10, fields: 60, fieldSize: 1024 * 1024, parts: 80 } });
+  await app.register(multipart, {
+    limits: { fileSize: ctx.maxUpload, files: 10, fields: 60, fieldSize: 1024 * 1024, parts: 80 },
+  });
 
   await app.register(
     async (api) => {
       await api.register(publicRoutes(ctx));
       await api.register(async (priv) => {
         priv.addHook('onRequest', authenticate(ctx.db));
-        for (const routes of [accountRoutes, studentRoutes, homeworkRoutes, leaveRoutes, payRoutes, teacherRoutes, teacherWorkRoutes, marksRoutes, adminRoutes]) {
+        for (const routes of [
+          accountRoutes,
+          studentRoutes,
+          homeworkRoutes,
+          leaveRoutes,
+          payRoutes,
+          teacherRoutes,
+          teacherWorkRoutes,
+          marksRoutes,
+          adminRoutes,
+        ]) {
           await priv.register(routes(ctx));
         }
       });

@@ -1,10 +1,12 @@
 import { ymd } from '../lib/time';
 import type { Db } from './index';
 import { seedPeople } from './seedPeople';
-import { seedAttendance, seedFees, seedLeave, seedLibraryAndTransport, seedNotices } from './seedRecords';
-import { seedExams, seedHomework, seedQuestions } from './seedStudy';
+import { seedFees } from './seedFees';
+import { seedHomework, seedQuestions } from './seedHomework';
+import { seedAttendance, seedLeave, seedLibraryAndTransport, seedNotices } from './seedRecords';
+import { seedExams } from './seedExams';
 
-export { DEMO_LOGINS, SCHOOL, SECOND_SCHOOL, demoPassword } from './seedPeople';
+export { DEMO_LOGINS, SCHOOL, SECOND_SCHOOL, demoPassword } from './seedData';
 
 /**
  * Fills a new database with the demo school. `bigSection` adds Class 8 - A with that many

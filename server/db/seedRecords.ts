@@ -1,9 +1,9 @@
 import { addDays, localIso, weekday } from '../lib/time';
 import { pdfDocument } from '../lib/pdf';
-import { one, run, type Db } from './index';
-import type { People } from './seedPeople';
+import { run, type Db } from './index';
+import type { People } from './seedData';
 
-// Day-to-day records: attendance, fees, notices, library, transport and leave. Dates are
+// Day-to-day records: attendance, notices, library, transport and leave. Dates are
 // relative to the day the server starts, so the demo always looks current.
 
 /** A small repeatable random source, so every start seeds the same school. */
@@ -29,67 +29,61 @@ export function seedAttendance(db: Db, p: People, today: string): void {
     for (let back = 28; back >= 1; back--) {
       const date = addDays(today, -back);
       if (weekday(date) === FRIDAY) continue;
-      run(db, 'INSERT INTO attendance_days (section_id, date, taken_by, taken_at) VALUES (?, ?, NULL, ?)', p.sections[key], date, `${date}T09:00:00`);
+      run(
+        db,
+        'INSERT INTO attendance_days (section_id, date, taken_by, taken_at) VALUES (?, ?, NULL, ?)',
+        p.sections[key],
+        date,
+        `${date}T09:00:00`,
+      );
       for (const id of ids) {
         const r = random();
-        const status = id === tanvir ? (tanvirDays[back] ?? 'present') : r < 0.85 ? 'present' : r < 0.9 ? 'late' : r < 0.96 ? 'absent' : 'leave';
+        const status =
+          id === tanvir
+            ? (tanvirDays[back] ?? 'present')
+            : r < 0.85
+              ? 'present'
+              : r < 0.9
+                ? 'late'
+                : r < 0.96
+                  ? 'absent'
+                  : 'leave';
         run(db, 'INSERT INTO attendance (student_id, date, status) VALUES (?, ?, ?)', id, date, status);
       }
     }
   }
   // Today only Class 6 - B has been taken; the demo teacher still has the others to do.
-  run(db, 'INSERT INTO attendance_days (section_id, date, taken_by, taken_at) VALUES (?, ?, ?, ?)', p.sections['6B'], today, p.staff.sharmin, localIso());
+  run(
+    db,
+    'INSERT INTO attendance_days (section_id, date, taken_by, taken_at) VALUES (?, ?, ?, ?)',
+    p.sections['6B'],
+    today,
+    p.staff.sharmin,
+    localIso(),
+  );
   p.students['6B'].forEach((id, i) => {
-    run(db, 'INSERT INTO attendance (student_id, date, status) VALUES (?, ?, ?)', id, today, i === 2 ? 'absent' : i === 5 ? 'late' : 'present');
+    run(
+      db,
+      'INSERT INTO attendance (student_id, date, status) VALUES (?, ?, ?)',
+      id,
+      today,
+      i === 2 ? 'absent' : i === 5 ? 'late' : 'present',
+    );
   });
-  const staffToday: Record<string, string> = { kamal: 'late', mannan: 'leave', tahmina: 'absent', rokeya: 'late' };
+  const staffToday: Record<string, string> = {
+    kamal: 'late',
+    mannan: 'leave',
+    tahmina: 'absent',
+    rokeya: 'late',
+  };
   for (const [key, id] of Object.entries(p.staff)) {
-    run(db, 'INSERT INTO staff_attendance (staff_id, date, status) VALUES (?, ?, ?)', id, today, staffToday[key] ?? 'present');
-  }
-}
-
-const monthName = (date: string) => new Date(`${date}T12:00:00`).toLocaleString('en-GB', { month: 'long', year: 'numeric' });
-
-export function seedFees(db: Db, p: People, today: string): void {
-  run(db, "INSERT INTO payment_providers (key, label, position) VALUES ('sslcommerz', 'SSLCommerz', 1), ('bkash', 'bKash', 2)");
-  run(db, `INSERT INTO bank_accounts (bank_name, account_number, account_name, branch_name, routing_number) VALUES
-    ('Dutch-Bangla Bank PLC', '1071100012345', 'Green Valley School', 'Mirpur Branch', '090262745'),
-    ('BRAC Bank PLC', '1501204567890001', 'Green Valley School', NULL, NULL)`);
-  const thisMonth = `${today.slice(0, 7)}-10`;
-  const lastMonth = addDays(`${today.slice(0, 7)}-01`, -20).slice(0, 7) + '-10';
-  const invoice = (studentId: number, no: string, title: string | null, amount: number, due: string) =>
-    run(db, 'INSERT INTO invoices (student_id, invoice_no, title, amount_cents, due_date) VALUES (?, ?, ?, ?, ?)', studentId, no, title, amount, due);
-  const pay = (invoiceId: number, amount: number, method: string, provider: string | null, at: string, verified = 1) =>
-    run(db, 'INSERT INTO payments (invoice_id, amount_cents, method, provider, verified, paid_at) VALUES (?, ?, ?, ?, ?, ?)',
-      invoiceId, amount, method, provider, verified, at);
-  const earlier = (days: number) => `${addDays(today, -days)}T11:00:00`;
-
-  const [tanvir] = p.students['6A'];
-  const [nusrat] = p.students['7A'];
-  // Tanvir: one paid, one partly paid, one with a decimal balance.
-  pay(invoice(tanvir, 'INV-1001', `Tuition fee – ${monthName(lastMonth)}`, 250000, lastMonth), 250000, 'online', 'bkash', earlier(30));
-  pay(invoice(tanvir, 'INV-1002', `Tuition fee – ${monthName(thisMonth)}`, 250000, thisMonth), 100000, 'online', 'sslcommerz', earlier(3));
-  invoice(tanvir, 'INV-1003', 'Half-yearly examination fee', 150050, addDays(today, 12));
-  invoice(nusrat, 'INV-1004', `Tuition fee – ${monthName(thisMonth)}`, 300000, thisMonth);
-  pay(invoice(nusrat, 'INV-1005', null, 500000, lastMonth), 500000, 'cash', null, earlier(40));
-
-  let no = 2000;
-  for (const [key, ids] of Object.entries(p.students)) {
-    if (key === '8A') continue;
-    ids.forEach((id, i) => {
-      if (id === tanvir || id === nusrat) return;
-      const fee = key === '7A' ? 300000 : 250000;
-      pay(invoice(id, `INV-${no++}`, `Tuition fee – ${monthName(lastMonth)}`, fee, lastMonth), fee, i % 2 ? 'cash' : 'online', i % 2 ? null : 'bkash', earlier(25));
-      const current = invoice(id, `INV-${no++}`, `Tuition fee – ${monthName(thisMonth)}`, fee, thisMonth);
-      if (i % 3 === 1) pay(current, fee, 'online', 'sslcommerz', `${today}T08:30:00`);
-      else if (i % 3 === 2) pay(current, fee, 'cash', null, earlier(2));
-    });
-  }
-  // Two bank transfers found in the statement wait for the office to check them.
-  const [first, second] = p.students['6B'];
-  for (const id of [first, second]) {
-    const inv = one<{ id: number }>(db, 'SELECT id FROM invoices WHERE student_id = ? ORDER BY id DESC LIMIT 1', id);
-    if (inv) pay(inv.id, 50000, 'bank', null, earlier(1), 0);
+    run(
+      db,
+      'INSERT INTO staff_attendance (staff_id, date, status) VALUES (?, ?, ?)',
+      id,
+      today,
+      staffToday[key] ?? 'present',
+    );
   }
 }
 
@@ -101,54 +95,178 @@ export function seedNotices(db: Db, p: People, now: Date): void {
     return localIso(d);
   };
   const notices: [string, string, string, boolean, string][] = [
-    ['School closed for a national holiday', 'The school stays closed next Thursday for a national holiday. Classes resume on Saturday as usual.', '', false, at(6, 10)],
-    ['Science fair: hand in your projects', 'Students of Classes 6 and 7 hand in their science fair projects to their Science teacher by the end of next week.', 'students', false, at(4, 9)],
-    ['Annual sports day', 'The annual sports day is held on the school field. Students come in sports uniform at 8:00; guardians are welcome from 10:00. The programme is in the attached PDF.', '', true, at(2, 12)],
-    ['Parent–teacher meeting', 'Guardians of Classes 6 and 7 are invited to meet the class teachers on Saturday from 10:00 to 13:00.', 'guardians', false, at(1, 16)],
-    ['Staff meeting after school', 'All teachers and staff meet in the library at 14:30 today to plan the half-yearly examination.', 'teachers,staff', false, at(0, 8)],
+    [
+      'School closed for a national holiday',
+      'The school stays closed next Thursday for a national holiday. Classes resume on Saturday as usual.',
+      '',
+      false,
+      at(6, 10),
+    ],
+    [
+      'Science fair: hand in your projects',
+      'Students of Classes 6 and 7 hand in their science fair projects to their Science teacher by the end of next week.',
+      'students',
+      false,
+      at(4, 9),
+    ],
+    [
+      'Annual sports day',
+      'The annual sports day is held on the school field. Students come in sports uniform at 8:00; guardians are welcome from 10:00. The programme is in the attached PDF.',
+      '',
+      true,
+      at(2, 12),
+    ],
+    [
+      'Parent–teacher meeting',
+      'Guardians of Classes 6 and 7 are invited to meet the class teachers on Saturday from 10:00 to 13:00.',
+      'guardians',
+      false,
+      at(1, 16),
+    ],
+    [
+      'Staff meeting after school',
+      'All teachers and staff meet in the library at 14:30 today to plan the half-yearly examination.',
+      'teachers,staff',
+      false,
+      at(0, 8),
+    ],
   ];
   for (const [title, body, groups, pdf, published] of notices) {
-    run(db, 'INSERT INTO notices (title, body, groups, has_pdf, published_by, published_at) VALUES (?, ?, ?, ?, ?, ?)',
-      title, body, groups, pdf ? 1 : 0, p.users.admin, published);
+    run(
+      db,
+      'INSERT INTO notices (title, body, groups, has_pdf, published_by, published_at) VALUES (?, ?, ?, ?, ?, ?)',
+      title,
+      body,
+      groups,
+      pdf ? 1 : 0,
+      p.users.admin,
+      published,
+    );
   }
 }
 
 export function seedLibraryAndTransport(db: Db, p: People, today: string): void {
   const [tanvir] = p.students['6A'];
   const [nusrat] = p.students['7A'];
-  const loan = (student: number, title: string, author: string | null, issued: number, due: number, returned: number | null, fine: number | null) =>
-    run(db, 'INSERT INTO library_loans (student_id, title, author, issued_on, due_on, returned_on, fine_cents) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      student, title, author, addDays(today, issued), addDays(today, due), returned === null ? null : addDays(today, returned), fine);
+  const loan = (
+    student: number,
+    title: string,
+    author: string | null,
+    issued: number,
+    due: number,
+    returned: number | null,
+    fine: number | null,
+  ) =>
+    run(
+      db,
+      'INSERT INTO library_loans (student_id, title, author, issued_on, due_on, returned_on, fine_cents) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      student,
+      title,
+      author,
+      addDays(today, issued),
+      addDays(today, due),
+      returned === null ? null : addDays(today, returned),
+      fine,
+    );
   loan(tanvir, 'Amar Bondhu Rashed', 'Muhammad Zafar Iqbal', -3, 11, null, null);
   loan(tanvir, 'Thakurmar Jhuli', 'Dakshinaranjan Mitra Majumder', -25, -11, null, null);
   loan(tanvir, 'The Blue Lotus', 'Hergé', -40, -26, -20, 3000);
   loan(nusrat, 'Feluda Samagra', 'Satyajit Ray', -9, 5, null, null);
-  run(db, `INSERT INTO transport (student_id, route, stop, pickup, drop_off, vehicle, driver, driver_phone, attendant_phone)
-    VALUES (?, 'Route 3 – Mirpur', 'Mirpur 10 roundabout', '07:10', '14:40', 'Bus 12 (Dhaka Metro-Ba 11-2233)', 'Abdul Karim', '+880 1711-000111', '+880 1811-000222')`, tanvir);
-  run(db, `INSERT INTO transport (student_id, route, stop, pickup, drop_off, vehicle, driver, driver_phone, attendant_phone)
-    VALUES (?, 'Route 1 – Pallabi', 'Pallabi bus stand', '07:00', '14:50', 'Bus 7', 'Selim Reza', '+880 1711-000333', NULL)`, p.students['6A'][3]);
+  run(
+    db,
+    `INSERT INTO transport (student_id, route, stop, pickup, drop_off, vehicle, driver, driver_phone, attendant_phone)
+    VALUES (?, 'Route 3 – Mirpur', 'Mirpur 10 roundabout', '07:10', '14:40', 'Bus 12 (Dhaka Metro-Ba 11-2233)', 'Abdul Karim', '+880 1711-000111', '+880 1811-000222')`,
+    tanvir,
+  );
+  run(
+    db,
+    `INSERT INTO transport (student_id, route, stop, pickup, drop_off, vehicle, driver, driver_phone, attendant_phone)
+    VALUES (?, 'Route 1 – Pallabi', 'Pallabi bus stand', '07:00', '14:50', 'Bus 7', 'Selim Reza', '+880 1711-000333', NULL)`,
+    p.students['6A'][3],
+  );
 }
 
 export function seedLeave(db: Db, p: People, today: string): void {
   const [tanvir, ayesha] = p.students['6A'];
   const [nusrat] = p.students['7A'];
   const [rakib] = p.students['6B'];
-  const apply = (student: number, by: number | null, from: number, to: number, reason: string, description: string | null, status = 'pending', note: string | null = null) =>
-    run(db, `INSERT INTO leave_applications (student_id, applied_by, starts_on, ends_on, reason, description, status, note, decided_by, decided_at, created_at)
+  const apply = (
+    student: number,
+    by: number | null,
+    from: number,
+    to: number,
+    reason: string,
+    description: string | null,
+    status = 'pending',
+    note: string | null = null,
+  ) =>
+    run(
+      db,
+      `INSERT INTO leave_applications (student_id, applied_by, starts_on, ends_on, reason, description, status, note, decided_by, decided_at, created_at)
       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      student, by, addDays(today, from), addDays(today, to), reason, description, status, note,
-      status === 'pending' ? null : p.users.admin, status === 'pending' ? null : localIso(), `${addDays(today, Math.min(from, 0) - 1)}T20:00:00`);
-  apply(nusrat, p.users.guardian, -12, -10, 'Fever', 'She had a high fever; the doctor advised rest.', 'approved', 'Get well soon.');
-  apply(tanvir, p.users.guardian, -5, -5, 'Family wedding', null, 'rejected', 'Class test day: please attend.');
+      student,
+      by,
+      addDays(today, from),
+      addDays(today, to),
+      reason,
+      description,
+      status,
+      note,
+      status === 'pending' ? null : p.users.admin,
+      status === 'pending' ? null : localIso(),
+      `${addDays(today, Math.min(from, 0) - 1)}T20:00:00`,
+    );
+  apply(
+    nusrat,
+    p.users.guardian,
+    -12,
+    -10,
+    'Fever',
+    'She had a high fever; the doctor advised rest.',
+    'approved',
+    'Get well soon.',
+  );
+  apply(
+    tanvir,
+    p.users.guardian,
+    -5,
+    -5,
+    'Family wedding',
+    null,
+    'rejected',
+    'Class test day: please attend.',
+  );
   apply(ayesha, null, 1, 2, 'Fever', 'Doctor advised two days of rest.');
   apply(rakib, null, 3, 5, 'Visit to grandparents', null);
 }
 
 /** Inline documents made by the seed (teacher attachments, question pictures). */
-export function seedDocument(db: Db, name: string, type: string, content: Buffer, width: number | null = null, height: number | null = null): number {
-  return run(db, 'INSERT INTO files (name, media_type, size, width, height, content, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    name, type, content.length, width, height, content, localIso());
+export function seedDocument(
+  db: Db,
+  name: string,
+  type: string,
+  content: Buffer,
+  width: number | null = null,
+  height: number | null = null,
+): number {
+  return run(
+    db,
+    'INSERT INTO files (name, media_type, size, width, height, content, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    name,
+    type,
+    content.length,
+    width,
+    height,
+    content,
+    localIso(),
+  );
 }
 
 export const guidePdf = () =>
-  pdfDocument('Plant cell: a guide', ['Draw a plant cell and label:', 'cell wall, cell membrane, nucleus, cytoplasm,', 'chloroplasts and the vacuole.', '', 'Use a pencil and colour the chloroplasts green.']);
+  pdfDocument('Plant cell: a guide', [
+    'Draw a plant cell and label:',
+    'cell wall, cell membrane, nucleus, cytoplasm,',
+    'chloroplasts and the vacuole.',
+    '',
+    'Use a pencil and colour the chloroplasts green.',
+  ]);

@@ -34,7 +34,9 @@ export function installErrorAnswers(app: FastifyInstance): void {
   });
   app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
     if (err instanceof HttpError) {
-      reply.code(err.status).send(err.errors ? { message: err.message, errors: err.errors } : { message: err.message });
+      reply
+        .code(err.status)
+        .send(err.errors ? { message: err.message, errors: err.errors } : { message: err.message });
       return;
     }
     const status = (err as FastifyError).statusCode ?? 500;

@@ -23,7 +23,10 @@ export function parseKind(text: string): FaultKind | null {
 export function parseFault(text: string): Fault {
   const m = /^\s*([A-Za-z]+)\s+(\S+)=([^=\s]+?)(?:x(\d+))?\s*$/.exec(text);
   const kind = m ? parseKind(m[3]) : null;
-  if (!m || !kind) throw new Error(`Cannot read the fault "${text}"; write "<METHOD> <path>=<status|delay:ms|drop>[x<count>]".`);
+  if (!m || !kind)
+    throw new Error(
+      `Cannot read the fault "${text}"; write "<METHOD> <path>=<status|delay:ms|drop>[x<count>]".`,
+    );
   return { method: m[1].toUpperCase(), path: m[2], kind, count: m[4] ? Number(m[4]) : 1 };
 }
 

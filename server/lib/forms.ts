@@ -23,7 +23,8 @@ export class Form {
 
   /** The last value sent under this name. */
   text(name: string): string | undefined {
-    for (let i = this.fields.length - 1; i >= 0; i--) if (this.fields[i][0] === name) return this.fields[i][1];
+    for (let i = this.fields.length - 1; i >= 0; i--)
+      if (this.fields[i][0] === name) return this.fields[i][1];
     return undefined;
   }
 
@@ -55,7 +56,8 @@ function fromJson(body: unknown): [string, string][] {
   if (!body || typeof body !== 'object') return fields;
   for (const [name, value] of Object.entries(body as Record<string, unknown>)) {
     const add = (n: string, v: unknown) => {
-      if (v !== null && v !== undefined) fields.push([n, typeof v === 'boolean' ? (v ? '1' : '0') : String(v)]);
+      if (v !== null && v !== undefined)
+        fields.push([n, typeof v === 'boolean' ? (v ? '1' : '0') : String(v)]);
     };
     if (Array.isArray(value)) value.forEach((v) => add(`${name}[]`, v));
     else add(name, value);
@@ -83,7 +85,15 @@ export async function readForm(request: FastifyRequest, ctx: Ctx): Promise<Form>
         continue;
       }
       const path = join(ctx.uploadDir, randomBytes(12).toString('hex'));
-      files.push({ field: part.fieldname, name: part.filename, type: part.mimetype, size: 0, width: null, height: null, path });
+      files.push({
+        field: part.fieldname,
+        name: part.filename,
+        type: part.mimetype,
+        size: 0,
+        width: null,
+        height: null,
+        path,
+      });
       await pipeline(part.file, createWriteStream(path));
     }
   } catch (err) {

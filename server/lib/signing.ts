@@ -8,7 +8,9 @@ export class Signer {
   private readonly key = randomBytes(32);
 
   sign(payload: object, ttlSeconds: number): string {
-    const body = Buffer.from(JSON.stringify({ ...payload, exp: Date.now() + ttlSeconds * 1000 })).toString('base64url');
+    const body = Buffer.from(JSON.stringify({ ...payload, exp: Date.now() + ttlSeconds * 1000 })).toString(
+      'base64url',
+    );
     return `${body}.${this.mac(body)}`;
   }
 

@@ -36,7 +36,11 @@ export function mayOpen(db: Db, user: AuthUser, ref: DocRef): boolean | null {
   const sections = new Set(user.staffId ? teacherSectionIds(db, user.staffId) : []);
   const staffSees = user.can.overview || user.can.search_students;
   if (ref.kind === 'notice') {
-    const n = one<{ groups: string; has_pdf: number }>(db, 'SELECT groups, has_pdf FROM notices WHERE id = ?', ref.id);
+    const n = one<{ groups: string; has_pdf: number }>(
+      db,
+      'SELECT groups, has_pdf FROM notices WHERE id = ?',
+      ref.id,
+    );
     if (!n || !n.has_pdf) return null;
     return n.groups === '' || n.groups.split(',').includes(noticeGroupOf(user)) || user.can.send_notice;
   }
@@ -58,8 +62,15 @@ export function mayOpen(db: Db, user: AuthUser, ref: DocRef): boolean | null {
     ref.id,
   );
   const students = (sectionId: number) =>
-    all<{ id: number }>(db, 'SELECT id FROM students WHERE section_id = ?', sectionId).some((s) => mine.has(s.id));
-  if (inHomework.some((h) => h.teacher_id === user.staffId || sections.has(h.section_id) || students(h.section_id))) return true;
+    all<{ id: number }>(db, 'SELECT id FROM students WHERE section_id = ?', sectionId).some((s) =>
+      mine.has(s.id),
+    );
+  if (
+    inHomework.some(
+      (h) => h.teacher_id === user.staffId || sections.has(h.section_id) || students(h.section_id),
+    )
+  )
+    return true;
   const handIn = all<{ student_id: number; teacher_id: number }>(
     db,
     `SELECT s.student_id, h.teacher_id FROM submission_files sf JOIN submissions s ON s.id = sf.submission_id
@@ -67,9 +78,17 @@ export function mayOpen(db: Db, user: AuthUser, ref: DocRef): boolean | null {
     ref.id,
   );
   if (handIn.some((h) => mine.has(h.student_id) || h.teacher_id === user.staffId)) return true;
-  const leave = all<{ student_id: number }>(db, 'SELECT student_id FROM leave_applications WHERE attachment_id = ?', ref.id);
+  const leave = all<{ student_id: number }>(
+    db,
+    'SELECT student_id FROM leave_applications WHERE attachment_id = ?',
+    ref.id,
+  );
   if (leave.some((l) => mine.has(l.student_id) || user.can.decide_leave)) return true;
-  const question = all<{ teacher_id: number }>(db, 'SELECT teacher_id FROM questions WHERE attachment_id = ?', ref.id);
+  const question = all<{ teacher_id: number }>(
+    db,
+    'SELECT teacher_id FROM questions WHERE attachment_id = ?',
+    ref.id,
+  );
   return question.some((q) => q.teacher_id === user.staffId);
 }
 
@@ -97,19 +116,41 @@ function wrap(text: string, width = 85): string[] {
 
 export function documentContent(db: Db, ref: DocRef): DocContent | null {
   if (ref.kind === 'notice') {
-    const n = one<{ title: string; body: string | null; published_at: string }>(db, 'SELECT title, body, published_at FROM notices WHERE id = ?', ref.id);
+    const n = one<{ title: string; body: string | null; published_at: string }>(
+      db,
+      'SELECT title, body, published_at FROM notices WHERE id = ?',
+      ref.id,
+    );
     if (!n) return null;
-    return { name: `notice-${ref.id}.pdf`, type: 'application/pdf', body: pdfDocument(n.title, [`Published ${n.published_at.slice(0, 10)}`, '', ...wrap(n.body ?? '')]) };
+    return {
+      name: `notice-${ref.id}.pdf`,
+      type: 'application/pdf',
+      body: pdfDocument(n.title, [`Published ${n.published_at.slice(0, 10)}`, '', ...wrap(n.body ?? '')]),
+    };
   }
   if (ref.kind === 'report-card') {
-    const r = one<{ exam: string; student: string; admission_no: string; grade: string | null; gpa: number | null; percentage: number | null; section_rank: number | null }>(
+    const r = one<{
+      exam: string;
+      student: string;
+      admission_no: string;
+      grade: string | null;
+      gpa: number | null;
+      percentage: number | null;
+      section_rank: number | null;
+    }>(
       db,
       `SELECT e.name AS exam, s.name AS student, s.admission_no, r.grade, r.gpa, r.percentage, r.section_rank
        FROM results r JOIN exams e ON e.id = r.exam_id JOIN students s ON s.id = r.student_id WHERE r.id = ?`,
       ref.id,
     );
     if (!r) return null;
-    const subjects = all<{ subject: string; total: number | null; full_marks: number | null; grade: string | null; absent: number }>(
+    const subjects = all<{
+      subject: string;
+      total: number | null;
+      full_marks: number | null;
+      grade: string | null;
+      absent: number;
+    }>(
       db,
       'SELECT subject, total, full_marks, grade, absent FROM result_subjects WHERE result_id = ? ORDER BY id',
       ref.id,
@@ -118,9 +159,16 @@ export function documentContent(db: Db, ref: DocRef): DocContent | null {
       `Student: ${r.student} (${r.admission_no})`,
       `Grade: ${r.grade ?? '-'}   GPA: ${decimal(r.gpa) ?? '-'}   Percentage: ${decimal(r.percentage) ?? '-'}   Position: ${r.section_rank ?? '-'}`,
       '',
-      ...subjects.map((s) => `${s.subject}: ${s.absent ? 'absent' : `${s.total ?? '-'} / ${s.full_marks ?? '-'}  ${s.grade ?? ''}`}`),
+      ...subjects.map(
+        (s) =>
+          `${s.subject}: ${s.absent ? 'absent' : `${s.total ?? '-'} / ${s.full_marks ?? '-'}  ${s.grade ?? ''}`}`,
+      ),
     ];
-    return { name: `report-card-${ref.id}.pdf`, type: 'application/pdf', body: pdfDocument(`Report card: ${r.exam}`, lines) };
+    return {
+      name: `report-card-${ref.id}.pdf`,
+      type: 'application/pdf',
+      body: pdfDocument(`Report card: ${r.exam}`, lines),
+    };
   }
   const f = one<{ name: string; media_type: string; path: string | null; content: Buffer | null }>(
     db,

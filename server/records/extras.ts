@@ -7,14 +7,33 @@ import { sectionLabel } from './access';
 // The ID card, library loans and transport: fetched only when the app opens those tabs.
 
 export function studentExtras(db: Db, request: FastifyRequest, studentId: number) {
-  const s = one<{ id: number; name: string; admission_no: string; section_id: number; roll_no: number | null; blood_group: string | null; has_photo: number }>(
+  const s = one<{
+    id: number;
+    name: string;
+    admission_no: string;
+    section_id: number;
+    roll_no: number | null;
+    blood_group: string | null;
+    has_photo: number;
+  }>(
     db,
     'SELECT id, name, admission_no, section_id, roll_no, blood_group, has_photo FROM students WHERE id = ?',
     studentId,
   )!;
-  const school = one<{ name: string; code: string }>(db, 'SELECT name, code FROM schools ORDER BY id LIMIT 1')!;
+  const school = one<{ name: string; code: string }>(
+    db,
+    'SELECT name, code FROM schools ORDER BY id LIMIT 1',
+  )!;
   const today = ymd();
-  const library = all<{ id: number; title: string; author: string | null; issued_on: string | null; returned_on: string | null; due_on: string | null; fine_cents: number | null }>(
+  const library = all<{
+    id: number;
+    title: string;
+    author: string | null;
+    issued_on: string | null;
+    returned_on: string | null;
+    due_on: string | null;
+    fine_cents: number | null;
+  }>(
     db,
     'SELECT id, title, author, issued_on, returned_on, due_on, fine_cents FROM library_loans WHERE student_id = ? ORDER BY issued_on DESC',
     studentId,

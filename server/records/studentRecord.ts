@@ -42,13 +42,27 @@ export function attendanceSummary(db: Db, studentId: number) {
 }
 
 export function invoicesOf(db: Db, studentId: number) {
-  return all<{ id: number; invoice_no: string; title: string | null; amount_cents: number; due_date: string | null; paid: number }>(
+  return all<{
+    id: number;
+    invoice_no: string;
+    title: string | null;
+    amount_cents: number;
+    due_date: string | null;
+    paid: number;
+  }>(
     db,
     `SELECT i.id, i.invoice_no, i.title, i.amount_cents, i.due_date,
             COALESCE((SELECT SUM(amount_cents) FROM payments p WHERE p.invoice_id = i.id AND p.verified = 1), 0) AS paid
      FROM invoices i WHERE i.student_id = ? ORDER BY i.due_date DESC, i.id DESC`,
     studentId,
-  ).map((i) => ({ id: i.id, invoice_no: i.invoice_no, title: i.title, net_amount: money(i.amount_cents), due_date: i.due_date, balance: money(i.amount_cents - i.paid) }));
+  ).map((i) => ({
+    id: i.id,
+    invoice_no: i.invoice_no,
+    title: i.title,
+    net_amount: money(i.amount_cents),
+    due_date: i.due_date,
+    balance: money(i.amount_cents - i.paid),
+  }));
 }
 
 export function balanceCents(db: Db, studentId: number): number {
@@ -57,13 +71,27 @@ export function balanceCents(db: Db, studentId: number): number {
 
 function paymentOptions(db: Db) {
   return {
-    providers: all<{ key: string; label: string }>(db, 'SELECT key, label FROM payment_providers ORDER BY position'),
-    auto_bank: all(db, 'SELECT bank_name, account_number, account_name, branch_name, routing_number FROM bank_accounts ORDER BY id'),
+    providers: all<{ key: string; label: string }>(
+      db,
+      'SELECT key, label FROM payment_providers ORDER BY position',
+    ),
+    auto_bank: all(
+      db,
+      'SELECT bank_name, account_number, account_name, branch_name, routing_number FROM bank_accounts ORDER BY id',
+    ),
   };
 }
 
 function results(db: Db, request: FastifyRequest, studentId: number) {
-  const rows = all<{ id: number; exam: string; is_pass: number | null; grade: string | null; gpa: number | null; percentage: number | null; section_rank: number | null }>(
+  const rows = all<{
+    id: number;
+    exam: string;
+    is_pass: number | null;
+    grade: string | null;
+    gpa: number | null;
+    percentage: number | null;
+    section_rank: number | null;
+  }>(
     db,
     'SELECT r.id, e.name AS exam, r.is_pass, r.grade, r.gpa, r.percentage, r.section_rank FROM results r JOIN exams e ON e.id = r.exam_id WHERE r.student_id = ? ORDER BY e.position DESC',
     studentId,
@@ -76,7 +104,13 @@ function results(db: Db, request: FastifyRequest, studentId: number) {
     gpa: decimal(r.gpa),
     percentage: decimal(r.percentage),
     section_rank: r.section_rank,
-    subjects: all<{ subject: string; absent: number; total: number | null; full_marks: number | null; grade: string | null }>(
+    subjects: all<{
+      subject: string;
+      absent: number;
+      total: number | null;
+      full_marks: number | null;
+      grade: string | null;
+    }>(
       db,
       'SELECT subject, absent, total, full_marks, grade FROM result_subjects WHERE result_id = ? ORDER BY id',
       r.id,
@@ -86,17 +120,35 @@ function results(db: Db, request: FastifyRequest, studentId: number) {
 }
 
 const filesOf = (db: Db, request: FastifyRequest, sql: string, id: number) =>
-  all<{ id: number; name: string }>(db, sql, id).map((f) => ({ id: f.id, name: f.name, url: documentUrl(request, { kind: 'file', id: f.id }) }));
+  all<{ id: number; name: string }>(db, sql, id).map((f) => ({
+    id: f.id,
+    name: f.name,
+    url: documentUrl(request, { kind: 'file', id: f.id }),
+  }));
 
 function assignments(db: Db, request: FastifyRequest, student: StudentRow) {
-  const rows = all<{ id: number; title: string; subject: string; due_at: string | null; instructions: string | null; accepts: number; max_marks: number | null }>(
+  const rows = all<{
+    id: number;
+    title: string;
+    subject: string;
+    due_at: string | null;
+    instructions: string | null;
+    accepts: number;
+    max_marks: number | null;
+  }>(
     db,
     'SELECT h.id, h.title, sb.name AS subject, h.due_at, h.instructions, h.accepts, h.max_marks FROM homework h JOIN subjects sb ON sb.id = h.subject_id WHERE h.section_id = ? ORDER BY h.due_at DESC, h.id DESC',
     student.section_id,
   );
   const now = Date.now();
   return rows.map((h) => {
-    const sub = one<{ id: number; status: string; marks: number | null; feedback: string | null; submitted_at: string }>(
+    const sub = one<{
+      id: number;
+      status: string;
+      marks: number | null;
+      feedback: string | null;
+      submitted_at: string;
+    }>(
       db,
       'SELECT id, status, marks, feedback, submitted_at FROM submissions WHERE homework_id = ? AND student_id = ?',
       h.id,
@@ -116,17 +168,32 @@ function assignments(db: Db, request: FastifyRequest, student: StudentRow) {
             marks: sub.marks,
             feedback: sub.feedback,
             submitted_at: sub.submitted_at,
-            files: filesOf(db, request, 'SELECT f.id, f.name FROM submission_files sf JOIN files f ON f.id = sf.file_id WHERE sf.submission_id = ?', sub.id),
+            files: filesOf(
+              db,
+              request,
+              'SELECT f.id, f.name FROM submission_files sf JOIN files f ON f.id = sf.file_id WHERE sf.submission_id = ?',
+              sub.id,
+            ),
           }
         : null,
-      attachments: filesOf(db, request, 'SELECT f.id, f.name FROM homework_files hf JOIN files f ON f.id = hf.file_id WHERE hf.homework_id = ? ORDER BY f.id', h.id),
+      attachments: filesOf(
+        db,
+        request,
+        'SELECT f.id, f.name FROM homework_files hf JOIN files f ON f.id = hf.file_id WHERE hf.homework_id = ? ORDER BY f.id',
+        h.id,
+      ),
       accepts: h.accepts === 1 && (!due || due.getTime() > now) && sub?.status !== 'graded',
     };
   });
 }
 
 /** Homework that takes a hand-in now from this student (the same rule as `accepts`). */
-export function acceptsHandIn(db: Db, request: FastifyRequest, student: StudentRow, homeworkId: number): boolean | null {
+export function acceptsHandIn(
+  db: Db,
+  request: FastifyRequest,
+  student: StudentRow,
+  homeworkId: number,
+): boolean | null {
   const item = assignments(db, request, student).find((a) => a.id === homeworkId);
   return item ? item.accepts : null;
 }
@@ -173,7 +240,13 @@ export function studentRecord(db: Db, request: FastifyRequest, studentId: number
     ymd(),
   );
   return {
-    student: { id: s.id, name: s.name, class: sectionLabel(db, s.section_id), roll_no: s.roll_no, admission_no: s.admission_no },
+    student: {
+      id: s.id,
+      name: s.name,
+      class: sectionLabel(db, s.section_id),
+      roll_no: s.roll_no,
+      admission_no: s.admission_no,
+    },
     attendance: { summary: attendanceSummary(db, studentId), recent },
     invoices: invoicesOf(db, studentId),
     payment: paymentOptions(db),

@@ -30,32 +30,43 @@ export function accountRoutes(ctx: Ctx) {
 
     app.delete<{ Params: { id: string } }>('/devices/:id', async (request) => {
       const id = idParam(request.params.id);
-      const row = one<{ id: number }>(ctx.db, 'SELECT id FROM tokens WHERE id = ? AND user_id = ?', id, request.user.id);
+      const row = one<{ id: number }>(
+        ctx.db,
+        'SELECT id FROM tokens WHERE id = ? AND user_id = ?',
+        id,
+        request.user.id,
+      );
       if (!row) throw notFound('No such phone.');
       run(ctx.db, 'DELETE FROM tokens WHERE id = ?', id);
       return { message: 'The phone was signed out.' };
     });
 
-    app.post<{ Body: { token?: unknown; platform?: unknown } | undefined }>('/push-token', async (request) => {
-      const token = request.body?.token;
-      const platform = request.body?.platform;
-      if (typeof token !== 'string' || !token.trim()) throw invalidField('token', 'The push token is missing.');
-      if (platform !== 'android' && platform !== 'ios' && platform !== 'web') throw invalidField('platform', 'The platform must be android, ios or web.');
-      run(
-        ctx.db,
-        `INSERT INTO push_tokens (token_id, push_token, platform, updated_at) VALUES (?, ?, ?, ?)
+    app.post<{ Body: { token?: unknown; platform?: unknown } | undefined }>(
+      '/push-token',
+      async (request) => {
+        const token = request.body?.token;
+        const platform = request.body?.platform;
+        if (typeof token !== 'string' || !token.trim())
+          throw invalidField('token', 'The push token is missing.');
+        if (platform !== 'android' && platform !== 'ios' && platform !== 'web')
+          throw invalidField('platform', 'The platform must be android, ios or web.');
+        run(
+          ctx.db,
+          `INSERT INTO push_tokens (token_id, push_token, platform, updated_at) VALUES (?, ?, ?, ?)
          ON CONFLICT (token_id) DO UPDATE SET push_token = excluded.push_token, platform = excluded.platform, updated_at = excluded.updated_at`,
-        request.user.tokenId,
-        token,
-        platform,
-        localIso(),
-      );
-      return { message: 'The phone will get notifications.' };
-    });
+          request.user.tokenId,
+          token,
+          platform,
+          localIso(),
+        );
+        return { message: 'The phone will get notifications.' };
+      },
+    );
 
     app.post<{ Body: { url?: unknown } | undefined }>('/open', async (request) => {
       const url = request.body?.url;
-      if (typeof url !== 'string' || !url) throw invalidField('url', 'The address of the document is missing.');
+      if (typeof url !== 'string' || !url)
+        throw invalidField('url', 'The address of the document is missing.');
       const ref = parseDocumentUrl(url);
       const allowed = ref ? mayOpen(ctx.db, request.user, ref) : null;
       if (!ref || allowed === null) throw notFound('No such document.');

@@ -23,29 +23,62 @@ export function adminRoutes(ctx: Ctx) {
       requireCan(request.user, 'overview');
       const today = ymd();
       const month = today.slice(0, 7);
-      const activeStudents = one<{ n: number }>(db, "SELECT COUNT(*) AS n FROM students WHERE status = 'active'")!.n;
+      const activeStudents = one<{ n: number }>(
+        db,
+        "SELECT COUNT(*) AS n FROM students WHERE status = 'active'",
+      )!.n;
       const staffCount = one<{ n: number }>(db, 'SELECT COUNT(*) AS n FROM staff')!.n;
       const collected = (prefix: string) =>
-        one<{ c: number | null }>(db, 'SELECT SUM(amount_cents) AS c FROM payments WHERE verified = 1 AND substr(paid_at, 1, ?) = ?', prefix.length, prefix)!.c;
+        one<{ c: number | null }>(
+          db,
+          'SELECT SUM(amount_cents) AS c FROM payments WHERE verified = 1 AND substr(paid_at, 1, ?) = ?',
+          prefix.length,
+          prefix,
+        )!.c;
       const due = one<{ c: number | null }>(
         db,
         `SELECT SUM(b) AS c FROM (SELECT i.amount_cents - COALESCE((SELECT SUM(amount_cents) FROM payments p WHERE p.invoice_id = i.id AND p.verified = 1), 0) AS b FROM invoices i) WHERE b > 0`,
       )!.c;
-      const school = one<{ currency: string }>(db, 'SELECT currency FROM schools WHERE id = ?', request.user.schoolId)!;
+      const school = one<{ currency: string }>(
+        db,
+        'SELECT currency FROM schools WHERE id = ?',
+        request.user.schoolId,
+      )!;
       const answer: Record<string, unknown> = {
         date: today,
         currency: school.currency,
-        students: counts(db, `SELECT ${countColumns('a')} FROM attendance a JOIN students s ON s.id = a.student_id WHERE s.status = 'active' AND a.date = ?`, activeStudents, today),
-        staff: counts(db, `SELECT ${countColumns('sa')} FROM staff_attendance sa WHERE date = ?`, staffCount, today),
+        students: counts(
+          db,
+          `SELECT ${countColumns('a')} FROM attendance a JOIN students s ON s.id = a.student_id WHERE s.status = 'active' AND a.date = ?`,
+          activeStudents,
+          today,
+        ),
+        staff: counts(
+          db,
+          `SELECT ${countColumns('sa')} FROM staff_attendance sa WHERE date = ?`,
+          staffCount,
+          today,
+        ),
         fees: {
           collected_today: money(collected(today)),
           collected_month: money(collected(month)),
           due: money(due),
-          transfers_to_check: one<{ n: number }>(db, "SELECT COUNT(*) AS n FROM payments WHERE method = 'bank' AND verified = 0")!.n,
+          transfers_to_check: one<{ n: number }>(
+            db,
+            "SELECT COUNT(*) AS n FROM payments WHERE method = 'bank' AND verified = 0",
+          )!.n,
         },
       };
       if (request.user.can.decide_leave) {
-        answer.leave = all<{ id: number; student: string; section_id: number; starts_on: string; ends_on: string; reason: string; description: string | null }>(
+        answer.leave = all<{
+          id: number;
+          student: string;
+          section_id: number;
+          starts_on: string;
+          ends_on: string;
+          reason: string;
+          description: string | null;
+        }>(
           db,
           `SELECT l.id, s.name AS student, s.section_id, l.starts_on, l.ends_on, l.reason, l.description
            FROM leave_applications l JOIN students s ON s.id = l.student_id WHERE l.status = 'pending' ORDER BY l.starts_on, l.id`,
@@ -54,51 +87,66 @@ export function adminRoutes(ctx: Ctx) {
       return answer;
     });
 
-    app.post<{ Params: { id: string }; Body: { action?: unknown; note?: unknown } | undefined }>('/admin/leave/:id', async (request) => {
-      requireCan(request.user, 'decide_leave');
-      const id = idParam(request.params.id);
-      const application = one<{ status: string }>(db, 'SELECT status FROM leave_applications WHERE id = ?', id);
-      if (!application) throw notFound('No such leave application.');
-      const { action, note } = request.body ?? {};
-      const errors: FieldErrors = {};
-      if (action !== 'approve' && action !== 'reject') errors.action = ['Approve or reject the application.'];
-      if (note !== undefined && note !== null && typeof note !== 'string') errors.note = ['The note must be text.'];
-      else if (typeof note === 'string' && note.length > 500) errors.note = ['Keep the note under 500 characters.'];
-      if (Object.keys(errors).length) throw invalid(errors);
-      if (application.status !== 'pending') throw new HttpError(409, 'This application was already decided.');
-      run(
-        db,
-        'UPDATE leave_applications SET status = ?, note = ?, decided_by = ?, decided_at = ? WHERE id = ?',
-        action === 'approve' ? 'approved' : 'rejected',
-        typeof note === 'string' && note.trim() ? note : null,
-        request.user.id,
-        localIso(),
-        id,
-      );
-      return { message: action === 'approve' ? 'Leave approved.' : 'Leave rejected.' };
-    });
+    app.post<{ Params: { id: string }; Body: { action?: unknown; note?: unknown } | undefined }>(
+      '/admin/leave/:id',
+      async (request) => {
+        requireCan(request.user, 'decide_leave');
+        const id = idParam(request.params.id);
+        const application = one<{ status: string }>(
+          db,
+          'SELECT status FROM leave_applications WHERE id = ?',
+          id,
+        );
+        if (!application) throw notFound('No such leave application.');
+        const { action, note } = request.body ?? {};
+        const errors: FieldErrors = {};
+        if (action !== 'approve' && action !== 'reject')
+          errors.action = ['Approve or reject the application.'];
+        if (note !== undefined && note !== null && typeof note !== 'string')
+          errors.note = ['The note must be text.'];
+        else if (typeof note === 'string' && note.length > 500)
+          errors.note = ['Keep the note under 500 characters.'];
+        if (Object.keys(errors).length) throw invalid(errors);
+        if (application.status !== 'pending')
+          throw new HttpError(409, 'This application was already decided.');
+        run(
+          db,
+          'UPDATE leave_applications SET status = ?, note = ?, decided_by = ?, decided_at = ? WHERE id = ?',
+          action === 'approve' ? 'approved' : 'rejected',
+          typeof note === 'string' && note.trim() ? note : null,
+          request.user.id,
+          localIso(),
+          id,
+        );
+        return { message: action === 'approve' ? 'Leave approved.' : 'Leave rejected.' };
+      },
+    );
 
-    app.post<{ Body: { title?: unknown; body?: unknown; groups?: unknown } | undefined }>('/admin/notice', async (request) => {
-      requireCan(request.user, 'send_notice');
-      const { title, body, groups } = request.body ?? {};
-      const errors: FieldErrors = {};
-      if (typeof title !== 'string' || !title.trim()) errors.title = ['Give the notice a title.'];
-      else if (title.length > 190) errors.title = ['Keep the title under 190 characters.'];
-      if (typeof body !== 'string' || !body.trim()) errors.body = ['Write the message of the notice.'];
-      const list = groups ?? [];
-      if (!Array.isArray(list) || list.some((g) => !NOTICE_GROUPS.includes(g))) errors.groups = ['Choose among students, guardians, teachers and staff.'];
-      if (Object.keys(errors).length) throw invalid(errors);
-      run(
-        db,
-        'INSERT INTO notices (title, body, groups, has_pdf, published_by, published_at) VALUES (?, ?, ?, 0, ?, ?)',
-        title,
-        body,
-        [...new Set(list as string[])].join(','),
-        request.user.id,
-        localIso(),
-      );
-      return { message: 'Notice published.' };
-    });
+    app.post<{ Body: { title?: unknown; body?: unknown; groups?: unknown } | undefined }>(
+      '/admin/notice',
+      async (request) => {
+        requireCan(request.user, 'send_notice');
+        const { title, body, groups } = request.body ?? {};
+        const errors: FieldErrors = {};
+        if (typeof title !== 'string' || !title.trim()) errors.title = ['Give the notice a title.'];
+        else if (title.length > 190) errors.title = ['Keep the title under 190 characters.'];
+        if (typeof body !== 'string' || !body.trim()) errors.body = ['Write the message of the notice.'];
+        const list = groups ?? [];
+        if (!Array.isArray(list) || list.some((g) => !NOTICE_GROUPS.includes(g)))
+          errors.groups = ['Choose among students, guardians, teachers and staff.'];
+        if (Object.keys(errors).length) throw invalid(errors);
+        run(
+          db,
+          'INSERT INTO notices (title, body, groups, has_pdf, published_by, published_at) VALUES (?, ?, ?, 0, ?, ?)',
+          title,
+          body,
+          [...new Set(list as string[])].join(','),
+          request.user.id,
+          localIso(),
+        );
+        return { message: 'Notice published.' };
+      },
+    );
 
     app.get<{ Querystring: { q?: string } }>('/admin/students', async (request) => {
       requireCan(request.user, 'search_students');
@@ -108,11 +156,21 @@ export function adminRoutes(ctx: Ctx) {
       const like = `%${q.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
       const byPhone =
         digits.length >= 4
-          ? all<{ student_id: number; phone: string | null }>(db, 'SELECT sg.student_id, g.phone FROM student_guardians sg JOIN guardians g ON g.id = sg.guardian_id WHERE g.phone IS NOT NULL')
+          ? all<{ student_id: number; phone: string | null }>(
+              db,
+              'SELECT sg.student_id, g.phone FROM student_guardians sg JOIN guardians g ON g.id = sg.guardian_id WHERE g.phone IS NOT NULL',
+            )
               .filter((g) => phoneKey(g.phone ?? '').includes(digits))
               .map((g) => g.student_id)
           : [];
-      const rows = all<{ id: number; name: string; status: string; admission_no: string; section_id: number; roll_no: number | null }>(
+      const rows = all<{
+        id: number;
+        name: string;
+        status: string;
+        admission_no: string;
+        section_id: number;
+        roll_no: number | null;
+      }>(
         db,
         `SELECT s.id, s.name, s.status, s.admission_no, s.section_id, s.roll_no FROM students s
          JOIN sections se ON se.id = s.section_id JOIN classes c ON c.id = se.class_id

@@ -42,9 +42,20 @@ export function homeworkRoutes(ctx: Ctx) {
           body,
           localIso(),
         );
-        const sub = one<{ id: number }>(db, 'SELECT id FROM submissions WHERE homework_id = ? AND student_id = ?', homeworkId, student.id)!;
+        const sub = one<{ id: number }>(
+          db,
+          'SELECT id FROM submissions WHERE homework_id = ? AND student_id = ?',
+          homeworkId,
+          student.id,
+        )!;
         run(db, 'DELETE FROM submission_files WHERE submission_id = ?', sub.id);
-        for (const file of files) run(db, 'INSERT INTO submission_files (submission_id, file_id) VALUES (?, ?)', sub.id, storeUpload(ctx, file, request.user.id));
+        for (const file of files)
+          run(
+            db,
+            'INSERT INTO submission_files (submission_id, file_id) VALUES (?, ?)',
+            sub.id,
+            storeUpload(ctx, file, request.user.id),
+          );
       })();
       return { message: 'Your work has been submitted.' };
     });

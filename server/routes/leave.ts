@@ -15,9 +15,22 @@ export function leaveRoutes(ctx: Ctx) {
     app.get('/leave', async (request) => {
       requireCan(request.user, 'apply_leave');
       const ids = studentIdsOf(db, request.user);
-      const children = ids.map((id) => one<{ id: number; name: string }>(db, 'SELECT id, name FROM students WHERE id = ?', id)!);
+      const children = ids.map((id) =>
+        one<{ id: number; name: string }>(db, 'SELECT id, name FROM students WHERE id = ?', id)!,
+      );
       const applications = ids.length
-        ? all<{ id: number; student: string; status: string; starts_on: string; ends_on: string; reason: string; description: string | null; note: string | null; attachment_id: number | null; created_at: string }>(
+        ? all<{
+            id: number;
+            student: string;
+            status: string;
+            starts_on: string;
+            ends_on: string;
+            reason: string;
+            description: string | null;
+            note: string | null;
+            attachment_id: number | null;
+            created_at: string;
+          }>(
             db,
             `SELECT l.id, s.name AS student, l.status, l.starts_on, l.ends_on, l.reason, l.description, l.note, l.attachment_id, l.created_at
              FROM leave_applications l JOIN students s ON s.id = l.student_id
@@ -46,7 +59,8 @@ export function leaveRoutes(ctx: Ctx) {
       if (!studentIdsOf(db, request.user).includes(studentId)) errors.student_id = ['Choose a student.'];
       if (!parseYmd(startsOn)) errors.starts_on = ['The first day is not a date.'];
       if (!parseYmd(endsOn)) errors.ends_on = ['The last day is not a date.'];
-      else if (parseYmd(startsOn) && endsOn < startsOn) errors.ends_on = ['The last day cannot be before the first day.'];
+      else if (parseYmd(startsOn) && endsOn < startsOn)
+        errors.ends_on = ['The last day cannot be before the first day.'];
       if (!reason.trim()) errors.reason = ['Write the reason for the leave.'];
       else if (reason.length > 190) errors.reason = ['Keep the reason under 190 characters.'];
       if (attachments.length > 1) errors.attachment = ['Add one document at most.'];

@@ -42,7 +42,14 @@ function paperFor(db: Db, staffId: number, examSubjectId: number, sectionId: num
 
 /** A mark as sent: empty means none; otherwise a number from 0 to the full marks. */
 function readMark(value: unknown, full: number): number | null | undefined {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : value == null ? '' : null;
+  const text =
+    typeof value === 'number'
+      ? String(value)
+      : typeof value === 'string'
+        ? value.trim()
+        : value == null
+          ? ''
+          : null;
   if (text === null) return undefined;
   if (text === '') return null;
   if (!/^\d+(\.\d{1,2})?$/.test(text) || Number(text) > full) return undefined;
@@ -66,87 +73,128 @@ export function marksRoutes(ctx: Ctx) {
       );
     });
 
-    app.get<{ Params: { examSubjectId: string; sectionId: string } }>('/teacher/marks/:examSubjectId/:sectionId', async (request) => {
-      const staffId = linkedTeacher(request.user);
-      const sectionId = idParam(request.params.sectionId);
-      const paper = paperFor(db, staffId, idParam(request.params.examSubjectId), sectionId);
-      const students = all<{ id: number; roll_no: number | null; name: string; theory: number | null; practical: number | null; absent: number | null }>(
-        db,
-        `SELECT s.id, s.roll_no, s.name, m.theory, m.practical, m.absent FROM students s
-         LEFT JOIN marks m ON m.student_id = s.id AND m.exam_subject_id = ?
-         WHERE s.section_id = ? AND s.status = 'active' ORDER BY s.roll_no, s.name`,
-        paper.id,
-        sectionId,
-      );
-      return {
-        exam: paper.exam,
-        subject: paper.subject,
-        section: paper.section,
-        status: paper.status,
-        locked: LOCKED.includes(paper.status ?? ''),
-        theory_full: decimal(paper.theory_full),
-        practical_full: decimal(paper.practical_full),
-        students: students.map((s) => ({ ...s, theory: decimal(s.theory), practical: decimal(s.practical), absent: s.absent === 1 })),
-      };
-    });
-
-    app.post<{ Params: { examSubjectId: string; sectionId: string }; Body: { entries?: unknown; submit?: unknown } | undefined }>(
+    app.get<{ Params: { examSubjectId: string; sectionId: string } }>(
       '/teacher/marks/:examSubjectId/:sectionId',
       async (request) => {
         const staffId = linkedTeacher(request.user);
-        requireCan(request.user, 'enter_marks');
         const sectionId = idParam(request.params.sectionId);
         const paper = paperFor(db, staffId, idParam(request.params.examSubjectId), sectionId);
-        if (LOCKED.includes(paper.status ?? '')) throw new HttpError(409, 'These marks are locked (approved or published). Ask the exam office to correct them.');
-        const { entries, submit } = request.body ?? {};
-        if (!entries || typeof entries !== 'object' || Array.isArray(entries)) throw invalid({ entries: ['Send the marks of the students.'] });
-        const roster = new Map(all<{ id: number; roll_no: number | null }>(db, 'SELECT id, roll_no FROM students WHERE section_id = ?', sectionId).map((s) => [String(s.id), s]));
-        const errors: FieldErrors = {};
-        const rows: [number, number | null, number | null, number][] = [];
-        const practicalFull = paper.practical_full ?? 0;
-        for (const [id, raw] of Object.entries(entries as Record<string, unknown>)) {
-          const student = roster.get(id);
-          if (!student) {
-            errors[`entries.${id}`] = ['This student is not in the class.'];
-            continue;
-          }
-          const entry = (raw && typeof raw === 'object' ? raw : {}) as { theory?: unknown; practical?: unknown; absent?: unknown };
-          const absent = entry.absent === true || entry.absent === 1 || entry.absent === '1';
-          const who = student.roll_no ? `Roll ${student.roll_no}` : 'A student';
-          const theory = readMark(entry.theory, paper.theory_full);
-          const practical = practicalFull > 0 ? readMark(entry.practical, practicalFull) : null;
-          if (!absent && theory === undefined) errors[`entries.${id}.theory`] = [`${who}: the theory mark must be a number from 0 to ${paper.theory_full}.`];
-          if (!absent && practical === undefined) errors[`entries.${id}.practical`] = [`${who}: the practical mark must be a number from 0 to ${practicalFull}.`];
-          // An absent student's marks are not kept, whatever was typed before the switch.
-          rows.push([Number(id), absent ? null : (theory ?? null), absent ? null : (practical ?? null), absent ? 1 : 0]);
-        }
-        if (Object.keys(errors).length) throw invalid(errors);
-        const submitting = submit === true || submit === 1 || submit === '1';
-        db.transaction(() => {
-          for (const [studentId, theory, practical, absent] of rows) {
-            run(
-              db,
-              `INSERT INTO marks (exam_subject_id, student_id, theory, practical, absent) VALUES (?, ?, ?, ?, ?)
-               ON CONFLICT (exam_subject_id, student_id) DO UPDATE SET theory = excluded.theory, practical = excluded.practical, absent = excluded.absent`,
-              paper.id,
-              studentId,
-              theory,
-              practical,
-              absent,
-            );
-          }
-          run(
-            db,
-            `INSERT INTO mark_sheets (exam_subject_id, section_id, status, updated_at) VALUES (?, ?, ?, ?)
-             ON CONFLICT (exam_subject_id, section_id) DO UPDATE SET status = excluded.status, updated_at = excluded.updated_at`,
-            paper.id,
-            sectionId,
-            submitting ? 'submitted' : 'draft',
-            localIso(),
-          );
-        })();
-        return { message: submitting ? 'Marks submitted.' : 'Marks saved.' };
+        const students = all<{
+          id: number;
+          roll_no: number | null;
+          name: string;
+          theory: number | null;
+          practical: number | null;
+          absent: number | null;
+        }>(
+          db,
+          `SELECT s.id, s.roll_no, s.name, m.theory, m.practical, m.absent FROM students s
+         LEFT JOIN marks m ON m.student_id = s.id AND m.exam_subject_id = ?
+         WHERE s.section_id = ? AND s.status = 'active' ORDER BY s.roll_no, s.name`,
+          paper.id,
+          sectionId,
+        );
+        return {
+          exam: paper.exam,
+          subject: paper.subject,
+          section: paper.section,
+          status: paper.status,
+          locked: LOCKED.includes(paper.status ?? ''),
+          theory_full: decimal(paper.theory_full),
+          practical_full: decimal(paper.practical_full),
+          students: students.map((s) => ({
+            ...s,
+            theory: decimal(s.theory),
+            practical: decimal(s.practical),
+            absent: s.absent === 1,
+          })),
+        };
       },
     );
+
+    app.post<{
+      Params: { examSubjectId: string; sectionId: string };
+      Body: { entries?: unknown; submit?: unknown } | undefined;
+    }>('/teacher/marks/:examSubjectId/:sectionId', async (request) => {
+      const staffId = linkedTeacher(request.user);
+      requireCan(request.user, 'enter_marks');
+      const sectionId = idParam(request.params.sectionId);
+      const paper = paperFor(db, staffId, idParam(request.params.examSubjectId), sectionId);
+      if (LOCKED.includes(paper.status ?? ''))
+        throw new HttpError(
+          409,
+          'These marks are locked (approved or published). Ask the exam office to correct them.',
+        );
+      const { entries, submit } = request.body ?? {};
+      if (!entries || typeof entries !== 'object' || Array.isArray(entries))
+        throw invalid({ entries: ['Send the marks of the students.'] });
+      const roster = new Map(
+        all<{ id: number; roll_no: number | null }>(
+          db,
+          'SELECT id, roll_no FROM students WHERE section_id = ?',
+          sectionId,
+        ).map((s) => [String(s.id), s]),
+      );
+      const errors: FieldErrors = {};
+      const rows: [number, number | null, number | null, number][] = [];
+      const practicalFull = paper.practical_full ?? 0;
+      for (const [id, raw] of Object.entries(entries as Record<string, unknown>)) {
+        const student = roster.get(id);
+        if (!student) {
+          errors[`entries.${id}`] = ['This student is not in the class.'];
+          continue;
+        }
+        const entry = (raw && typeof raw === 'object' ? raw : {}) as {
+          theory?: unknown;
+          practical?: unknown;
+          absent?: unknown;
+        };
+        const absent = entry.absent === true || entry.absent === 1 || entry.absent === '1';
+        const who = student.roll_no ? `Roll ${student.roll_no}` : 'A student';
+        const theory = readMark(entry.theory, paper.theory_full);
+        const practical = practicalFull > 0 ? readMark(entry.practical, practicalFull) : null;
+        if (!absent && theory === undefined)
+          errors[`entries.${id}.theory`] = [
+            `${who}: the theory mark must be a number from 0 to ${paper.theory_full}.`,
+          ];
+        if (!absent && practical === undefined)
+          errors[`entries.${id}.practical`] = [
+            `${who}: the practical mark must be a number from 0 to ${practicalFull}.`,
+          ];
+        // An absent student's marks are not kept, whatever was typed before the switch.
+        rows.push([
+          Number(id),
+          absent ? null : (theory ?? null),
+          absent ? null : (practical ?? null),
+          absent ? 1 : 0,
+        ]);
+      }
+      if (Object.keys(errors).length) throw invalid(errors);
+      const submitting = submit === true || submit === 1 || submit === '1';
+      db.transaction(() => {
+        for (const [studentId, theory, practical, absent] of rows) {
+          run(
+            db,
+            `INSERT INTO marks (exam_subject_id, student_id, theory, practical, absent) VALUES (?, ?, ?, ?, ?)
+               ON CONFLICT (exam_subject_id, student_id) DO UPDATE SET theory = excluded.theory, practical = excluded.practical, absent = excluded.absent`,
+            paper.id,
+            studentId,
+            theory,
+            practical,
+            absent,
+          );
+        }
+        run(
+          db,
+          `INSERT INTO mark_sheets (exam_subject_id, section_id, status, updated_at) VALUES (?, ?, ?, ?)
+             ON CONFLICT (exam_subject_id, section_id) DO UPDATE SET status = excluded.status, updated_at = excluded.updated_at`,
+          paper.id,
+          sectionId,
+          submitting ? 'submitted' : 'draft',
+          localIso(),
+        );
+      })();
+      return { message: submitting ? 'Marks submitted.' : 'Marks saved.' };
+    });
   };
 }

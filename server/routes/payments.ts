@@ -12,7 +12,14 @@ import { studentIdsOf } from '../records/access';
 const LINK_TTL_SECONDS = 3600;
 
 function invoiceBalance(ctx: Ctx, invoiceId: number) {
-  return one<{ id: number; student_id: number; invoice_no: string; title: string | null; student: string; balance: number }>(
+  return one<{
+    id: number;
+    student_id: number;
+    invoice_no: string;
+    title: string | null;
+    student: string;
+    balance: number;
+  }>(
     ctx.db,
     `SELECT i.id, i.student_id, i.invoice_no, i.title, s.name AS student,
             i.amount_cents - COALESCE((SELECT SUM(amount_cents) FROM payments p WHERE p.invoice_id = i.id AND p.verified = 1), 0) AS balance
@@ -30,33 +37,43 @@ export function amountCents(value: unknown): number | null {
 
 export function payRoutes(ctx: Ctx) {
   return async (app: FastifyInstance) => {
-    app.post<{ Body: { invoice_id?: unknown; provider?: unknown; amount?: unknown } | undefined }>('/pay', async (request) => {
-      const body = request.body ?? {};
-      const invoice = invoiceBalance(ctx, Number(body.invoice_id));
-      if (!invoice || !studentIdsOf(ctx.db, request.user).includes(invoice.student_id)) throw notFound('No such invoice.');
-      const errors: FieldErrors = {};
-      const provider = one<{ key: string }>(ctx.db, 'SELECT key FROM payment_providers WHERE key = ?', String(body.provider ?? ''));
-      if (!provider) errors.provider = ['Choose a payment method.'];
-      const cents = amountCents(body.amount);
-      if (invoice.balance <= 0) errors.amount = ['This invoice is already paid.'];
-      else if (cents === null || cents < 1 || cents > invoice.balance) errors.amount = [`The amount must be between 0.01 and ${money(invoice.balance)}.`];
-      if (Object.keys(errors).length) throw invalid(errors);
-      const intent = run(
-        ctx.db,
-        'INSERT INTO payment_intents (invoice_id, provider, amount_cents, user_id, created_at) VALUES (?, ?, ?, ?, ?)',
-        invoice.id,
-        provider!.key,
-        cents,
-        request.user.id,
-        localIso(),
-      );
-      return { url: `${origin(request)}/demo-pay/${ctx.signer.sign({ intent }, LINK_TTL_SECONDS)}` };
-    });
+    app.post<{ Body: { invoice_id?: unknown; provider?: unknown; amount?: unknown } | undefined }>(
+      '/pay',
+      async (request) => {
+        const body = request.body ?? {};
+        const invoice = invoiceBalance(ctx, Number(body.invoice_id));
+        if (!invoice || !studentIdsOf(ctx.db, request.user).includes(invoice.student_id))
+          throw notFound('No such invoice.');
+        const errors: FieldErrors = {};
+        const provider = one<{ key: string }>(
+          ctx.db,
+          'SELECT key FROM payment_providers WHERE key = ?',
+          String(body.provider ?? ''),
+        );
+        if (!provider) errors.provider = ['Choose a payment method.'];
+        const cents = amountCents(body.amount);
+        if (invoice.balance <= 0) errors.amount = ['This invoice is already paid.'];
+        else if (cents === null || cents < 1 || cents > invoice.balance)
+          errors.amount = [`The amount must be between 0.01 and ${money(invoice.balance)}.`];
+        if (Object.keys(errors).length) throw invalid(errors);
+        const intent = run(
+          ctx.db,
+          'INSERT INTO payment_intents (invoice_id, provider, amount_cents, user_id, created_at) VALUES (?, ?, ?, ?, ?)',
+          invoice.id,
+          provider!.key,
+          cents,
+          request.user.id,
+          localIso(),
+        );
+        return { url: `${origin(request)}/demo-pay/${ctx.signer.sign({ intent }, LINK_TTL_SECONDS)}` };
+      },
+    );
   };
 }
 
 const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-const shown = (cents: number) => `BDT ${(cents / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+const shown = (cents: number) =>
+  `BDT ${(cents / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
 function page(reply: FastifyReply, status: number, title: string, body: string) {
   reply.code(status).type('text/html; charset=utf-8').header('Cache-Control', 'no-store');
@@ -72,14 +89,25 @@ p{font-size:17px}</style></head><body><main>${body}</main></body></html>`;
 /** The stand-in provider page; it needs no token, only its signed address. */
 export function demoPayRoutes(ctx: Ctx) {
   return async (app: FastifyInstance) => {
-    app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
-      done(null, Object.fromEntries(new URLSearchParams(String(body))));
-    });
+    app.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      (_req, body, done) => {
+        done(null, Object.fromEntries(new URLSearchParams(String(body))));
+      },
+    );
 
     const lookup = (token: string) => {
       const link = ctx.signer.verify<{ intent: number }>(token);
       if (!link) return null;
-      const intent = one<{ id: number; invoice_id: number; provider: string; amount_cents: number; payment_id: number | null; label: string }>(
+      const intent = one<{
+        id: number;
+        invoice_id: number;
+        provider: string;
+        amount_cents: number;
+        payment_id: number | null;
+        label: string;
+      }>(
         ctx.db,
         'SELECT pi.*, pp.label FROM payment_intents pi JOIN payment_providers pp ON pp.key = pi.provider WHERE pi.id = ?',
         link.intent,
@@ -87,14 +115,25 @@ export function demoPayRoutes(ctx: Ctx) {
       return intent ? { intent, invoice: invoiceBalance(ctx, intent.invoice_id)! } : null;
     };
     const expired = (reply: FastifyReply) =>
-      page(reply, 403, 'Payment', '<h1>This payment link is not valid any more.</h1><p>Start the payment again from the app.</p>');
+      page(
+        reply,
+        403,
+        'Payment',
+        '<h1>This payment link is not valid any more.</h1><p>Start the payment again from the app.</p>',
+      );
     const school = () => one<{ name: string }>(ctx.db, 'SELECT name FROM schools ORDER BY id LIMIT 1')!.name;
 
     app.get<{ Params: { token: string } }>('/demo-pay/:token', async (request, reply) => {
       const found = lookup(request.params.token);
       if (!found) return expired(reply);
       const { intent, invoice } = found;
-      if (intent.payment_id) return page(reply, 200, 'Payment', '<h1>Payment received.</h1><p>Payment received. You can go back to the app.</p>');
+      if (intent.payment_id)
+        return page(
+          reply,
+          200,
+          'Payment',
+          '<h1>Payment received.</h1><p>Payment received. You can go back to the app.</p>',
+        );
       return page(
         reply,
         200,
@@ -114,7 +153,12 @@ export function demoPayRoutes(ctx: Ctx) {
       const { intent, invoice } = found;
       if (!intent.payment_id) {
         if (intent.amount_cents > invoice.balance) {
-          return page(reply, 409, 'Payment', '<h1>The amount is more than what is still due.</h1><p>Start the payment again from the app.</p>');
+          return page(
+            reply,
+            409,
+            'Payment',
+            '<h1>The amount is more than what is still due.</h1><p>Start the payment again from the app.</p>',
+          );
         }
         ctx.db.transaction(() => {
           const payment = run(
@@ -128,7 +172,12 @@ export function demoPayRoutes(ctx: Ctx) {
           run(ctx.db, 'UPDATE payment_intents SET payment_id = ? WHERE id = ?', payment, intent.id);
         })();
       }
-      return page(reply, 200, 'Payment received', `<h1>${shown(intent.amount_cents)}</h1><p>Payment received. You can go back to the app.</p>`);
+      return page(
+        reply,
+        200,
+        'Payment received',
+        `<h1>${shown(intent.amount_cents)}</h1><p>Payment received. You can go back to the app.</p>`,
+      );
     });
   };
 }

@@ -19,7 +19,8 @@ interface SchoolRow {
   logo_color: string;
 }
 
-const schoolByCode = (ctx: Ctx, code: string) => one<SchoolRow>(ctx.db, 'SELECT * FROM schools WHERE code = ?', code.trim());
+const schoolByCode = (ctx: Ctx, code: string) =>
+  one<SchoolRow>(ctx.db, 'SELECT * FROM schools WHERE code = ?', code.trim());
 const defaultSchool = (ctx: Ctx) => one<SchoolRow>(ctx.db, 'SELECT * FROM schools ORDER BY id LIMIT 1')!;
 
 const CREDENTIALS = 'These credentials do not match our records.';
@@ -59,10 +60,12 @@ export function publicRoutes(ctx: Ctx) {
       if (!login.trim()) errors.login = ['Enter your email, phone number or student ID.'];
       if (!password) errors.password = ['Enter your password.'];
       if (Object.keys(errors).length) throw invalid(errors);
-      const school = typeof body.school === 'string' && body.school ? schoolByCode(ctx, body.school) : defaultSchool(ctx);
+      const school =
+        typeof body.school === 'string' && body.school ? schoolByCode(ctx, body.school) : defaultSchool(ctx);
       if (!school) throw invalid({ school: ['No school uses this code.'] });
       const row = findUserByLogin(ctx.db, login);
-      if (!row || row.school_id !== school.id || !verifyPassword(password, row.password)) throw invalid({ login: [CREDENTIALS] });
+      if (!row || row.school_id !== school.id || !verifyPassword(password, row.password))
+        throw invalid({ login: [CREDENTIALS] });
       if (!school.app_enabled) throw new HttpError(403, 'This school has switched the mobile app off.');
       const device = typeof body.device === 'string' ? body.device : '';
       const token = issueToken(ctx.db, row.id, device, request.headers['user-agent']);
@@ -79,7 +82,9 @@ export function signedFileRoutes(ctx: Ctx) {
       if (!ref) throw new HttpError(403, 'This link has expired. Open the document again from the app.');
       const doc = documentContent(ctx.db, ref);
       if (!doc || (!doc.body && !(doc.path && existsSync(doc.path)))) throw notFound();
-      reply.type(doc.type).header('Content-Disposition', `inline; filename="${doc.name.replace(/["\\\r\n]/g, '_')}"`);
+      reply
+        .type(doc.type)
+        .header('Content-Disposition', `inline; filename="${doc.name.replace(/["\\\r\n]/g, '_')}"`);
       return doc.body ?? createReadStream(doc.path!);
     });
   };

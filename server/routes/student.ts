@@ -3,7 +3,14 @@ import type { Ctx } from '../context';
 import { money, one } from '../db';
 import { notFound } from '../lib/errors';
 import { photoPng } from '../lib/images';
-import { idParam, requireOwnStudent, requireRole, sectionLabel, studentIdsOf, teacherSectionIds } from '../records/access';
+import {
+  idParam,
+  requireOwnStudent,
+  requireRole,
+  sectionLabel,
+  studentIdsOf,
+  teacherSectionIds,
+} from '../records/access';
 import { studentExtras } from '../records/extras';
 import { noticesFor } from '../records/notices';
 import { attendanceSummary, balanceCents, studentRecord } from '../records/studentRecord';
@@ -24,7 +31,11 @@ export function studentRoutes(ctx: Ctx) {
     app.get('/guardian', async (request) => {
       requireRole(request.user, 'guardian');
       const children = studentIdsOf(db, request.user).map((id) => {
-        const s = one<{ name: string; section_id: number }>(db, 'SELECT name, section_id FROM students WHERE id = ?', id)!;
+        const s = one<{ name: string; section_id: number }>(
+          db,
+          'SELECT name, section_id FROM students WHERE id = ?',
+          id,
+        )!;
         return {
           id,
           name: s.name,
@@ -53,11 +64,17 @@ export function studentRoutes(ctx: Ctx) {
     // The ID card photo: the student, their guardians, their teachers and the office may see it.
     app.get<{ Params: { id: string } }>('/students/:id/photo', async (request, reply) => {
       const id = idParam(request.params.id);
-      const s = one<{ section_id: number; has_photo: number }>(db, 'SELECT section_id, has_photo FROM students WHERE id = ?', id);
+      const s = one<{ section_id: number; has_photo: number }>(
+        db,
+        'SELECT section_id, has_photo FROM students WHERE id = ?',
+        id,
+      );
       const user = request.user;
       const allowed =
         studentIdsOf(db, user).includes(id) ||
-        (user.staffId !== null && s !== undefined && teacherSectionIds(db, user.staffId).includes(s.section_id)) ||
+        (user.staffId !== null &&
+          s !== undefined &&
+          teacherSectionIds(db, user.staffId).includes(s.section_id)) ||
         user.can.search_students;
       if (!s || !s.has_photo || !allowed) throw notFound();
       reply.type('image/png').header('Cache-Control', 'private, max-age=600');

@@ -34,7 +34,13 @@ export function orderedSections(db: Db, ids: number[]): { id: number; label: str
 }
 
 export function teacherPairs(db: Db, staffId: number) {
-  return all<{ section_id: number; section: string; subject_id: number; subject: string; school_class_id: number }>(
+  return all<{
+    section_id: number;
+    section: string;
+    subject_id: number;
+    subject: string;
+    school_class_id: number;
+  }>(
     db,
     `SELECT ss.section_id, c.name || ' - ' || s.name AS section, ss.subject_id, sb.name AS subject, c.id AS school_class_id
      FROM section_subjects ss JOIN sections s ON s.id = ss.section_id JOIN classes c ON c.id = s.class_id JOIN subjects sb ON sb.id = ss.subject_id
@@ -44,7 +50,16 @@ export function teacherPairs(db: Db, staffId: number) {
 }
 
 function todaysClasses(db: Db, staffId: number) {
-  return all<{ id: number; starts_at: string; ends_at: string; section_id: number; section: string; subject_id: number; subject: string; room: string | null }>(
+  return all<{
+    id: number;
+    starts_at: string;
+    ends_at: string;
+    section_id: number;
+    section: string;
+    subject_id: number;
+    subject: string;
+    room: string | null;
+  }>(
     db,
     `SELECT t.id, t.starts_at, t.ends_at, t.section_id, c.name || ' - ' || s.name AS section, t.subject_id, sb.name AS subject, t.room
      FROM timetable t JOIN section_subjects ss ON ss.section_id = t.section_id AND ss.subject_id = t.subject_id
@@ -63,22 +78,50 @@ export function teacherRoutes(ctx: Ctx) {
       if (!staffId) return { linked: false };
       const today = ymd();
       const sections = orderedSections(db, teacherSectionIds(db, staffId));
-      const taken = new Set(all<{ section_id: number }>(db, 'SELECT section_id FROM attendance_days WHERE date = ?', today).map((r) => r.section_id));
+      const taken = new Set(
+        all<{ section_id: number }>(db, 'SELECT section_id FROM attendance_days WHERE date = ?', today).map(
+          (r) => r.section_id,
+        ),
+      );
       return {
         linked: true,
-        today: todaysClasses(db, staffId).map(({ id, starts_at, ends_at, section, subject, room }) => ({ id, starts_at, ends_at, section, subject, room })),
-        attendanceDue: sections.filter((s) => !taken.has(s.id)).map((s) => ({ section_id: s.id, section: s.label })),
+        today: todaysClasses(db, staffId).map(({ id, starts_at, ends_at, section, subject, room }) => ({
+          id,
+          starts_at,
+          ends_at,
+          section,
+          subject,
+          room,
+        })),
+        attendanceDue: sections
+          .filter((s) => !taken.has(s.id))
+          .map((s) => ({ section_id: s.id, section: s.label })),
         toGrade: all<{ id: number; title: string; section_id: number; pending: number }>(
           db,
           `SELECT h.id, h.title, h.section_id, COUNT(sub.id) AS pending FROM homework h JOIN submissions sub ON sub.homework_id = h.id AND sub.status = 'submitted'
            WHERE h.teacher_id = ? GROUP BY h.id ORDER BY h.due_at, h.id`,
           staffId,
-        ).map((h) => ({ id: h.id, title: h.title, section: sectionLabel(db, h.section_id), pending: h.pending })),
+        ).map((h) => ({
+          id: h.id,
+          title: h.title,
+          section: sectionLabel(db, h.section_id),
+          pending: h.pending,
+        })),
         classes: sections.map((s) => ({
           section_id: s.id,
           section: s.label,
-          is_class_teacher: one<{ n: number }>(db, 'SELECT COUNT(*) AS n FROM sections WHERE id = ? AND class_teacher_id = ?', s.id, staffId)!.n > 0,
-          students: one<{ n: number }>(db, "SELECT COUNT(*) AS n FROM students WHERE section_id = ? AND status = 'active'", s.id)!.n,
+          is_class_teacher:
+            one<{ n: number }>(
+              db,
+              'SELECT COUNT(*) AS n FROM sections WHERE id = ? AND class_teacher_id = ?',
+              s.id,
+              staffId,
+            )!.n > 0,
+          students: one<{ n: number }>(
+            db,
+            "SELECT COUNT(*) AS n FROM students WHERE section_id = ? AND status = 'active'",
+            s.id,
+          )!.n,
         })),
         notices: noticesFor(db, request, 'teachers'),
       };
@@ -99,57 +142,85 @@ export function teacherRoutes(ctx: Ctx) {
       };
     });
 
-    app.get<{ Params: { sectionId: string }; Querystring: { date?: string } }>('/teacher/attendance/:sectionId', async (request) => {
-      const staffId = linkedTeacher(request.user);
-      const sectionId = idParam(request.params.sectionId);
-      requireTeacherSection(db, staffId, sectionId);
-      const date = request.query.date ?? ymd();
-      if (!parseYmd(date)) throw invalidField('date', 'The date must be written as YYYY-MM-DD.');
-      const students = all<{ id: number; roll_no: number | null; name: string; status: string | null }>(
-        db,
-        `SELECT s.id, s.roll_no, s.name, a.status FROM students s LEFT JOIN attendance a ON a.student_id = s.id AND a.date = ?
-         WHERE s.section_id = ? AND s.status = 'active' ORDER BY s.roll_no, s.name`,
-        date,
-        sectionId,
-      );
-      const taken = !!one(db, 'SELECT 1 FROM attendance_days WHERE section_id = ? AND date = ?', sectionId, date);
-      return { section: sectionLabel(db, sectionId), date, taken, students };
-    });
-
-    app.post<{ Params: { sectionId: string }; Body: { date?: unknown; entries?: unknown } | undefined }>('/teacher/attendance/:sectionId', async (request) => {
-      const staffId = linkedTeacher(request.user);
-      requireCan(request.user, 'take_attendance');
-      const sectionId = idParam(request.params.sectionId);
-      requireTeacherSection(db, staffId, sectionId);
-      const { date, entries } = request.body ?? {};
-      const errors: FieldErrors = {};
-      if (typeof date !== 'string' || !parseYmd(date)) errors.date = ['The date must be written as YYYY-MM-DD.'];
-      else if (date > ymd()) errors.date = ['Attendance cannot be taken for a day that has not come yet.'];
-      if (!entries || typeof entries !== 'object' || Array.isArray(entries) || !Object.keys(entries).length) {
-        errors.entries = ['Mark at least one student.'];
-      } else {
-        const inSection = new Set(all<{ id: number }>(db, 'SELECT id FROM students WHERE section_id = ?', sectionId).map((s) => String(s.id)));
-        for (const [id, status] of Object.entries(entries as Record<string, unknown>)) {
-          if (!inSection.has(id)) errors[`entries.${id}`] = ['This student is not in the class.'];
-          else if (typeof status !== 'string' || !STATUSES.includes(status)) errors[`entries.${id}`] = ['Mark present, absent, late or leave.'];
-        }
-      }
-      if (Object.keys(errors).length) throw invalid(errors);
-      db.transaction(() => {
-        for (const [id, status] of Object.entries(entries as Record<string, string>)) {
-          run(db, 'INSERT INTO attendance (student_id, date, status) VALUES (?, ?, ?) ON CONFLICT (student_id, date) DO UPDATE SET status = excluded.status', Number(id), date, status);
-        }
-        run(
+    app.get<{ Params: { sectionId: string }; Querystring: { date?: string } }>(
+      '/teacher/attendance/:sectionId',
+      async (request) => {
+        const staffId = linkedTeacher(request.user);
+        const sectionId = idParam(request.params.sectionId);
+        requireTeacherSection(db, staffId, sectionId);
+        const date = request.query.date ?? ymd();
+        if (!parseYmd(date)) throw invalidField('date', 'The date must be written as YYYY-MM-DD.');
+        const students = all<{ id: number; roll_no: number | null; name: string; status: string | null }>(
           db,
-          'INSERT INTO attendance_days (section_id, date, taken_by, taken_at) VALUES (?, ?, ?, ?) ON CONFLICT (section_id, date) DO UPDATE SET taken_by = excluded.taken_by, taken_at = excluded.taken_at',
+          `SELECT s.id, s.roll_no, s.name, a.status FROM students s LEFT JOIN attendance a ON a.student_id = s.id AND a.date = ?
+         WHERE s.section_id = ? AND s.status = 'active' ORDER BY s.roll_no, s.name`,
+          date,
+          sectionId,
+        );
+        const taken = !!one(
+          db,
+          'SELECT 1 FROM attendance_days WHERE section_id = ? AND date = ?',
           sectionId,
           date,
-          staffId,
-          localIso(),
         );
-      })();
-      return { message: 'Attendance saved.' };
-    });
+        return { section: sectionLabel(db, sectionId), date, taken, students };
+      },
+    );
+
+    app.post<{ Params: { sectionId: string }; Body: { date?: unknown; entries?: unknown } | undefined }>(
+      '/teacher/attendance/:sectionId',
+      async (request) => {
+        const staffId = linkedTeacher(request.user);
+        requireCan(request.user, 'take_attendance');
+        const sectionId = idParam(request.params.sectionId);
+        requireTeacherSection(db, staffId, sectionId);
+        const { date, entries } = request.body ?? {};
+        const errors: FieldErrors = {};
+        if (typeof date !== 'string' || !parseYmd(date))
+          errors.date = ['The date must be written as YYYY-MM-DD.'];
+        else if (date > ymd()) errors.date = ['Attendance cannot be taken for a day that has not come yet.'];
+        if (
+          !entries ||
+          typeof entries !== 'object' ||
+          Array.isArray(entries) ||
+          !Object.keys(entries).length
+        ) {
+          errors.entries = ['Mark at least one student.'];
+        } else {
+          const inSection = new Set(
+            all<{ id: number }>(db, 'SELECT id FROM students WHERE section_id = ?', sectionId).map((s) =>
+              String(s.id),
+            ),
+          );
+          for (const [id, status] of Object.entries(entries as Record<string, unknown>)) {
+            if (!inSection.has(id)) errors[`entries.${id}`] = ['This student is not in the class.'];
+            else if (typeof status !== 'string' || !STATUSES.includes(status))
+              errors[`entries.${id}`] = ['Mark present, absent, late or leave.'];
+          }
+        }
+        if (Object.keys(errors).length) throw invalid(errors);
+        db.transaction(() => {
+          for (const [id, status] of Object.entries(entries as Record<string, string>)) {
+            run(
+              db,
+              'INSERT INTO attendance (student_id, date, status) VALUES (?, ?, ?) ON CONFLICT (student_id, date) DO UPDATE SET status = excluded.status',
+              Number(id),
+              date,
+              status,
+            );
+          }
+          run(
+            db,
+            'INSERT INTO attendance_days (section_id, date, taken_by, taken_at) VALUES (?, ?, ?, ?) ON CONFLICT (section_id, date) DO UPDATE SET taken_by = excluded.taken_by, taken_at = excluded.taken_at',
+            sectionId,
+            date,
+            staffId,
+            localIso(),
+          );
+        })();
+        return { message: 'Attendance saved.' };
+      },
+    );
   };
 }
 

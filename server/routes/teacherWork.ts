@@ -40,12 +40,19 @@ export function teacherWorkRoutes(ctx: Ctx) {
       const maxMarks = numberField(form, 'max_marks');
       const files = form.filesIn('files');
       const errors: FieldErrors = {};
-      const pair = one(db, 'SELECT 1 FROM section_subjects WHERE section_id = ? AND subject_id = ? AND teacher_id = ?', sectionId, subjectId, staffId);
+      const pair = one(
+        db,
+        'SELECT 1 FROM section_subjects WHERE section_id = ? AND subject_id = ? AND teacher_id = ?',
+        sectionId,
+        subjectId,
+        staffId,
+      );
       if (!pair) errors.section_id = ['Choose one of your classes.'];
       if (!title.trim()) errors.title = ['Give the homework a title.'];
       else if (title.length > 190) errors.title = ['Keep the title under 190 characters.'];
       if (!parseLocalMinute(dueAt)) errors.due_at = ['Give the hand-in time as YYYY-MM-DD HH:MM.'];
-      if (Number.isNaN(maxMarks) || (maxMarks !== null && maxMarks > 1000)) errors.max_marks = ['The marks must be a number from 0 to 1000.'];
+      if (Number.isNaN(maxMarks) || (maxMarks !== null && maxMarks > 1000))
+        errors.max_marks = ['The marks must be a number from 0 to 1000.'];
       if (files.length > MAX_FILES) errors.files = [`Add at most ${MAX_FILES} files.`];
       await fail(form, errors);
       db.transaction(() => {
@@ -61,20 +68,40 @@ export function teacherWorkRoutes(ctx: Ctx) {
           maxMarks,
           localIso(),
         );
-        for (const file of files) run(db, 'INSERT INTO homework_files (homework_id, file_id) VALUES (?, ?)', id, storeUpload(ctx, file, request.user.id));
+        for (const file of files)
+          run(
+            db,
+            'INSERT INTO homework_files (homework_id, file_id) VALUES (?, ?)',
+            id,
+            storeUpload(ctx, file, request.user.id),
+          );
       })();
       return { message: 'Homework published to the class.' };
     });
 
     app.get('/teacher/questions', async (request) => {
       const staffId = linkedTeacher(request.user);
-      return all<{ id: number; question: string; attachment_id: number | null; subject: string; class: string; type: string; marks: number; difficulty: string; chapter: string | null }>(
+      return all<{
+        id: number;
+        question: string;
+        attachment_id: number | null;
+        subject: string;
+        class: string;
+        type: string;
+        marks: number;
+        difficulty: string;
+        chapter: string | null;
+      }>(
         db,
         `SELECT q.id, q.question, q.attachment_id, sb.name AS subject, c.name AS class, q.type, q.marks, q.difficulty, q.chapter
          FROM questions q JOIN subjects sb ON sb.id = q.subject_id JOIN classes c ON c.id = q.class_id
          WHERE q.teacher_id = ? ORDER BY q.id DESC`,
         staffId,
-      ).map(({ attachment_id, marks, ...q }) => ({ ...q, has_photo: attachment_id !== null, marks: decimal(marks) }));
+      ).map(({ attachment_id, marks, ...q }) => ({
+        ...q,
+        has_photo: attachment_id !== null,
+        marks: decimal(marks),
+      }));
     });
 
     app.post('/teacher/questions', async (request) => {
@@ -98,11 +125,14 @@ export function teacherWorkRoutes(ctx: Ctx) {
       );
       if (!teaches) errors.subject_id = ['Choose one of your subjects and classes.'];
       if (!QUESTION_TYPES.includes(type)) errors.type = ['Choose the type of question.'];
-      if (!question.trim() && !pictures.length) errors.question = ['Write the question or add a picture of it.'];
-      if (marks === null || Number.isNaN(marks) || marks <= 0 || marks > 100) errors.marks = ['The marks must be a number above 0 and at most 100.'];
+      if (!question.trim() && !pictures.length)
+        errors.question = ['Write the question or add a picture of it.'];
+      if (marks === null || Number.isNaN(marks) || marks <= 0 || marks > 100)
+        errors.marks = ['The marks must be a number above 0 and at most 100.'];
       if (!DIFFICULTIES.includes(difficulty)) errors.difficulty = ['Choose easy, medium or hard.'];
       if (pictures.length > 1) errors.attachment = ['Add one picture at most.'];
-      else if (pictures[0] && !pictures[0].type.startsWith('image/')) errors.attachment = ['The picture must be an image.'];
+      else if (pictures[0] && !pictures[0].type.startsWith('image/'))
+        errors.attachment = ['The picture must be an image.'];
 
       const choice = CHOICE_TYPES.includes(type);
       const options = choice ? form.list('options').map((o) => o.trim()) : [];
@@ -110,9 +140,11 @@ export function teacherWorkRoutes(ctx: Ctx) {
       if (choice) {
         if (options.some((o) => !o)) errors.options = ['An option cannot be empty.'];
         else if (options.length < 2 || options.length > 6) errors.options = ['Give from two to six options.'];
-        else if (type === 'true_false' && options.length !== 2) errors.options = ['A true / false question has two options.'];
+        else if (type === 'true_false' && options.length !== 2)
+          errors.options = ['A true / false question has two options.'];
         if (!answers.length) errors.answer = ['Mark the correct answer.'];
-        else if (answers.some((a) => a < 0 || a >= options.length)) errors.answer = ['The correct answer must be one of the options.'];
+        else if (answers.some((a) => a < 0 || a >= options.length))
+          errors.answer = ['The correct answer must be one of the options.'];
         else if (type !== 'multiple' && answers.length !== 1) errors.answer = ['Mark one correct answer.'];
       }
       await fail(form, errors);

@@ -20,11 +20,13 @@ describe('control panel', () => {
       assert.deepEqual(Object.keys(group).sort(), ['absent', 'late', 'leave', 'present', 'total']);
       assert.ok(group.total >= group.present + group.late + group.absent + group.leave);
     }
-    for (const k of ['collected_today', 'collected_month', 'due']) assert.match(body.fees[k], TWO_DECIMALS, k);
+    for (const k of ['collected_today', 'collected_month', 'due'])
+      assert.match(body.fees[k], TWO_DECIMALS, k);
     assert.ok(Number(body.fees.collected_month) >= Number(body.fees.collected_today));
     assert.ok(body.fees.transfers_to_check > 0);
     assert.ok(body.leave.length > 0);
-    for (const l of body.leave) for (const k of ['id', 'student', 'starts_on', 'ends_on', 'reason']) assert.ok(l[k], k);
+    for (const l of body.leave)
+      for (const k of ['id', 'student', 'starts_on', 'ends_on', 'reason']) assert.ok(l[k], k);
   });
 
   test('a teacher with overview but without decide_leave gets no leave list', async () => {
@@ -53,7 +55,10 @@ describe('control panel', () => {
     const bad = await h.post('/admin/leave/1', { action: 'maybe', note: '' }, tokens.admin);
     assert.equal(bad.status, 422);
     assert.ok(bad.body.errors.action);
-    assert.equal((await h.post('/admin/leave/999', { action: 'approve', note: '' }, tokens.admin)).status, 404);
+    assert.equal(
+      (await h.post('/admin/leave/999', { action: 'approve', note: '' }, tokens.admin)).status,
+      404,
+    );
   });
 });
 
@@ -79,7 +84,10 @@ describe('notices', () => {
     const cases: [string[], string[]][] = [
       [[], ['students', 'guardians', 'teachers', 'child']],
       [['teachers'], ['teachers']],
-      [['guardians', 'students'], ['students', 'guardians', 'child']],
+      [
+        ['guardians', 'students'],
+        ['students', 'guardians', 'child'],
+      ],
       [['staff'], []],
     ];
     for (const [groups, expected] of cases) {
@@ -108,7 +116,7 @@ describe('notices', () => {
 });
 
 describe('student search', () => {
-  test('finds by name, admission number or a guardian\'s phone, with guardians', async () => {
+  test("finds by name, admission number or a guardian's phone, with guardians", async () => {
     const cases: [string, string][] = [
       ['tanvir', 'Tanvir Hossain'],
       ['2023001', 'Nusrat Hossain'],

@@ -67,11 +67,19 @@ describe('/login', () => {
 
   test('refuses wrong credentials and missing fields with 422 and field errors', async () => {
     const cases: [Record<string, unknown>, string, string][] = [
-      [{ ...ok('guardian@gvs.test'), password: 'wrong' }, 'login', 'These credentials do not match our records.'],
+      [
+        { ...ok('guardian@gvs.test'), password: 'wrong' },
+        'login',
+        'These credentials do not match our records.',
+      ],
       [ok('nobody@gvs.test'), 'login', 'These credentials do not match our records.'],
       [{ ...ok(''), login: '   ' }, 'login', 'Enter your email, phone number or student ID.'],
       [{ school: 'GVS-2041', login: 'guardian@gvs.test' }, 'password', 'Enter your password.'],
-      [{ ...ok('guardian@gvs.test'), school: 'RVS-3300' }, 'login', 'These credentials do not match our records.'],
+      [
+        { ...ok('guardian@gvs.test'), school: 'RVS-3300' },
+        'login',
+        'These credentials do not match our records.',
+      ],
     ];
     for (const [body, field, message] of cases) {
       const res = await h.post('/login', body);
@@ -85,8 +93,16 @@ describe('/login', () => {
     const expected: Record<string, { role: string; is_teacher: boolean; flags: string[] }> = {
       student: { role: 'student', is_teacher: false, flags: ['apply_leave'] },
       guardian: { role: 'guardian', is_teacher: false, flags: ['apply_leave'] },
-      teacher: { role: 'teacher', is_teacher: true, flags: ['take_attendance', 'give_homework', 'enter_marks', 'add_questions', 'overview'] },
-      admin: { role: 'admin', is_teacher: false, flags: ['overview', 'send_notice', 'search_students', 'decide_leave'] },
+      teacher: {
+        role: 'teacher',
+        is_teacher: true,
+        flags: ['take_attendance', 'give_homework', 'enter_marks', 'add_questions', 'overview'],
+      },
+      admin: {
+        role: 'admin',
+        is_teacher: false,
+        flags: ['overview', 'send_notice', 'search_students', 'decide_leave'],
+      },
       staff: { role: 'staff', is_teacher: false, flags: [] },
     };
     for (const [who, want] of Object.entries(expected)) {
@@ -95,7 +111,13 @@ describe('/login', () => {
       assert.equal(user.role, want.role, who);
       assert.equal(user.is_teacher, want.is_teacher, who);
       assert.equal(Object.keys(user.can).length, 9, who);
-      assert.deepEqual(Object.keys(user.can).filter((k) => user.can[k]).sort(), [...want.flags].sort(), who);
+      assert.deepEqual(
+        Object.keys(user.can)
+          .filter((k) => user.can[k])
+          .sort(),
+        [...want.flags].sort(),
+        who,
+      );
       assert.deepEqual(user.school, { name: 'Green Valley School', currency: 'BDT' });
       assert.equal(typeof user.id, 'number');
       assert.equal(typeof user.name, 'string');
@@ -155,7 +177,10 @@ describe('tokens', () => {
 
   test('/push-token stores the token of this phone and refuses an empty one', async () => {
     const token = await h.signIn('guardian');
-    assert.equal((await h.post('/push-token', { token: 'ExponentPushToken[abc]', platform: 'android' }, token)).status, 200);
+    assert.equal(
+      (await h.post('/push-token', { token: 'ExponentPushToken[abc]', platform: 'android' }, token)).status,
+      200,
+    );
     const bad = await h.post('/push-token', { token: '', platform: 'android' }, token);
     assert.equal(bad.status, 422);
     assert.ok(bad.body.errors.token);
@@ -174,12 +199,17 @@ describe('HTTP edges', () => {
   test('CORS allows the web origins with the app headers, also on error answers', async () => {
     const pre = await fetch(`${h.demo.schoolUrl}/api/app/v1/student`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8090', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization,accept-language' },
+      headers: {
+        Origin: 'http://localhost:8090',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,accept-language',
+      },
     });
     assert.ok(pre.status < 300);
     assert.equal(pre.headers.get('access-control-allow-origin'), 'http://localhost:8090');
     const allowed = (pre.headers.get('access-control-allow-headers') ?? '').toLowerCase();
-    for (const name of ['accept', 'accept-language', 'content-type', 'authorization']) assert.ok(allowed.includes(name), name);
+    for (const name of ['accept', 'accept-language', 'content-type', 'authorization'])
+      assert.ok(allowed.includes(name), name);
     assert.ok((pre.headers.get('access-control-allow-methods') ?? '').includes('DELETE'));
 
     const refused = await h.call('GET', '/student', { headers: { Origin: 'http://127.0.0.1:8081' } });

@@ -15,7 +15,8 @@ before(async () => {
 after(() => h.close());
 
 const openHomework = async () =>
-  (await h.get('/student', student)).body.assignments.find((a: { accepts: boolean }) => a.accepts).id as number;
+  (await h.get('/student', student)).body.assignments.find((a: { accepts: boolean }) => a.accepts)
+    .id as number;
 
 describe('faults', () => {
   test('a fault from the start options fails the next answers, then the path works again', async () => {
@@ -30,7 +31,10 @@ describe('faults', () => {
   test('faults set over HTTP: a status keeps CORS headers, a delay waits, a prefix matches, DELETE clears', async () => {
     const set = (body: unknown) => h.post('/__test/fault', body);
     assert.equal((await set({ method: 'GET', path: '/student', kind: 500 })).status, 200);
-    const failed = await h.call('GET', '/student', { token: student, headers: { Origin: 'http://localhost:8081' } });
+    const failed = await h.call('GET', '/student', {
+      token: student,
+      headers: { Origin: 'http://localhost:8081' },
+    });
     assert.equal(failed.status, 500);
     assert.equal(failed.headers.get('access-control-allow-origin'), 'http://localhost:8081');
 
@@ -56,7 +60,10 @@ describe('upload limits', () => {
     const big = { name: 'big.jpg', type: 'image/jpeg', data: Buffer.alloc(LIMIT + 1024, 1) };
     const res = await h.call('POST', `/student/homework/${id}`, {
       token: student,
-      form: formOf([['body', 'x'], ['files[]', big]]),
+      form: formOf([
+        ['body', 'x'],
+        ['files[]', big],
+      ]),
       headers: { Origin: 'http://127.0.0.1:8090' },
     });
     assert.equal(res.status, 413);
@@ -76,13 +83,21 @@ describe('test control', () => {
   test('/__test/requests shows the fields in the order sent and the files; /__test/uploads their sizes', async () => {
     const id = await openHomework();
     const photo = { name: 'p.png', type: 'image/png', data: encodePng(12, 7, () => [0, 0, 0, 255]) };
-    const res = await h.call('POST', `/student/homework/${id}`, { token: student, form: formOf([['body', ' two words '], ['files[]', photo]]) });
+    const res = await h.call('POST', `/student/homework/${id}`, {
+      token: student,
+      form: formOf([
+        ['body', ' two words '],
+        ['files[]', photo],
+      ]),
+    });
     assert.equal(res.status, 200);
     await h.post('/push-token', { token: 't', platform: 'android' }, student);
 
     const [sent] = (await h.get(`/__test/requests?path=/student/homework/${id}`)).body;
     assert.deepEqual(sent.fields, [['body', ' two words ']]);
-    assert.deepEqual(sent.files, [{ field: 'files[]', name: 'p.png', type: 'image/png', size: photo.data.length, width: 12, height: 7 }]);
+    assert.deepEqual(sent.files, [
+      { field: 'files[]', name: 'p.png', type: 'image/png', size: photo.data.length, width: 12, height: 7 },
+    ]);
     const [json] = (await h.get('/__test/requests?path=/push-token')).body;
     assert.deepEqual(json.body, { token: 't', platform: 'android' });
     const upload = (await h.get('/__test/uploads')).body.at(-1);

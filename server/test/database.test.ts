@@ -12,7 +12,9 @@ test('a --db file is seeded anew on each start unless kept', async () => {
     const h = await startServer({ db, keep });
     try {
       const admin = await h.signIn('admin');
-      const titles = (await h.get('/teacher', await h.signIn('teacher'))).body.notices.map((n: { title: string }) => n.title);
+      const titles = (await h.get('/teacher', await h.signIn('teacher'))).body.notices.map(
+        (n: { title: string }) => n.title,
+      );
       await h.post('/admin/notice', { title: `Written with keep=${keep}`, body: 'x', groups: [] }, admin);
       return titles as string[];
     } finally {

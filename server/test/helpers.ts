@@ -27,8 +27,15 @@ export interface Harness {
 const ROOTED = /^\/(api|__test|files|demo-pay)(\/|$)/;
 
 export async function startServer(options: DemoOptions = {}): Promise<Harness> {
-  const demo = await startDemo({ schoolPort: 0, directoryPort: 0, db: ':memory:', testControl: true, ...options });
-  const url = (path: string) => (path.startsWith('http') ? path : `${demo.schoolUrl}${ROOTED.test(path) ? '' : '/api/app/v1'}${path}`);
+  const demo = await startDemo({
+    schoolPort: 0,
+    directoryPort: 0,
+    db: ':memory:',
+    testControl: true,
+    ...options,
+  });
+  const url = (path: string) =>
+    path.startsWith('http') ? path : `${demo.schoolUrl}${ROOTED.test(path) ? '' : '/api/app/v1'}${path}`;
 
   const call = async (method: string, path: string, opts: CallOptions = {}): Promise<Answer> => {
     const headers: Record<string, string> = { Accept: 'application/json', ...opts.headers };
@@ -52,8 +59,11 @@ export async function startServer(options: DemoOptions = {}): Promise<Harness> {
 
   const signIn = async (who: string, device = 'Android') => {
     const login = (demo.logins as Record<string, string>)[who] ?? who;
-    const res = await call('POST', '/login', { body: { school: demo.schoolCode, login, password: demo.password, device } });
-    if (res.status !== 200) throw new Error(`sign-in of ${who} failed: ${res.status} ${JSON.stringify(res.body)}`);
+    const res = await call('POST', '/login', {
+      body: { school: demo.schoolCode, login, password: demo.password, device },
+    });
+    if (res.status !== 200)
+      throw new Error(`sign-in of ${who} failed: ${res.status} ${JSON.stringify(res.body)}`);
     return res.body.token as string;
   };
 

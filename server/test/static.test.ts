@@ -32,7 +32,11 @@ test('serves files with their types, falls back to index.html for app routes, 40
   for (const [path, status, type] of cases) {
     const res = await fetch(web.url + path);
     assert.equal(res.status, status, path);
-    if (type) assert.ok((res.headers.get('content-type') ?? '').includes(type), `${path}: ${res.headers.get('content-type')}`);
+    if (type)
+      assert.ok(
+        (res.headers.get('content-type') ?? '').includes(type),
+        `${path}: ${res.headers.get('content-type')}`,
+      );
     if (path === '/child/3') assert.match(await res.text(), /id="root"/);
   }
 });

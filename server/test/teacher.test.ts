@@ -13,8 +13,17 @@ const NOT_HERS = 4;
 before(async () => {
   h = await startServer();
   [teacher, student] = await Promise.all([h.signIn('teacher'), h.signIn('student')]);
-  const { pairs } = (await h.get('/teacher/options', teacher)).body as { pairs: { section: string; section_id: number; subject: string; subject_id: number; school_class_id: number }[] };
-  const pair = (section: string, subject: string) => pairs.find((p) => p.section === section && p.subject === subject)!;
+  const { pairs } = (await h.get('/teacher/options', teacher)).body as {
+    pairs: {
+      section: string;
+      section_id: number;
+      subject: string;
+      subject_id: number;
+      school_class_id: number;
+    }[];
+  };
+  const pair = (section: string, subject: string) =>
+    pairs.find((p) => p.section === section && p.subject === subject)!;
   id['6A'] = pair('Class 6 - A', 'Mathematics').section_id;
   id['7A'] = pair('Class 7 - A', 'Science').section_id;
   id.math = pair('Class 6 - A', 'Mathematics').subject_id;
@@ -25,17 +34,22 @@ before(async () => {
 });
 after(() => h.close());
 
-const png = (w: number, hgt: number) => ({ name: 'photo.png', type: 'image/png', data: encodePng(w, hgt, () => [10, 20, 30, 255]) });
+const png = (w: number, hgt: number) => ({
+  name: 'photo.png',
+  type: 'image/png',
+  data: encodePng(w, hgt, () => [10, 20, 30, 255]),
+});
 
 describe('teacher home and options', () => {
-  test('/teacher: today\'s classes at different times, attendance to take, homework to grade, classes, notices', async () => {
+  test("/teacher: today's classes at different times, attendance to take, homework to grade, classes, notices", async () => {
     const { status, body } = await h.get('/teacher', teacher);
     assert.equal(status, 200);
     assert.equal(body.linked, true);
     assert.ok(body.today.length >= 2);
     const starts = body.today.map((c: { starts_at: string }) => c.starts_at);
     assert.equal(new Set(starts).size, starts.length, 'never two classes at once');
-    for (const c of body.today) assert.ok(HHMM.test(c.starts_at) && HHMM.test(c.ends_at) && c.section && c.subject);
+    for (const c of body.today)
+      assert.ok(HHMM.test(c.starts_at) && HHMM.test(c.ends_at) && c.section && c.subject);
     assert.ok(body.attendanceDue.length > 0);
     for (const d of body.attendanceDue) assert.equal(typeof d.section_id, 'number');
     assert.ok(body.toGrade.every((t: { pending: number }) => t.pending > 0) && body.toGrade.length > 0);
@@ -44,7 +58,7 @@ describe('teacher home and options', () => {
     assert.ok(Array.isArray(body.notices));
   });
 
-  test('/teacher/options: sections, pairs and today\'s classes in the shapes the tools read', async () => {
+  test("/teacher/options: sections, pairs and today's classes in the shapes the tools read", async () => {
     const { body } = await h.get('/teacher/options', teacher);
     for (const s of body.sections) assert.ok(typeof s.id === 'number' && / - /.test(s.label));
     for (const p of body.pairs) {
@@ -54,7 +68,12 @@ describe('teacher home and options', () => {
     assert.ok(body.today.length > 0);
     for (const t of body.today) {
       assert.match(t.time.slice(0, 5), HHMM);
-      assert.ok(body.pairs.some((p: { section_id: number; subject_id: number }) => p.section_id === t.section_id && p.subject_id === t.subject_id));
+      assert.ok(
+        body.pairs.some(
+          (p: { section_id: number; subject_id: number }) =>
+            p.section_id === t.section_id && p.subject_id === t.subject_id,
+        ),
+      );
     }
   });
 
@@ -74,7 +93,7 @@ describe('teacher home and options', () => {
 });
 
 describe('attendance', () => {
-  test('saved attendance shows on the student record and leaves the teacher\'s list', async () => {
+  test("saved attendance shows on the student record and leaves the teacher's list", async () => {
     const sheet = (await h.get(`/teacher/attendance/${id['6A']}`, teacher)).body;
     assert.equal(sheet.taken, false);
     const tanvir = sheet.students.find((s: { name: string }) => s.name === 'Tanvir Hossain');
@@ -87,8 +106,15 @@ describe('attendance', () => {
     const record = (await h.get('/student', student)).body.attendance;
     assert.deepEqual(record.recent[0], { date: localToday(), status: 'late' });
     assert.equal(record.summary.late, before + 1);
-    assert.equal((await h.get(`/teacher/attendance/${id['6A']}?date=${localToday()}`, teacher)).body.taken, true);
-    assert.ok(!(await h.get('/teacher', teacher)).body.attendanceDue.some((d: { section_id: number }) => d.section_id === id['6A']));
+    assert.equal(
+      (await h.get(`/teacher/attendance/${id['6A']}?date=${localToday()}`, teacher)).body.taken,
+      true,
+    );
+    assert.ok(
+      !(await h.get('/teacher', teacher)).body.attendanceDue.some(
+        (d: { section_id: number }) => d.section_id === id['6A'],
+      ),
+    );
   });
 
   test('refuses other sections, unknown statuses and days to come', async () => {
@@ -126,16 +152,34 @@ describe('homework publishing', () => {
     ]);
     const res = await h.call('POST', '/teacher/homework', { token: teacher, form });
     assert.equal(res.status, 200, JSON.stringify(res.body));
-    const item = (await h.get('/student', student)).body.assignments.find((a: { title: string }) => a.title === 'Decimals practice');
+    const item = (await h.get('/student', student)).body.assignments.find(
+      (a: { title: string }) => a.title === 'Decimals practice',
+    );
     assert.equal(item.accepts, true);
     assert.equal(item.subject, 'Mathematics');
     assert.equal(item.attachments[0].name, 'photo.png');
     const upload = (await h.get('/__test/uploads')).body.at(-1);
-    assert.deepEqual({ ...upload, size: undefined }, { field: 'files[]', name: 'photo.png', type: 'image/png', size: undefined, width: 40, height: 30, path: '/api/app/v1/teacher/homework' });
+    assert.deepEqual(
+      { ...upload, size: undefined },
+      {
+        field: 'files[]',
+        name: 'photo.png',
+        type: 'image/png',
+        size: undefined,
+        width: 40,
+        height: 30,
+        path: '/api/app/v1/teacher/homework',
+      },
+    );
   });
 
-  test('refuses a class that is not the teacher\'s, an empty title and a bad hand-in time', async () => {
-    const base: [string, string][] = [['section_id', String(id['6A'])], ['subject_id', String(id.math)], ['title', 'T'], ['due_at', '2031-05-01 10:00']];
+  test("refuses a class that is not the teacher's, an empty title and a bad hand-in time", async () => {
+    const base: [string, string][] = [
+      ['section_id', String(id['6A'])],
+      ['subject_id', String(id.math)],
+      ['title', 'T'],
+      ['due_at', '2031-05-01 10:00'],
+    ];
     const cases: [[string, string][], string][] = [
       [[['section_id', String(NOT_HERS)], ...base.slice(1)], 'section_id'],
       [[['section_id', String(id['7A'])], ['subject_id', String(id.math)], ...base.slice(2)], 'section_id'], // she teaches Science there
@@ -147,100 +191,6 @@ describe('homework publishing', () => {
       const res = await h.call('POST', '/teacher/homework', { token: teacher, form: formOf(parts) });
       assert.equal(res.status, 422, field);
       assert.ok(res.body.errors[field], field);
-    }
-  });
-});
-
-describe('marks', () => {
-  type Paper = { exam_subject_id: number; section_id: number; status: string | null; subject: string; section: string };
-  const papers = async (): Promise<Paper[]> => (await h.get('/teacher/marks', teacher)).body;
-
-  test('a draft comes back from the sheet; submitting changes the paper\'s status', async () => {
-    const paper = (await papers()).find((p) => p.status === null && p.subject === 'Science')!;
-    const path = `/teacher/marks/${paper.exam_subject_id}/${paper.section_id}`;
-    const sheet = (await h.get(path, teacher)).body;
-    assert.equal(sheet.locked, false);
-    assert.ok(Number(sheet.practical_full) > 0, 'a paper with a practical part');
-    const [a, b] = sheet.students;
-    const entries = { [a.id]: { theory: '45.5', practical: '20', absent: false }, [b.id]: { theory: '12', practical: '', absent: true } };
-
-    assert.equal((await h.post(path, { entries, submit: false }, teacher)).status, 200);
-    const saved = (await h.get(path, teacher)).body.students;
-    assert.deepEqual(saved.slice(0, 2).map((s: { theory: string | null; practical: string | null; absent: boolean }) => [s.theory, s.practical, s.absent]), [
-      ['45.50', '20.00', false],
-      [null, null, true],
-    ]);
-    assert.equal((await papers()).find((p) => p.exam_subject_id === paper.exam_subject_id && p.section_id === paper.section_id)!.status, 'draft');
-
-    assert.equal((await h.post(path, { entries, submit: true }, teacher)).status, 200);
-    assert.equal((await papers()).find((p) => p.exam_subject_id === paper.exam_subject_id && p.section_id === paper.section_id)!.status, 'submitted');
-  });
-
-  test('an approved sheet is locked; marks out of range are refused per student', async () => {
-    const approved = (await papers()).find((p) => p.status === 'approved')!;
-    const lockedPath = `/teacher/marks/${approved.exam_subject_id}/${approved.section_id}`;
-    const sheet = (await h.get(lockedPath, teacher)).body;
-    assert.equal(sheet.locked, true);
-    assert.equal((await h.post(lockedPath, { entries: {}, submit: false }, teacher)).status, 409);
-
-    const open = (await papers()).find((p) => p.status !== 'approved' && p.subject === 'Mathematics')!;
-    const path = `/teacher/marks/${open.exam_subject_id}/${open.section_id}`;
-    const id = (await h.get(path, teacher)).body.students[0].id;
-    for (const theory of ['101', '-1', 'abc']) {
-      const res = await h.post(path, { entries: { [id]: { theory, practical: '', absent: false } }, submit: false }, teacher);
-      assert.equal(res.status, 422, theory);
-      assert.ok(res.body.errors[`entries.${id}.theory`], theory);
-    }
-    assert.equal((await h.get(`/teacher/marks/${open.exam_subject_id}/${NOT_HERS}`, teacher)).status, 404);
-  });
-});
-
-describe('question bank', () => {
-  const question = (overrides: Record<string, string | string[]>) => {
-    const fields: Record<string, string | string[]> = {
-      subject_id: String(id.math),
-      school_class_id: String(id.class6),
-      type: 'single',
-      question: 'What is 2 + 2?',
-      marks: '1',
-      difficulty: 'easy',
-      options: ['3', '4'],
-      answer: ['1'],
-      ...overrides,
-    };
-    return formOf(Object.entries(fields).flatMap(([k, v]) => (Array.isArray(v) ? v.map((x): [string, string] => [`${k}[]`, x]) : [[k, v] as [string, string]])));
-  };
-
-  test('added questions are listed, also one with only a picture', async () => {
-    assert.equal((await h.call('POST', '/teacher/questions', { token: teacher, form: question({}) })).status, 200);
-    const picture = formOf([['subject_id', String(id.science)], ['school_class_id', String(id.class7)], ['type', 'long'], ['question', ''], ['marks', '5'], ['difficulty', 'hard'], ['attachment', png(8, 8)]]);
-    assert.equal((await h.call('POST', '/teacher/questions', { token: teacher, form: picture })).status, 200);
-    const list = (await h.get('/teacher/questions', teacher)).body;
-    assert.deepEqual(
-      list.slice(0, 2).map((q: { type: string; has_photo: boolean; class: string; subject: string }) => [q.type, q.has_photo, q.subject, q.class]),
-      [
-        ['long', true, 'Science', 'Class 7'],
-        ['single', false, 'Mathematics', 'Class 6'],
-      ],
-    );
-  });
-
-  test('refuses incomplete choice questions and subjects that are not the teacher\'s', async () => {
-    const cases: [Record<string, string | string[]>, string][] = [
-      [{ answer: [] }, 'answer'],
-      [{ answer: ['0', '1'] }, 'answer'],
-      [{ answer: ['5'] }, 'answer'],
-      [{ options: ['only one'], answer: ['0'] }, 'options'],
-      [{ type: 'true_false', options: ['True', 'False', 'Maybe'] }, 'options'],
-      [{ school_class_id: String(id.class7) }, 'subject_id'], // she teaches Mathematics only in Class 6
-      [{ type: 'essay' }, 'type'],
-      [{ question: ' ' }, 'question'],
-      [{ marks: '' }, 'marks'],
-    ];
-    for (const [overrides, field] of cases) {
-      const res = await h.call('POST', '/teacher/questions', { token: teacher, form: question(overrides) });
-      assert.equal(res.status, 422, JSON.stringify(overrides));
-      assert.ok(res.body.errors[field], `${field}: ${JSON.stringify(res.body)}`);
     }
   });
 });

@@ -1,0 +1,190 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { formOf, startServer, type Harness } from './helpers';
+import { encodePng } from '../lib/images';
+
+// Marks entry and the question bank.
+
+let h: Harness;
+let teacher: string;
+/** Ids looked up by name from the teacher's options. */
+const id = { '6A': 0, '7A': 0, math: 0, science: 0, class6: 0, class7: 0 };
+/** Class 7 - B, the one section the demo teacher has nothing to do with (fourth in the seed). */
+const NOT_HERS = 4;
+before(async () => {
+  h = await startServer();
+  teacher = await h.signIn('teacher');
+  const { pairs } = (await h.get('/teacher/options', teacher)).body as {
+    pairs: {
+      section: string;
+      section_id: number;
+      subject: string;
+      subject_id: number;
+      school_class_id: number;
+    }[];
+  };
+  const pair = (section: string, subject: string) =>
+    pairs.find((p) => p.section === section && p.subject === subject)!;
+  id['6A'] = pair('Class 6 - A', 'Mathematics').section_id;
+  id['7A'] = pair('Class 7 - A', 'Science').section_id;
+  id.math = pair('Class 6 - A', 'Mathematics').subject_id;
+  id.science = pair('Class 6 - A', 'Science').subject_id;
+  id.class6 = pair('Class 6 - A', 'Mathematics').school_class_id;
+  id.class7 = pair('Class 7 - A', 'Science').school_class_id;
+  assert.ok(!pairs.some((p) => p.section_id === NOT_HERS));
+});
+after(() => h.close());
+
+const png = (w: number, hgt: number) => ({
+  name: 'photo.png',
+  type: 'image/png',
+  data: encodePng(w, hgt, () => [10, 20, 30, 255]),
+});
+
+describe('marks', () => {
+  type Paper = {
+    exam_subject_id: number;
+    section_id: number;
+    status: string | null;
+    subject: string;
+    section: string;
+  };
+  const papers = async (): Promise<Paper[]> => (await h.get('/teacher/marks', teacher)).body;
+
+  test("a draft comes back from the sheet; submitting changes the paper's status", async () => {
+    const paper = (await papers()).find((p) => p.status === null && p.subject === 'Science')!;
+    const path = `/teacher/marks/${paper.exam_subject_id}/${paper.section_id}`;
+    const sheet = (await h.get(path, teacher)).body;
+    assert.equal(sheet.locked, false);
+    assert.ok(Number(sheet.practical_full) > 0, 'a paper with a practical part');
+    const [a, b] = sheet.students;
+    const entries = {
+      [a.id]: { theory: '45.5', practical: '20', absent: false },
+      [b.id]: { theory: '12', practical: '', absent: true },
+    };
+
+    assert.equal((await h.post(path, { entries, submit: false }, teacher)).status, 200);
+    const saved = (await h.get(path, teacher)).body.students;
+    assert.deepEqual(
+      saved
+        .slice(0, 2)
+        .map((s: { theory: string | null; practical: string | null; absent: boolean }) => [
+          s.theory,
+          s.practical,
+          s.absent,
+        ]),
+      [
+        ['45.50', '20.00', false],
+        [null, null, true],
+      ],
+    );
+    assert.equal(
+      (await papers()).find(
+        (p) => p.exam_subject_id === paper.exam_subject_id && p.section_id === paper.section_id,
+      )!.status,
+      'draft',
+    );
+
+    assert.equal((await h.post(path, { entries, submit: true }, teacher)).status, 200);
+    assert.equal(
+      (await papers()).find(
+        (p) => p.exam_subject_id === paper.exam_subject_id && p.section_id === paper.section_id,
+      )!.status,
+      'submitted',
+    );
+  });
+
+  test('an approved sheet is locked; marks out of range are refused per student', async () => {
+    const approved = (await papers()).find((p) => p.status === 'approved')!;
+    const lockedPath = `/teacher/marks/${approved.exam_subject_id}/${approved.section_id}`;
+    const sheet = (await h.get(lockedPath, teacher)).body;
+    assert.equal(sheet.locked, true);
+    assert.equal((await h.post(lockedPath, { entries: {}, submit: false }, teacher)).status, 409);
+
+    const open = (await papers()).find((p) => p.status !== 'approved' && p.subject === 'Mathematics')!;
+    const path = `/teacher/marks/${open.exam_subject_id}/${open.section_id}`;
+    const id = (await h.get(path, teacher)).body.students[0].id;
+    for (const theory of ['101', '-1', 'abc']) {
+      const res = await h.post(
+        path,
+        { entries: { [id]: { theory, practical: '', absent: false } }, submit: false },
+        teacher,
+      );
+      assert.equal(res.status, 422, theory);
+      assert.ok(res.body.errors[`entries.${id}.theory`], theory);
+    }
+    assert.equal((await h.get(`/teacher/marks/${open.exam_subject_id}/${NOT_HERS}`, teacher)).status, 404);
+  });
+});
+
+describe('question bank', () => {
+  const question = (overrides: Record<string, string | string[]>) => {
+    const fields: Record<string, string | string[]> = {
+      subject_id: String(id.math),
+      school_class_id: String(id.class6),
+      type: 'single',
+      question: 'What is 2 + 2?',
+      marks: '1',
+      difficulty: 'easy',
+      options: ['3', '4'],
+      answer: ['1'],
+      ...overrides,
+    };
+    return formOf(
+      Object.entries(fields).flatMap(([k, v]) =>
+        Array.isArray(v) ? v.map((x): [string, string] => [`${k}[]`, x]) : [[k, v] as [string, string]],
+      ),
+    );
+  };
+
+  test('added questions are listed, also one with only a picture', async () => {
+    assert.equal(
+      (await h.call('POST', '/teacher/questions', { token: teacher, form: question({}) })).status,
+      200,
+    );
+    const picture = formOf([
+      ['subject_id', String(id.science)],
+      ['school_class_id', String(id.class7)],
+      ['type', 'long'],
+      ['question', ''],
+      ['marks', '5'],
+      ['difficulty', 'hard'],
+      ['attachment', png(8, 8)],
+    ]);
+    assert.equal((await h.call('POST', '/teacher/questions', { token: teacher, form: picture })).status, 200);
+    const list = (await h.get('/teacher/questions', teacher)).body;
+    assert.deepEqual(
+      list
+        .slice(0, 2)
+        .map((q: { type: string; has_photo: boolean; class: string; subject: string }) => [
+          q.type,
+          q.has_photo,
+          q.subject,
+          q.class,
+        ]),
+      [
+        ['long', true, 'Science', 'Class 7'],
+        ['single', false, 'Mathematics', 'Class 6'],
+      ],
+    );
+  });
+
+  test("refuses incomplete choice questions and subjects that are not the teacher's", async () => {
+    const cases: [Record<string, string | string[]>, string][] = [
+      [{ answer: [] }, 'answer'],
+      [{ answer: ['0', '1'] }, 'answer'],
+      [{ answer: ['5'] }, 'answer'],
+      [{ options: ['only one'], answer: ['0'] }, 'options'],
+      [{ type: 'true_false', options: ['True', 'False', 'Maybe'] }, 'options'],
+      [{ school_class_id: String(id.class7) }, 'subject_id'], // she teaches Mathematics only in Class 6
+      [{ type: 'essay' }, 'type'],
+      [{ question: ' ' }, 'question'],
+      [{ marks: '' }, 'marks'],
+    ];
+    for (const [overrides, field] of cases) {
+      const res = await h.call('POST', '/teacher/questions', { token: teacher, form: question(overrides) });
+      assert.equal(res.status, 422, JSON.stringify(overrides));
+      assert.ok(res.body.errors[field], `${field}: ${JSON.stringify(res.body)}`);
+    }
+  });
+});
