@@ -17,8 +17,11 @@ describe('school directory', () => {
       assert.equal(res.body.url, `${h.demo.schoolUrl}/`);
       assert.equal(res.body.code, code.toUpperCase());
     }
-    const unknown = await h.get(`${h.demo.directoryUrl}/api/school/NOPE-1`);
+    const unknown = await h.call('GET', `${h.demo.directoryUrl}/api/school/NOPE-1`, {
+      headers: { Origin: 'http://localhost:8090' },
+    });
     assert.equal(unknown.status, 404);
+    assert.equal(unknown.headers.get('access-control-allow-origin'), 'http://localhost:8090');
     assert.deepEqual(unknown.body, { message: 'No school uses this code.' });
   });
 });

@@ -141,6 +141,7 @@ describe('attendance', () => {
 
 describe('homework publishing', () => {
   test('published homework with files reaches the students of that section', async () => {
+    const photo = png(40, 30);
     const form = formOf([
       ['section_id', String(id['6A'])],
       ['subject_id', String(id.math)],
@@ -148,7 +149,7 @@ describe('homework publishing', () => {
       ['instructions', ''],
       ['due_at', '2031-05-01 10:00'],
       ['max_marks', '10'],
-      ['files[]', png(40, 30)],
+      ['files[]', photo],
     ]);
     const res = await h.call('POST', '/teacher/homework', { token: teacher, form });
     assert.equal(res.status, 200, JSON.stringify(res.body));
@@ -158,6 +159,10 @@ describe('homework publishing', () => {
     assert.equal(item.accepts, true);
     assert.equal(item.subject, 'Mathematics');
     assert.equal(item.attachments[0].name, 'photo.png');
+    const link = await h.post('/open', { url: item.attachments[0].url }, student);
+    const file = await fetch(link.body.url);
+    assert.equal(file.headers.get('content-type'), 'image/png');
+    assert.equal(Buffer.from(await file.arrayBuffer()).length, photo.data.length);
     const upload = (await h.get('/__test/uploads')).body.at(-1);
     assert.deepEqual(
       { ...upload, size: undefined },
