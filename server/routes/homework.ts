@@ -1,13 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { one, run } from '../db';
-import { invalid, invalidField, notFound } from '../lib/errors';
+import { HttpError, invalid, invalidField, notFound } from '../lib/errors';
 import { readForm, storeUpload } from '../lib/forms';
 import { localIso } from '../lib/time';
 import { idParam, requireRole } from '../records/access';
 import { acceptsHandIn, studentRow } from '../records/studentRecord';
 
 const MAX_FILES = 5;
+
+function handInRefusal(accepts: boolean | null, body: string, fileCount: number): HttpError | null {
+  if (accepts === null) return notFound('No such homework.');
+  if (!accepts) return invalidField('homework', 'This homework no longer takes hand-ins.');
+  if (!body.trim() && fileCount === 0) return invalid({ body: ['Write an answer or add a photo or file.'] });
+  if (fileCount > MAX_FILES) return invalid({ files: [`Add at most ${MAX_FILES} files.`] });
+  return null;
+}
 
 /** A student hands in homework: an answer text, files, or both. Handing in again replaces the work. */
 export function homeworkRoutes(ctx: Ctx) {
@@ -17,20 +25,15 @@ export function homeworkRoutes(ctx: Ctx) {
       requireRole(request.user, 'student');
       const homeworkId = idParam(request.params.id);
       const student = studentRow(db, request.user.studentId!)!;
-      const accepts = acceptsHandIn(db, request, student, homeworkId);
-      if (accepts === null) throw notFound('No such homework.');
-      if (!accepts) throw invalidField('homework', 'This homework no longer takes hand-ins.');
-
+      // The form is read first so that even a refused hand-in is on record for tests.
       const form = await readForm(request, ctx);
       const body = form.text('body') ?? '';
       const files = form.filesIn('files');
-      if (!body.trim() && files.length === 0) {
+      const accepts = acceptsHandIn(db, request, student, homeworkId);
+      const refusal = handInRefusal(accepts, body, files.length);
+      if (refusal) {
         await form.discard();
-        throw invalid({ body: ['Write an answer or add a photo or file.'] });
-      }
-      if (files.length > MAX_FILES) {
-        await form.discard();
-        throw invalid({ files: [`Add at most ${MAX_FILES} files.`] });
+        throw refusal;
       }
       db.transaction(() => {
         run(
