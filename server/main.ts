@@ -26,6 +26,13 @@ function int(name: string, value: string | undefined): number | undefined {
   return n;
 }
 
+/** The web export served by this command may always call the school server. */
+function webOrigins(webPort: number | null, given: string[] | undefined): string[] | undefined {
+  if (webPort === null) return given;
+  const own = [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`];
+  return [...new Set([...(given ?? DEFAULT_ORIGINS), ...own])];
+}
+
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
@@ -55,7 +62,7 @@ async function main(): Promise<void> {
     db: values.db,
     keep: values.keep,
     maxUpload: int('max-upload', values['max-upload']),
-    origins: values.origin,
+    origins: webOrigins(values.web ? (int('web-port', values['web-port']) ?? 8090) : null, values.origin),
     bigSection: int('big-section', values['big-section']),
     faults: values.fault,
     testControl: values['test-control'],
