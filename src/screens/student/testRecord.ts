@@ -1,5 +1,5 @@
 // Answers for the student screens' tests, shaped like the school server's.
-import type { ApiClient, Session } from '../../api/types';
+import type { ApiClient, Session, UploadFields, UploadFile, UploadProgress } from '../../api/types';
 import type { GuardianOverview, StudentExtras, StudentRecord } from './types';
 
 export function record(changes: Partial<StudentRecord> = {}): StudentRecord {
@@ -173,10 +173,17 @@ export function fakeApi(answers: Record<string, unknown>) {
       if (answer instanceof Error) throw answer;
       return answer;
     }),
-    post: jest.fn(async (): Promise<unknown> => ({})),
-    del: jest.fn(async (): Promise<unknown> => ({})),
-    upload: jest.fn(async (): Promise<unknown> => ({})),
-    open: jest.fn(async () => {}),
+    post: jest.fn(async (_path: string, _body?: unknown): Promise<unknown> => ({})),
+    del: jest.fn(async (_path: string): Promise<unknown> => ({})),
+    upload: jest.fn(
+      async (
+        _path: string,
+        _fields: UploadFields,
+        _files?: UploadFile[],
+        _onProgress?: (p: UploadProgress) => void,
+      ): Promise<unknown> => ({}),
+    ),
+    open: jest.fn(async (_url: string) => {}),
   };
   return api as typeof api & ApiClient;
 }
