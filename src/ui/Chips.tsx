@@ -18,7 +18,7 @@ export function Chips<V extends string | number | boolean>({ label, options, val
               key={String(option.value)}
               accessibilityRole="radio"
               accessibilityLabel={option.label}
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => onChange(option.value)}
               hitSlop={4}
               style={[s.tab, on && s.tabOn]}

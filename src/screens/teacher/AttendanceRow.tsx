@@ -13,6 +13,8 @@ type Props = {
   status: string;
   labels: Record<AttendanceStatus, string>;
   lang: Language;
+  /** The first row of the card draws no rule above it. */
+  first: boolean;
   onMark: (id: string, status: AttendanceStatus) => void;
 };
 
@@ -20,11 +22,11 @@ type Props = {
  * One student's name and status buttons. Memoised, with a stable `onMark` and a `status` that is a
  * plain text, so that a tap repaints only the row whose status changed, even in a class of hundreds.
  */
-export const AttendanceRow = memo(function AttendanceRow({ student, status, labels, lang, onMark }: Props) {
+export const AttendanceRow = memo(function AttendanceRow({ student, status, labels, lang, first, onMark }: Props) {
   const name = studentLine(lang, student.roll_no, student.name);
   const id = String(student.id);
   return (
-    <View style={styles.block}>
+    <View style={[styles.block, first ? styles.first : null]}>
       <Text style={styles.name}>{name}</Text>
       <View style={styles.buttons} accessibilityRole="radiogroup" accessibilityLabel={student.name}>
         {ATTENDANCE_STATUSES.map((option) => {
@@ -34,7 +36,7 @@ export const AttendanceRow = memo(function AttendanceRow({ student, status, labe
               key={option}
               accessibilityRole="radio"
               accessibilityLabel={labels[option]}
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => onMark(id, option)}
               style={[styles.button, on ? { backgroundColor: colors[STATUS_COLORS[option]] } : null]}
             >
@@ -51,6 +53,7 @@ export const AttendanceRow = memo(function AttendanceRow({ student, status, labe
 
 const styles = StyleSheet.create({
   block: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 8 },
+  first: { borderTopWidth: 0, paddingTop: 0 },
   name: { color: colors.navy, fontSize: 15, fontWeight: '700' },
   buttons: { flexDirection: 'row', gap: 6 },
   button: {

@@ -76,15 +76,18 @@ export function AttendanceScreen({ route }: { route: Route }) {
       ) : (
         <>
           {list.taken ? <Pill tone="blue" text={t('Already taken – you are correcting it')} /> : null}
-          <View style={styles.counts}>
-            {ATTENDANCE_STATUSES.map((status) => (
-              <Stat key={status} value={digits(lang, counts[status])} label={labels[status]} tone={colors[STATUS_COLORS[status]]} />
-            ))}
-          </View>
           <Card>
-            {list.students.map((student) => (
+            <View style={styles.counts}>
+              {ATTENDANCE_STATUSES.map((status) => (
+                <Stat key={status} value={digits(lang, counts[status])} label={labels[status]} tone={colors[STATUS_COLORS[status]]} />
+              ))}
+            </View>
+          </Card>
+          <Card>
+            {list.students.map((student, index) => (
               <AttendanceRow
                 key={String(student.id)}
+                first={index === 0}
                 student={student}
                 status={marks[String(student.id)] ?? ''}
                 labels={labels}

@@ -17,7 +17,7 @@ const options: TeacherOptions = {
   ],
 };
 
-const chosen = () => screen.getAllByRole('radio').filter((chip) => chip.props.accessibilityState?.checked).map((chip) => chip.props.accessibilityLabel);
+const chosen = () => screen.queryAllByRole('radio', { checked: true }).map((chip) => chip.props.accessibilityLabel);
 
 describe('HomeworkNewScreen', () => {
   afterEach(() => jest.useRealTimers());

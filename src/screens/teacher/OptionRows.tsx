@@ -26,7 +26,7 @@ export function OptionRows({ options, answers, fixed, onMark, onType }: Props) {
             <Pressable
               accessibilityRole="checkbox"
               accessibilityLabel={letter}
-              accessibilityState={{ checked: correct }}
+              aria-checked={correct}
               onPress={() => onMark(position)}
               hitSlop={6}
               style={[styles.mark, correct ? styles.markOn : null]}
@@ -41,8 +41,6 @@ export function OptionRows({ options, answers, fixed, onMark, onType }: Props) {
                 value={text}
                 onChangeText={(next) => onType(position, next)}
                 accessibilityLabel={`${t('Option')} ${letter}`}
-                placeholder={letter}
-                placeholderTextColor={colors.muted}
               />
             )}
           </View>

@@ -15,10 +15,7 @@ const options: TeacherOptions = {
 
 const mark = (letter: string) => screen.getByRole('checkbox', { name: letter });
 const markedLetters = () =>
-  screen
-    .getAllByRole('checkbox')
-    .filter((box) => box.props.accessibilityState?.checked)
-    .map((box) => box.props.accessibilityLabel);
+  screen.queryAllByRole('checkbox', { checked: true }).map((box) => box.props.accessibilityLabel);
 
 async function open(lang: 'en' | 'bn' = 'en') {
   const api = fakeApi({ '/teacher/options': options }, { '/teacher/questions': {} });
