@@ -35,6 +35,7 @@ export function amountFieldText(edited: string | undefined, balance: Amount): st
 }
 
 const BENGALI_ZERO = 0x09e6;
+const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
 
 /** Thousands separators out, Bengali digits to Latin ones, blanks trimmed. */
 export function cleanAmount(text: string): string {
@@ -50,7 +51,8 @@ export function cleanAmount(text: string): string {
  */
 export function payAmount(text: string, balance: Amount): string | null {
   const cleaned = cleanAmount(text);
-  if (cleaned === '') return null;
+  // Plain decimals only: JavaScript would also read "0x10" as 16 and "1e2" as 100.
+  if (!DECIMAL.test(cleaned)) return null;
   const n = Number(cleaned);
   if (!Number.isFinite(n) || n < 0.01 || n > amountOf(balance) + 0.0001) return null;
   return twoDecimals(n);
