@@ -8,6 +8,7 @@ import { ChildScreen } from './ChildScreen';
 import { GuardianHome } from './GuardianHome';
 import { StudentHome } from './StudentHome';
 import { fakeApi, guardianOverview, record, session } from './testRecord';
+import type { StudentRecord } from './types';
 
 describe('guardian home', () => {
   test('each child shows its attendance and dues pills and opens its record', async () => {
@@ -72,6 +73,26 @@ describe('guardian home', () => {
     expect(screen.getByText('Something went wrong on this screen.')).toBeTruthy();
     quiet.mockRestore();
   });
+});
+
+describe('a record without a field it always has', () => {
+  test.each(['student', 'attendance', 'invoices', 'results', 'notices'] as const)(
+    'missing %s ends in the screen error box',
+    async (field) => {
+      const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const broken: Partial<StudentRecord> = record();
+      delete broken[field];
+      const api = fakeApi({ '/student': broken });
+      await renderWithApp(
+        <ScreenErrorBoundary back={false}>
+          <StudentHome />
+        </ScreenErrorBoundary>,
+        { api, session: session({ role: 'student' }) },
+      );
+      expect(screen.getByText('Something went wrong on this screen.')).toBeTruthy();
+      quiet.mockRestore();
+    },
+  );
 });
 
 describe('student home and child screen', () => {
