@@ -29,7 +29,7 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
   })()`);
 }
 
-/** Taps a payment button, pays on the demo payment page that opens in a new tab, and comes back. */
+/** Taps a payment button and pays on the demo payment page that opens in a new tab. */
 async function payOnDemoPage(page: Page, context: BrowserContext, button: Locator, amount?: string) {
   const [payPage] = await Promise.all([context.waitForEvent('page'), button.click()]);
   await setVisibility(page, 'hidden');
@@ -37,6 +37,9 @@ async function payOnDemoPage(page: Page, context: BrowserContext, button: Locato
   if (amount) await expect(payPage.getByText(amount).first()).toBeVisible();
   await payPage.getByRole('button', { name: 'Pay' }).click();
   await expect(payPage.getByText('Payment received. You can go back to the app.')).toBeVisible();
+}
+
+async function backToApp(page: Page) {
   await page.bringToFront();
   await setVisibility(page, 'visible');
 }
@@ -70,16 +73,20 @@ journey(
     assert.equal(await field.inputValue(), '1500.5');
     await field.fill('500.25');
 
-    // Coming back to the app's tab makes it visible again, and every loader reloads.
     await payOnDemoPage(
       page,
       context,
       page.getByRole('button', { name: 'Pay · bKash' }).first(),
       'BDT 500.25',
     );
+    // The app asks for nothing while its tab is hidden...
+    await page.waitForTimeout(500);
+    await expect(page.getByText('Due ৳3,000.5')).toBeVisible();
+    // ...and coming back to it makes every loader load again.
+    await backToApp(page);
     await expect(page.getByText('Due ৳1,000.25')).toBeVisible();
     await expect(page.getByText('Due ৳2,500.25')).toBeVisible();
-    // The edited field keeps what was typed; the untouched one follows the balance.
+    // A typed amount stays as typed after the reload.
     assert.equal(await field.inputValue(), '500.25');
   },
 );
@@ -95,6 +102,7 @@ journey(
       page.getByRole('button', { name: 'Pay · Card / mobile banking' }).first(),
       'BDT 1,500.50',
     );
+    await backToApp(page);
     await expect(page.getByLabel('Amount to pay now')).toHaveCount(1);
     await expect(page.getByText('Paid')).toHaveCount(2);
   },
