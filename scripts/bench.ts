@@ -3,12 +3,15 @@
 // Builds nothing: it serves the existing dist/web (run `npm run export:web` first after a
 // change in src/). It starts the demo server with a 300-student section (Class 8 - A), signs
 // in as the demo teacher and prints one line per figure:
-//   attendance_tap_p95  a tap on a status button until the next frame after the row and the
-//                       four counts show it (95th percentile of 100 taps)
-//   attendance_open     the list's answer received until the next frame after all rows show (median of 5)
-//   marks_key_p95       a keystroke in a theory field until the next frame after the app has
-//                       taken it (95th percentile of 100 keystrokes)
+//   attendance_tap_p95  a tap on a status button (its pointerup) until the next animation frame
+//                       after the row and the four counts show it (95th percentile of 100 taps)
+//   attendance_open     the list's answer received until the next animation frame after all
+//                       rows are there (median of 5 openings)
+//   marks_key_p95       a keystroke in a theory field (its keydown) until the next animation
+//                       frame after the app has taken it (95th percentile of 100 keystrokes)
 //   marks_open          as attendance_open, for the marks sheet
+// and the same four again as *_painted: until that frame has been drawn (style, layout and
+// paint done), the stricter reading of "repaints within a frame".
 // Not a CI test: the figures depend on the machine. Ports: BENCH_SCHOOL_PORT (4733),
 // BENCH_DIRECTORY_PORT (4732), BENCH_WEB_PORT (8733), away from the browser journeys' ports.
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
@@ -100,17 +103,33 @@ function percentile(values: number[], p: number): number {
 const median = (values: number[]) => percentile(values, 50);
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
+// In the page: `then(frame, painted)` with the times of the next animation frame and of the end
+// of that frame's drawing. A message posted from the frame's animation callback arrives after the
+// frame's style, layout and paint.
+const AFTER_PAINT = `(then) => requestAnimationFrame(() => {
+  const frame = performance.now();
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => then(frame, performance.now());
+  channel.port2.postMessage(0);
+})`;
+
+/** Milliseconds from the start to the next animation frame, and to the end of its drawing. */
+type Timing = { frame: number; painted: number };
+
 /**
  * Arms the page to time the next input: from `start` (an event caught before the app sees it)
- * until the animation frame after `done()` holds. The result is read with `result()`.
+ * until the first frame drawn after the check holds. `script` is an expression, run in the page
+ * before the input, that gives the check: whatever it must look up is found then, so that the
+ * check itself costs next to nothing inside the timed span. The result is read with `result()`.
  */
 async function arm(page: Page, start: 'pointerup' | 'keydown', script: string): Promise<void> {
   await page.evaluate(
-    ({ start, script }) => {
-      const w = window as unknown as { __bench: Promise<number> };
+    ({ start, script, afterPaintText }) => {
+      const w = window as unknown as { __bench: Promise<Timing> };
       // The check is handed over as text: it runs in the page, not in Node.
-      const done = new Function(`return (${script})();`) as () => boolean;
-      w.__bench = new Promise<number>((resolve, reject) => {
+      const done = new Function(`return (${script});`)() as () => boolean;
+      const afterPaint = new Function(`return (${afterPaintText});`)() as (then: (frame: number, painted: number) => void) => void;
+      w.__bench = new Promise<Timing>((resolve, reject) => {
         let t0 = 0;
         const timer = setTimeout(() => reject(new Error('no change seen')), 5000);
         const onStart = () => {
@@ -118,20 +137,16 @@ async function arm(page: Page, start: 'pointerup' | 'keydown', script: string): 
           window.removeEventListener(start, onStart, true);
         };
         window.addEventListener(start, onStart, true);
-        const poll = () => {
-          if (t0 && done()) {
+        const finish = () =>
+          afterPaint((frame, painted) => {
             clearTimeout(timer);
-            resolve(performance.now() - t0);
-          } else requestAnimationFrame(poll);
-        };
-        // The DOM change comes from the app's own handler; the frame after it is when it shows.
+            resolve({ frame: frame - t0, painted: painted - t0 });
+          });
+        // The DOM change comes from the app's own handler; the frame drawn after it is when it shows.
         const observer = new MutationObserver(() => {
           if (t0 && done()) {
             observer.disconnect();
-            requestAnimationFrame(() => {
-              clearTimeout(timer);
-              resolve(performance.now() - t0);
-            });
+            finish();
           }
         });
         observer.observe(document.body, { subtree: true, attributes: true, childList: true, characterData: true });
@@ -141,37 +156,51 @@ async function arm(page: Page, start: 'pointerup' | 'keydown', script: string): 
             'input',
             () => {
               observer.disconnect();
-              requestAnimationFrame(poll);
+              // The app handles the input later in this same task, well before the next frame.
+              afterPaint((frame, painted) => {
+                clearTimeout(timer);
+                if (done()) resolve({ frame: frame - t0, painted: painted - t0 });
+                else reject(new Error('the field does not show the key'));
+              });
             },
             { capture: true, once: true },
           );
         }
       });
     },
-    { start, script },
+    { start, script, afterPaintText: AFTER_PAINT },
   );
 }
 
-const result = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Promise<number> }).__bench);
+/** Two drawn frames with nothing new to draw: scrolling and focus changes have been painted. */
+const settle = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 30)))));
 
-/** From the last answer of `path` to the frame after `count` rows of `selector` are drawn. */
+const result = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Promise<Timing> }).__bench);
+
+/** From the last answer of `path` to the first frame drawn with `count` rows of `selector`. */
 async function timeOpen(page: Page, path: string, selector: string, count: number, open: () => Promise<void>) {
-  await page.evaluate(() => performance.clearResourceTimings());
-  await open();
-  return page.evaluate(
-    ({ path, selector, count }) =>
-      new Promise<number>((resolve) => {
-        const check = () => {
-          const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes(path));
-          if (entries.length && document.querySelectorAll(selector).length >= count) {
+  await page.evaluate(
+    ({ path, selector, count, afterPaintText }) => {
+      performance.clearResourceTimings();
+      const afterPaint = new Function(`return (${afterPaintText});`)() as (then: (frame: number, painted: number) => void) => void;
+      (window as unknown as { __open: Promise<Timing> }).__open = new Promise<Timing>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (document.querySelectorAll(selector).length < count) return;
+          observer.disconnect();
+          afterPaint((frame, painted) => {
+            const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes(path));
             const answered = (entries[entries.length - 1] as PerformanceResourceTiming).responseEnd;
-            requestAnimationFrame(() => resolve(performance.now() - answered));
-          } else requestAnimationFrame(check);
-        };
-        check();
-      }),
-    { path, selector, count },
+            resolve({ frame: frame - answered, painted: painted - answered });
+          });
+        });
+        observer.observe(document.body, { subtree: true, childList: true });
+      });
+    },
+    { path, selector, count, afterPaintText: AFTER_PAINT },
   );
+  await open();
+  return page.evaluate(() => (window as unknown as { __open: Promise<Timing> }).__open);
 }
 
 const STATUSES = ['Present', 'Absent', 'Late', 'Leave'];
@@ -182,14 +211,14 @@ async function attendance(page: Page) {
     await page.getByRole('button', { name: 'Take attendance' }).click();
     await page.getByRole('button', { name: SECTION, exact: true }).click();
   };
-  const opens: number[] = [];
+  const opens: Timing[] = [];
   for (let i = 0; i < OPENS; i += 1) {
     opens.push(await timeOpen(page, '/teacher/attendance/', rows, SIZE, openList));
     if (i < OPENS - 1) await page.getByRole('button', { name: 'Back' }).first().click();
     if (i < OPENS - 1) await page.getByRole('button', { name: 'Back' }).first().click();
   }
 
-  const taps: number[] = [];
+  const taps: Timing[] = [];
   for (let i = 0; i < ROUNDS; i += 1) {
     const row = (i * 37) % SIZE;
     const current = await page.locator(rows).nth(row).locator('[role="radio"][aria-checked="true"]').getAttribute('aria-label');
@@ -197,20 +226,20 @@ async function attendance(page: Page) {
     const label = STATUSES[(STATUSES.indexOf(current ?? '') + 1 + (i % 3)) % STATUSES.length];
     const radio = page.locator(rows).nth(row).getByRole('radio', { name: label, exact: true });
     // The counts as shown before the tap, to check that they follow in the same frame.
-    const before = await page.evaluate(countsNow);
-    const expected = { ...before };
-    if (current) expected[current] -= 1;
-    expected[label] += 1;
+    const expected = (await page.evaluate(`(${countFigures.toString()})().map((el) => Number(el.textContent))`)) as number[];
+    if (current) expected[STATUSES.indexOf(current)] -= 1;
+    expected[STATUSES.indexOf(label)] += 1;
     await radio.scrollIntoViewIfNeeded();
+    await settle(page);
     await arm(
       page,
       'pointerup',
-      `() => {
+      `(() => {
         const radio = document.querySelectorAll('${rows}')[${row}].querySelector('[role="radio"][aria-label="${label}"]');
-        const counts = (${countsNow.toString()})();
-        const want = ${JSON.stringify(expected)};
-        return radio.getAttribute('aria-checked') === 'true' && Object.keys(want).every((k) => counts[k] === want[k]);
-      }`,
+        const figures = (${countFigures.toString()})();
+        const want = ${JSON.stringify(expected.map(String))};
+        return () => radio.getAttribute('aria-checked') === 'true' && figures.every((el, i) => el.textContent === want[i]);
+      })()`,
     );
     await radio.click();
     taps.push(await result(page));
@@ -218,16 +247,15 @@ async function attendance(page: Page) {
   return { opens, taps };
 }
 
-/** The four count boxes: each caption's figure is the text just before it, outside the status buttons. */
-function countsNow(): Record<string, number> {
-  const counts: Record<string, number> = {};
-  for (const label of ['Present', 'Absent', 'Late', 'Leave']) {
+/** The figures of the four count boxes: the text just before each caption, outside the status buttons. */
+function countFigures(): Element[] {
+  return ['Present', 'Absent', 'Late', 'Leave'].map((label) => {
     const caption = [...document.querySelectorAll('div')].find(
       (el) => el.textContent === label && el.children.length === 0 && !el.closest('[role="radio"]'),
     );
-    counts[label] = Number(caption?.previousElementSibling?.textContent ?? NaN);
-  }
-  return counts;
+    if (!caption?.previousElementSibling) throw new Error(`no count box for ${label}`);
+    return caption.previousElementSibling;
+  });
 }
 
 async function marks(page: Page) {
@@ -236,21 +264,30 @@ async function marks(page: Page) {
     await page.getByRole('button', { name: 'Enter marks' }).click();
     await page.getByRole('button', { name: new RegExp(`Mathematics · ${SECTION}$`) }).click();
   };
-  const opens: number[] = [];
+  const opens: Timing[] = [];
   for (let i = 0; i < OPENS; i += 1) {
     opens.push(await timeOpen(page, '/teacher/marks/', fields, SIZE, openSheet));
     if (i < OPENS - 1) await page.getByRole('button', { name: 'Back' }).first().click();
     if (i < OPENS - 1) await page.getByRole('button', { name: 'Back' }).first().click();
   }
 
-  const keys: number[] = [];
+  const keys: Timing[] = [];
   for (let i = 0; i < ROUNDS; i += 1) {
     const row = (i * 53) % SIZE;
     const field = page.locator(fields).nth(row);
     const before = await field.inputValue();
     const key = String(i % 10);
     await field.focus();
-    await arm(page, 'keydown', `() => document.querySelectorAll('${fields}')[${row}].value === ${JSON.stringify(before + key)}`);
+    // Focusing scrolls the field into view; let those frames pass before the key is timed.
+    await settle(page);
+    await arm(
+      page,
+      'keydown',
+      `(() => {
+        const input = document.querySelectorAll('${fields}')[${row}];
+        return () => input.value === ${JSON.stringify(before + key)};
+      })()`,
+    );
     await page.keyboard.press(key);
     keys.push(await result(page));
   }
@@ -285,10 +322,17 @@ async function main() {
     await page.getByRole('button', { name: 'Back' }).first().click();
     const m = await marks(page);
 
-    console.log(`attendance_tap_p95: ${ms(percentile(a.taps, 95))}`);
-    console.log(`attendance_open: ${ms(median(a.opens))}`);
-    console.log(`marks_key_p95: ${ms(percentile(m.keys, 95))}`);
-    console.log(`marks_open: ${ms(median(m.opens))}`);
+    const frame = (list: Timing[]) => list.map((x) => x.frame);
+    const painted = (list: Timing[]) => list.map((x) => x.painted);
+    console.log(`attendance_tap_p95: ${ms(percentile(frame(a.taps), 95))}`);
+    console.log(`attendance_open: ${ms(median(frame(a.opens)))}`);
+    console.log(`marks_key_p95: ${ms(percentile(frame(m.keys), 95))}`);
+    console.log(`marks_open: ${ms(median(frame(m.opens)))}`);
+    // The same spans until that frame has been drawn (its style, layout and paint done).
+    console.log(`attendance_tap_painted_p95: ${ms(percentile(painted(a.taps), 95))}`);
+    console.log(`attendance_open_painted: ${ms(median(painted(a.opens)))}`);
+    console.log(`marks_key_painted_p95: ${ms(percentile(painted(m.keys), 95))}`);
+    console.log(`marks_open_painted: ${ms(median(painted(m.opens)))}`);
     console.log(`(${a.taps.length} taps, ${m.keys.length} keystrokes, ${SIZE} students, ${cpus().length} cores)`);
   } finally {
     await browser.close();

@@ -5,12 +5,14 @@ import type { Language } from '../../i18n';
 import { colors, radius } from '../../ui/theme';
 import { ATTENDANCE_STATUSES, type AttendanceStatus } from './attendanceRules';
 import { STATUS_COLORS } from './statusColors';
+import { offscreen } from './offscreen';
+import { useRow, type RowStore } from './rowStore';
 import { studentLine } from './studentLine';
 import type { AttendanceStudent } from './types';
 
 type Props = {
   student: AttendanceStudent;
-  status: string;
+  marks: RowStore<string>;
   labels: Record<AttendanceStatus, string>;
   lang: Language;
   /** The first row of the card draws no rule above it. */
@@ -19,12 +21,14 @@ type Props = {
 };
 
 /**
- * One student's name and status buttons. Memoised, with a stable `onMark` and a `status` that is a
- * plain text, so that a tap repaints only the row whose status changed, even in a class of hundreds.
+ * One student's name and status buttons. It reads its own mark from the store and its props stay
+ * the same between taps, so that a tap redraws only the row whose status changed, even in a class
+ * of hundreds.
  */
-export const AttendanceRow = memo(function AttendanceRow({ student, status, labels, lang, first, onMark }: Props) {
+export const AttendanceRow = memo(function AttendanceRow({ student, marks, labels, lang, first, onMark }: Props) {
   const name = studentLine(lang, student.roll_no, student.name);
   const id = String(student.id);
+  const status = useRow(marks, id) ?? '';
   return (
     <View style={[styles.block, first ? styles.first : null]}>
       <Text style={styles.name}>{name}</Text>
@@ -52,7 +56,7 @@ export const AttendanceRow = memo(function AttendanceRow({ student, status, labe
 });
 
 const styles = StyleSheet.create({
-  block: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 8 },
+  block: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 8, ...offscreen(85) },
   first: { borderTopWidth: 0, paddingTop: 0 },
   name: { color: colors.navy, fontSize: 15, fontWeight: '700' },
   buttons: { flexDirection: 'row', gap: 6 },

@@ -5,7 +5,7 @@ import type { Route } from '../../app/context';
 import { useApp } from '../../app/context';
 import { isRefreshing, useLoad } from '../../app/useLoad';
 import { useSubmit } from '../../app/useSubmit';
-import { digits, statusLabel, ymd } from '../../i18n';
+import { statusLabel, ymd } from '../../i18n';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { DateField } from '../../ui/DateField';
@@ -14,23 +14,22 @@ import { Loading } from '../../ui/Loading';
 import { Message } from '../../ui/Message';
 import { Pill } from '../../ui/Pill';
 import { Screen } from '../../ui/Screen';
-import { Stat } from '../../ui/Stat';
-import { colors } from '../../ui/theme';
 import {
   ATTENDANCE_STATUSES,
   attendanceBody,
   attendancePath,
   attendanceSavePath,
-  countMarks,
   marksFromAnswer,
-  type AttendanceMarks,
   type AttendanceStatus,
 } from './attendanceRules';
+import { AttendanceCounts } from './AttendanceCounts';
 import { AttendanceRow } from './AttendanceRow';
-import { STATUS_COLORS } from './statusColors';
+import { GROUP_SIZE, groups } from './groups';
+import { offscreen } from './offscreen';
+import { createRowStore, type RowStore } from './rowStore';
 import type { AttendanceList } from './types';
 
-type Sheet = { source: AttendanceList | null; day: string; marks: AttendanceMarks };
+type Sheet = { source: AttendanceList | null; day: string; marks: RowStore<string> };
 
 export function AttendanceScreen({ route }: { route: Route }) {
   const { t, lang, api, back } = useApp();
@@ -41,27 +40,20 @@ export function AttendanceScreen({ route }: { route: Route }) {
   const submit = useSubmit();
 
   // Every new answer replaces the marks; taps not yet saved go with the old answer.
-  const [sheet, setSheet] = useState<Sheet>({ source: null, day, marks: {} });
+  const [sheet, setSheet] = useState<Sheet>(() => ({ source: null, day, marks: createRowStore({}) }));
   const list = load.data;
-  if (list && sheet.source !== list) setSheet({ source: list, day, marks: marksFromAnswer(list.students) });
+  if (list && sheet.source !== list) setSheet({ source: list, day, marks: createRowStore(marksFromAnswer(list.students)) });
   const { marks } = sheet;
 
-  const onMark = useCallback(
-    (id: string, status: AttendanceStatus) =>
-      setSheet((current) =>
-        current.marks[id] === status ? current : { ...current, marks: { ...current.marks, [id]: status } },
-      ),
-    [],
-  );
+  const onMark = useCallback((id: string, status: AttendanceStatus) => marks.set(id, status), [marks]);
   const labels = useMemo(
     () => Object.fromEntries(ATTENDANCE_STATUSES.map((status) => [status, statusLabel(t, status)])) as Record<AttendanceStatus, string>,
     [t],
   );
-  const counts = useMemo(() => (list ? countMarks(list.students, marks) : null), [list, marks]);
 
   const save = async () => {
     if (!api || !list) return;
-    const body = attendanceBody(day, list, marks);
+    const body = attendanceBody(day, list, marks.all());
     const ok = await submit.run(() => api.post(attendanceSavePath(sectionId), body), t('Attendance saved.'));
     if (ok) await load.reload();
   };
@@ -71,29 +63,27 @@ export function AttendanceScreen({ route }: { route: Route }) {
       <DateField label={t('Date')} value={moment} onChange={setMoment} />
       {load.error ? (
         <ErrorBox message={load.error} onRetry={load.reload} />
-      ) : !list || !counts ? (
+      ) : !list ? (
         <Loading />
       ) : (
         <>
           {list.taken ? <Pill tone="blue" text={t('Already taken – you are correcting it')} /> : null}
+          <AttendanceCounts students={list.students} marks={marks} labels={labels} />
           <Card>
-            <View style={styles.counts}>
-              {ATTENDANCE_STATUSES.map((status) => (
-                <Stat key={status} value={digits(lang, counts[status])} label={labels[status]} tone={colors[STATUS_COLORS[status]]} />
-              ))}
-            </View>
-          </Card>
-          <Card>
-            {list.students.map((student, index) => (
-              <AttendanceRow
-                key={String(student.id)}
-                first={index === 0}
-                student={student}
-                status={marks[String(student.id)] ?? ''}
-                labels={labels}
-                lang={lang}
-                onMark={onMark}
-              />
+            {groups(list.students, GROUP_SIZE).map((run, g) => (
+              <View key={g} style={styles.group}>
+                {run.map((student, i) => (
+                  <AttendanceRow
+                    key={String(student.id)}
+                    first={g === 0 && i === 0}
+                    student={student}
+                    marks={marks}
+                    labels={labels}
+                    lang={lang}
+                    onMark={onMark}
+                  />
+                ))}
+              </View>
             ))}
           </Card>
           <Message message={submit.message} />
@@ -112,5 +102,5 @@ export function AttendanceScreen({ route }: { route: Route }) {
 }
 
 const styles = StyleSheet.create({
-  counts: { flexDirection: 'row', gap: 8 },
+  group: { gap: 10, ...offscreen(GROUP_SIZE * 95) },
 });

@@ -1,9 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Language } from '../../i18n';
 import { colors, s } from '../../ui/theme';
+import { AbsentSwitch } from './AbsentSwitch';
 import type { MarksEntry } from './marksRules';
+import { offscreen } from './offscreen';
+import { useRow, type RowStore } from './rowStore';
 import { studentLine } from './studentLine';
 import type { MarksStudent } from './types';
 
@@ -11,7 +14,7 @@ export type MarksLabels = { theory: string; practical: string; absent: string };
 
 type Props = {
   student: MarksStudent;
-  entry: MarksEntry;
+  entries: RowStore<MarksEntry>;
   practical: boolean;
   locked: boolean;
   labels: MarksLabels;
@@ -20,11 +23,13 @@ type Props = {
 };
 
 /**
- * One student's mark fields and absent switch. Memoised with a stable `onChange`; only the edited
- * student's entry object is replaced, so a keystroke repaints one row of the sheet.
+ * One student's mark fields and absent switch. It reads its own entry from the store and its props
+ * stay the same between keystrokes, so a keystroke redraws one row of the sheet.
  */
-export const MarksRow = memo(function MarksRow({ student, entry, practical, locked, labels, lang, onChange }: Props) {
+export const MarksRow = memo(function MarksRow({ student, entries, practical, locked, labels, lang, onChange }: Props) {
   const id = String(student.id);
+  const entry = useRow(entries, id);
+  if (!entry) return null;
   const name = studentLine(lang, student.roll_no, student.name);
   const editable = !locked && !entry.absent;
   return (
@@ -54,11 +59,11 @@ export const MarksRow = memo(function MarksRow({ student, entry, practical, lock
           />
         ) : null}
         <View style={styles.absent}>
-          <Switch
+          <AbsentSwitch
             value={entry.absent}
             onValueChange={(absent) => onChange(id, { absent })}
             disabled={locked}
-            accessibilityLabel={`${labels.absent}, ${student.name}`}
+            label={`${labels.absent}, ${student.name}`}
           />
           <Text style={styles.caption}>{labels.absent}</Text>
         </View>
@@ -68,7 +73,7 @@ export const MarksRow = memo(function MarksRow({ student, entry, practical, lock
 });
 
 const styles = StyleSheet.create({
-  block: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 8 },
+  block: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 8, ...offscreen(95) },
   name: { color: colors.navy, fontSize: 15, fontWeight: '700' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   field: { flex: 1, minWidth: 0 },

@@ -13,11 +13,14 @@ import { Loading } from '../../ui/Loading';
 import { Message } from '../../ui/Message';
 import { Screen } from '../../ui/Screen';
 import { colors } from '../../ui/theme';
-import { entriesFromAnswer, fullMarks, hasPractical, marksBody, marksPath, type MarksEntries, type MarksEntry } from './marksRules';
+import { entriesFromAnswer, fullMarks, hasPractical, marksBody, marksPath, type MarksEntry } from './marksRules';
+import { GROUP_SIZE, groups } from './groups';
 import { MarksRow, type MarksLabels } from './MarksRow';
+import { offscreen } from './offscreen';
+import { createRowStore, type RowStore } from './rowStore';
 import type { MarksSheet } from './types';
 
-type Held = { source: MarksSheet | null; entries: MarksEntries };
+type Held = { source: MarksSheet | null; entries: RowStore<MarksEntry> };
 
 export function MarksSheetScreen({ route }: { route: Route }) {
   const { t, lang, api } = useApp();
@@ -26,25 +29,23 @@ export function MarksSheetScreen({ route }: { route: Route }) {
   const submit = useSubmit();
 
   // Every new answer replaces the entries; edits not yet saved go with the old answer.
-  const [held, setHeld] = useState<Held>({ source: null, entries: {} });
+  const [held, setHeld] = useState<Held>(() => ({ source: null, entries: createRowStore({}) }));
   const sheet = load.data;
-  if (sheet && held.source !== sheet) setHeld({ source: sheet, entries: entriesFromAnswer(sheet.students) });
+  if (sheet && held.source !== sheet) setHeld({ source: sheet, entries: createRowStore(entriesFromAnswer(sheet.students)) });
   const { entries } = held;
 
   const onChange = useCallback(
-    (id: string, change: Partial<MarksEntry>) =>
-      setHeld((current) => {
-        const entry = current.entries[id];
-        if (!entry) return current;
-        return { ...current, entries: { ...current.entries, [id]: { ...entry, ...change } } };
-      }),
-    [],
+    (id: string, change: Partial<MarksEntry>) => {
+      const entry = entries.get(id);
+      if (entry) entries.set(id, { ...entry, ...change });
+    },
+    [entries],
   );
   const labels = useMemo<MarksLabels>(() => ({ theory: t('Theory'), practical: t('Practical'), absent: t('Absent') }), [t]);
 
   const save = async (submitting: boolean) => {
     if (!api || !sheet) return;
-    const body = marksBody(sheet, entries, submitting);
+    const body = marksBody(sheet, entries.all(), submitting);
     const ok = await submit.run(() => api.post(path, body), t('Marks saved.'));
     if (ok) await load.reload();
   };
@@ -67,21 +68,22 @@ export function MarksSheetScreen({ route }: { route: Route }) {
           ) : null}
           <Card>
             <Text style={styles.full}>{full}</Text>
-            {sheet.students.map((student) => {
-              const entry = entries[String(student.id)];
-              return entry ? (
-                <MarksRow
-                  key={String(student.id)}
-                  student={student}
-                  entry={entry}
-                  practical={practical}
-                  locked={sheet.locked}
-                  labels={labels}
-                  lang={lang}
-                  onChange={onChange}
-                />
-              ) : null;
-            })}
+            {groups(sheet.students, GROUP_SIZE).map((run, g) => (
+              <View key={g} style={styles.group}>
+                {run.map((student) => (
+                  <MarksRow
+                    key={String(student.id)}
+                    student={student}
+                    entries={entries}
+                    practical={practical}
+                    locked={sheet.locked}
+                    labels={labels}
+                    lang={lang}
+                    onChange={onChange}
+                  />
+                ))}
+              </View>
+            ))}
           </Card>
           <Message message={submit.message} />
           {!sheet.locked ? (
@@ -102,6 +104,7 @@ export function MarksSheetScreen({ route }: { route: Route }) {
 
 const styles = StyleSheet.create({
   full: { color: colors.muted, fontSize: 13 },
+  group: { gap: 10, ...offscreen(GROUP_SIZE * 105) },
   buttons: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
 });

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, radius } from '../../ui/theme';
+
+type Props = { value: boolean; onValueChange: (value: boolean) => void; disabled: boolean; label: string };
+
+/**
+ * The browser's stand-in for the phone's switch. The web `Switch` gives every thumb a layer of its
+ * own, and a sheet of hundreds of them makes each frame of typing slow to put together; this one
+ * is plain boxes, with the same role and state for screen readers.
+ */
+export function AbsentSwitch({ value, onValueChange, disabled, label }: Props) {
+  return (
+    <Pressable
+      role="switch"
+      aria-checked={value}
+      aria-label={label}
+      disabled={disabled}
+      onPress={() => onValueChange(!value)}
+      style={[styles.track, value && styles.trackOn, disabled && styles.disabled]}
+    >
+      <View style={[styles.thumb, value && styles.thumbOn]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    width: 40,
+    height: 22,
+    borderRadius: radius.pill,
+    backgroundColor: colors.line,
+    padding: 2,
+    justifyContent: 'center',
+  },
+  trackOn: { backgroundColor: colors.red },
+  thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: '#ffffff' },
+  thumbOn: { alignSelf: 'flex-end' },
+  disabled: { opacity: 0.5 },
+});
