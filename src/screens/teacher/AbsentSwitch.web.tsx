@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 22,
     borderRadius: radius.pill,
-    backgroundColor: colors.line,
+    backgroundColor: colors.muted,
     padding: 2,
     justifyContent: 'center',
   },
