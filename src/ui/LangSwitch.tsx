@@ -25,7 +25,7 @@ export function LangSwitch({ dark = false }: { dark?: boolean }) {
             key={item.lang}
             accessibilityRole="radio"
             accessibilityLabel={item.name}
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => setLang(item.lang)}
             hitSlop={4}
             style={[styles.segment, on && styles.segmentOn]}

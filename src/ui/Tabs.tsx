@@ -21,7 +21,7 @@ export function Tabs<K extends string>({ tabs, value, onChange }: Props<K>) {
             key={tab.key}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => onChange(tab.key)}
             hitSlop={4}
             style={[s.tab, on && s.tabOn]}
