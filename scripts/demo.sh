@@ -8,4 +8,4 @@ cd "$(dirname "$0")/.."
 export EXPO_PUBLIC_LOOKUP_SERVER="${EXPO_PUBLIC_LOOKUP_SERVER:-http://127.0.0.1:4010}"
 echo "Building the web app (this takes a few seconds)…"
 npm run --silent export:web >/dev/null
-exec node --import tsx scripts/demo.ts "$@"
+exec node --import tsx server/main.ts --web dist/web "$@"
