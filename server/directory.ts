@@ -22,7 +22,11 @@ export async function createDirectoryApp(
     const code = request.params.code.trim().toUpperCase();
     const entry = entries.find((e) => e.code.toUpperCase() === code);
     if (!entry) throw notFound('No school uses this code.');
-    return { url: `${entry.url()}/`, code: entry.code };
+    // The demo school runs beside its directory: answer it under the host name the caller used,
+    // so a phone that reached the directory at this machine's network address reaches the school too.
+    const url = new URL(entry.url());
+    url.hostname = request.hostname;
+    return { url: `${url.origin}/`, code: entry.code };
   });
   return app;
 }
