@@ -1,4 +1,5 @@
 import { startDemo, type DemoOptions, type DemoServer } from '../app';
+import { encodePng } from '../lib/images';
 
 export interface Answer {
   status: number;
@@ -95,4 +96,29 @@ export const HHMM = /^\d{2}:\d{2}$/;
 export function localToday(): string {
   const d = new Date();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** Class 7 - B, the one section the demo teacher has nothing to do with (fourth in the seed). */
+export const NOT_HERS = 4;
+
+/** Ids looked up by name from the demo teacher's options. */
+export async function teacherIds(h: Harness, teacher: string) {
+  const { pairs } = (await h.get('/teacher/options', teacher)).body as {
+    pairs: { section: string; section_id: number; subject: string; subject_id: number; school_class_id: number }[];
+  };
+  const pair = (section: string, subject: string) => pairs.find((p) => p.section === section && p.subject === subject)!;
+  if (pairs.some((p) => p.section_id === NOT_HERS)) throw new Error('the demo teacher should not teach Class 7 - B');
+  return {
+    '6A': pair('Class 6 - A', 'Mathematics').section_id,
+    '7A': pair('Class 7 - A', 'Science').section_id,
+    math: pair('Class 6 - A', 'Mathematics').subject_id,
+    science: pair('Class 6 - A', 'Science').subject_id,
+    class6: pair('Class 6 - A', 'Mathematics').school_class_id,
+    class7: pair('Class 7 - A', 'Science').school_class_id,
+  };
+}
+
+/** A small PNG upload part of the given size. */
+export function pngPart(width: number, height: number) {
+  return { name: 'photo.png', type: 'image/png', data: encodePng(width, height, () => [10, 20, 30, 255]) };
 }

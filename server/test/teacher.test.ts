@@ -1,44 +1,19 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { formOf, HHMM, localToday, startServer, type Harness } from './helpers';
-import { encodePng } from '../lib/images';
+import { formOf, HHMM, localToday, NOT_HERS, pngPart, startServer, teacherIds, type Harness } from './helpers';
 
 let h: Harness;
 let teacher: string;
 let student: string;
-/** Ids looked up by name from the teacher's options. */
-const id = { '6A': 0, '7A': 0, math: 0, science: 0, class6: 0, class7: 0 };
-/** Class 7 - B, the one section the demo teacher has nothing to do with (fourth in the seed). */
-const NOT_HERS = 4;
+let id: Awaited<ReturnType<typeof teacherIds>>;
 before(async () => {
   h = await startServer();
   [teacher, student] = await Promise.all([h.signIn('teacher'), h.signIn('student')]);
-  const { pairs } = (await h.get('/teacher/options', teacher)).body as {
-    pairs: {
-      section: string;
-      section_id: number;
-      subject: string;
-      subject_id: number;
-      school_class_id: number;
-    }[];
-  };
-  const pair = (section: string, subject: string) =>
-    pairs.find((p) => p.section === section && p.subject === subject)!;
-  id['6A'] = pair('Class 6 - A', 'Mathematics').section_id;
-  id['7A'] = pair('Class 7 - A', 'Science').section_id;
-  id.math = pair('Class 6 - A', 'Mathematics').subject_id;
-  id.science = pair('Class 6 - A', 'Science').subject_id;
-  id.class6 = pair('Class 6 - A', 'Mathematics').school_class_id;
-  id.class7 = pair('Class 7 - A', 'Science').school_class_id;
-  assert.ok(!pairs.some((p) => p.section_id === NOT_HERS));
+  id = await teacherIds(h, teacher);
 });
 after(() => h.close());
 
-const png = (w: number, hgt: number) => ({
-  name: 'photo.png',
-  type: 'image/png',
-  data: encodePng(w, hgt, () => [10, 20, 30, 255]),
-});
+const png = pngPart;
 
 describe('teacher home and options', () => {
   test("/teacher: today's classes at different times, attendance to take, homework to grade, classes, notices", async () => {
