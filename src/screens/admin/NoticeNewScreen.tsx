@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useApp } from '../../app/context';
 import { useSubmit } from '../../app/useSubmit';
@@ -8,8 +8,9 @@ import { Card } from '../../ui/Card';
 import { Chips } from '../../ui/Chips';
 import { Input } from '../../ui/Input';
 import { Message } from '../../ui/Message';
+import { MultilineField } from '../../ui/MultilineField';
 import { Screen } from '../../ui/Screen';
-import { colors, s } from '../../ui/theme';
+import { colors } from '../../ui/theme';
 import { GroupChips } from './GroupChips';
 import { canPublish, noticeBody, type Audience, type NoticeForm } from './noticeRules';
 
@@ -33,17 +34,7 @@ export function NoticeNewScreen() {
     <Screen title={t('Send notice')} back>
       <Card>
         <Input label={t('Title')} value={form.title} onChangeText={(title) => change({ title })} />
-        <View>
-          <Text style={s.label}>{t('Message')}</Text>
-          <TextInput
-            style={[s.input, styles.multi]}
-            value={form.body}
-            onChangeText={(body) => change({ body })}
-            multiline
-            textAlignVertical="top"
-            accessibilityLabel={t('Message')}
-          />
-        </View>
+        <MultilineField label={t('Message')} value={form.body} onChangeText={(body) => change({ body })} />
         <Chips<Audience>
           label={t('Who should see it')}
           options={[
@@ -53,10 +44,19 @@ export function NoticeNewScreen() {
           value={form.audience}
           onChange={(audience) => change({ audience })}
         />
-        {form.audience === 'groups' ? <GroupChips chosen={form.groups} onChange={(groups) => change({ groups })} /> : null}
-        <Text style={styles.hint}>{t('It appears in the app and the portal, and phones get a notification.')}</Text>
+        {form.audience === 'groups' ? (
+          <GroupChips chosen={form.groups} onChange={(groups) => change({ groups })} />
+        ) : null}
+        <Text style={styles.hint}>
+          {t('It appears in the app and the portal, and phones get a notification.')}
+        </Text>
         <Message message={submit.message} />
-        <Button title={t('Publish notice')} onPress={send} loading={submit.busy} disabled={!canPublish(form)} />
+        <Button
+          title={t('Publish notice')}
+          onPress={send}
+          loading={submit.busy}
+          disabled={!canPublish(form)}
+        />
         {submit.message?.ok ? <Button kind="outline" title={t('Back')} onPress={() => back()} /> : null}
       </Card>
     </Screen>
@@ -64,6 +64,5 @@ export function NoticeNewScreen() {
 }
 
 const styles = StyleSheet.create({
-  multi: { minHeight: 120 },
   hint: { color: colors.muted, fontSize: 12 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UploadFile } from '../../api/types';
 import { useApp } from '../../app/context';
@@ -8,8 +8,9 @@ import { date } from '../../i18n';
 import { Button } from '../../ui/Button';
 import { FilePicker } from '../../ui/FilePicker';
 import { Message } from '../../ui/Message';
+import { MultilineField } from '../../ui/MultilineField';
 import { Pill } from '../../ui/Pill';
-import { colors, radius, s } from '../../ui/theme';
+import { colors, radius } from '../../ui/theme';
 import { UploadBar } from '../../ui/UploadBar';
 import { given } from './given';
 import { canSend, homeworkPill } from './homework';
@@ -70,15 +71,10 @@ export function HomeworkItem({ assignment, canSubmit, onDone, open }: Props) {
       ) : null}
       {formOpen ? (
         <View style={styles.form}>
-          <TextInput
-            accessibilityLabel={t('Your answer (optional if you add photos)')}
+          <MultilineField
             placeholder={t('Your answer (optional if you add photos)')}
-            placeholderTextColor={colors.muted}
             value={answer}
             onChangeText={setAnswer}
-            multiline
-            textAlignVertical="top"
-            style={[s.input, styles.answer]}
           />
           <FilePicker field="files[]" files={files} onChange={setFiles} />
           <Message message={submit.message} />
@@ -110,6 +106,5 @@ const styles = StyleSheet.create({
   feedback: { color: colors.text, fontSize: 14, fontStyle: 'italic', lineHeight: 20 },
   link: { color: colors.blue, fontSize: 14, fontWeight: '600', paddingVertical: 2 },
   form: { backgroundColor: colors.bg, borderRadius: radius.button, padding: 12, gap: 10, marginTop: 4 },
-  answer: { minHeight: 96 },
   buttons: { flexDirection: 'row', gap: 8 },
 });

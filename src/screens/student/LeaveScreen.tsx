@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { UploadFile } from '../../api/types';
 import { useApp } from '../../app/context';
@@ -14,6 +14,7 @@ import { FilePicker } from '../../ui/FilePicker';
 import { Input } from '../../ui/Input';
 import { Loading } from '../../ui/Loading';
 import { Message } from '../../ui/Message';
+import { MultilineField } from '../../ui/MultilineField';
 import { Screen } from '../../ui/Screen';
 import { UploadBar } from '../../ui/UploadBar';
 import { s } from '../../ui/theme';
@@ -74,18 +75,13 @@ export function LeaveScreen() {
             ) : null}
             <DateField label={t('From')} value={from} onChange={changeFrom} />
             <DateField label={t('To')} value={to} onChange={setTo} />
-            <Input label={t('Reason')} placeholder={t('e.g. Fever')} value={reason} onChangeText={setReason} />
-            <View>
-              <Text style={s.label}>{t('Details (optional)')}</Text>
-              <TextInput
-                style={[s.input, styles.multi]}
-                value={details}
-                onChangeText={setDetails}
-                multiline
-                textAlignVertical="top"
-                accessibilityLabel={t('Details (optional)')}
-              />
-            </View>
+            <Input
+              label={t('Reason')}
+              placeholder={t('e.g. Fever')}
+              value={reason}
+              onChangeText={setReason}
+            />
+            <MultilineField label={t('Details (optional)')} value={details} onChangeText={setDetails} />
             <View>
               <Text style={s.label}>{t("Doctor's note or document (optional)")}</Text>
               <FilePicker field="attachment" files={files} onChange={setFiles} max={1} />
@@ -105,7 +101,3 @@ export function LeaveScreen() {
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  multi: { minHeight: 96 },
-});

@@ -19,7 +19,7 @@ import { Screen } from '../../ui/Screen';
 import { UploadBar } from '../../ui/UploadBar';
 import { Label } from './Label';
 import { canPublish, chosenClass, classKey, defaultChoice, homeworkFields, otherList, todayList, tomorrowAtTen } from './homeworkRules';
-import { MultilineField } from './MultilineField';
+import { MultilineField } from '../../ui/MultilineField';
 import type { TeacherOptions } from './types';
 
 export function HomeworkNewScreen() {

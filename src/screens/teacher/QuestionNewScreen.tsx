@@ -16,7 +16,7 @@ import { Message } from '../../ui/Message';
 import { Screen } from '../../ui/Screen';
 import { UploadBar } from '../../ui/UploadBar';
 import { Label } from './Label';
-import { MultilineField } from './MultilineField';
+import { MultilineField } from '../../ui/MultilineField';
 import { OptionRows } from './OptionRows';
 import {
   DIFFICULTIES,

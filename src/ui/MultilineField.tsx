@@ -1,0 +1,34 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors, s } from './theme';
+
+type Props = {
+  /** The caption above the field; without one, the placeholder names the field. */
+  label?: string;
+  placeholder?: string;
+  value: string;
+  onChangeText: (text: string) => void;
+};
+
+/** A caption over a multi-line text field, as `Input` is for single lines. */
+export function MultilineField({ label, placeholder, value, onChangeText }: Props) {
+  return (
+    <View>
+      {label ? <Text style={s.label}>{label}</Text> : null}
+      <TextInput
+        style={[s.input, styles.field]}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        multiline
+        textAlignVertical="top"
+        accessibilityLabel={label ?? placeholder}
+        placeholderTextColor={colors.muted}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { minHeight: 110 },
+});
