@@ -52,3 +52,13 @@ journey('reads in Bengali on the connect screen, and keeps a message in the lang
   await page.getByRole('button', { name: bn('Continue') }).click();
   await expect(page.getByRole('button', { name: bn('Sign in') })).toBeVisible();
 });
+
+journey('a very long entry ends in a message, never an endless spinner', async ({ page }) => {
+  await connect(page, 'x'.repeat(10000));
+  await expect(page.getByText('No school uses this code.')).toBeVisible();
+  await connect(page, 'ক'.repeat(10000));
+  await expect(page.getByText('No school uses this code.')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+  const shown = await page.getByText(/HTTP|No internet connection|Exceeded/).first().textContent({ timeout: 10000 });
+  assert.ok(shown);
+});

@@ -16,7 +16,8 @@ export async function createDirectoryApp(
   entries: DirectoryEntry[],
   opts: { origins: string[]; faults: FaultSwitch },
 ): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
+  // A long pasted text is still just an unknown code, not a routing error that quotes it back.
+  const app = Fastify({ logger: false, routerOptions: { maxParamLength: 100000 } });
   await corsAndFaults(app, opts, opts.origins);
   app.get<{ Params: { code: string } }>('/api/school/:code', async (request) => {
     const code = request.params.code.trim().toUpperCase();
