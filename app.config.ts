@@ -13,16 +13,30 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   backgroundColor: '#0d1838',
+  icon: './assets/icon.png',
   platforms: ['android', 'web'],
   android: {
     package: 'app.kelmora.mobile',
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#0d1838' },
     permissions: ['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS'],
   },
-  web: { bundler: 'metro', output: 'single', favicon: undefined },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
   plugins: [
-    ['expo-camera', { cameraPermission: 'Kelmora uses the camera to scan the school QR code and to photograph homework.', recordAudioAndroid: false }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Kelmora uses the camera to scan the school QR code and to photograph homework.',
+        recordAudioAndroid: false,
+      },
+    ],
     ['expo-notifications', { color: '#f9b208', defaultChannel: 'default' }],
-    ['expo-image-picker', { cameraPermission: 'Kelmora uses the camera to photograph homework and documents.', microphonePermission: false }],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Kelmora uses the camera to photograph homework and documents.',
+        microphonePermission: false,
+      },
+    ],
     'expo-secure-store',
   ],
   extra: {
