@@ -1,0 +1,68 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { ApiClient } from '../../api/types';
+import { BENGALI } from '../../i18n/table';
+import { renderWithApp } from '../../ui/testing';
+import { SettingsScreen } from './SettingsScreen';
+
+const DEVICES = [
+  { id: 1, name: 'Pixel 8', last_used_at: '2026-12-20T09:00:00+06:00', current: true },
+  { id: 7, name: 'Old phone' },
+];
+
+function fakeApi(del: () => Promise<unknown> = async () => null) {
+  return {
+    get: jest.fn(async () => DEVICES),
+    post: jest.fn(async () => null),
+    del: jest.fn(del),
+    upload: jest.fn(),
+    open: jest.fn(),
+  } as unknown as ApiClient & { get: jest.Mock; del: jest.Mock };
+}
+
+function session(user: Record<string, unknown>) {
+  return { school: { name: 'Green Valley School', server: 'https://gvs.test' }, token: 't', user };
+}
+
+describe('SettingsScreen', () => {
+  it('shows the user, only the rows they have, and the phones with this one marked', async () => {
+    const api = fakeApi();
+    await renderWithApp(<SettingsScreen />, { api, session: session({ name: 'Rahim', role: 'guardian', is_teacher: true }) });
+    expect(await screen.findByText('Pixel 8')).toBeTruthy();
+    expect(screen.getByText('Guardian')).toBeTruthy();
+    expect(screen.queryByText('Email')).toBeNull();
+    expect(screen.queryByText('Phone')).toBeNull();
+    expect(screen.getByText('This phone')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Sign out there' })).toHaveLength(1);
+    expect(screen.getByText('Last used: 20 Dec 2026')).toBeTruthy();
+    expect(screen.getByText('Last used: ')).toBeTruthy();
+  });
+
+  it('signs another phone out and loads the list again; a failure shows nothing and loads nothing', async () => {
+    const api = fakeApi();
+    await renderWithApp(<SettingsScreen />, { api, session: session({ name: 'Rahim' }) });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Sign out there' }));
+    await waitFor(() => expect(api.get).toHaveBeenCalledTimes(2));
+    expect(api.del).toHaveBeenCalledWith('/devices/7');
+
+    const failing = fakeApi(async () => Promise.reject(new Error('offline')));
+    await renderWithApp(<SettingsScreen />, { api: failing, session: session({ name: 'Rahim' }) });
+    await fireEvent.press((await screen.findAllByRole('button', { name: 'Sign out there' }))[0]);
+    await waitFor(() => expect(failing.del).toHaveBeenCalled());
+    expect(failing.get).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('offline')).toBeNull();
+  });
+
+  it('reads in Bengali with the email and phone as sent', async () => {
+    await renderWithApp(<SettingsScreen />, {
+      lang: 'bn',
+      api: fakeApi(),
+      session: session({ name: 'Rahim', role: 'teacher', is_teacher: true, email: 'r@gvs.test', phone: '+880 1711-000111' }),
+    });
+    expect(await screen.findByText('Pixel 8')).toBeTruthy();
+    expect(screen.getByText(BENGALI.Teacher)).toBeTruthy();
+    expect(screen.getByText('+880 1711-000111')).toBeTruthy();
+    expect(screen.getByText('Email')).toBeTruthy();
+    expect(screen.getByText(new RegExp(`^${BENGALI['Last used']}: ২০`))).toBeTruthy();
+  });
+});
