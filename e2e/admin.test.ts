@@ -45,7 +45,7 @@ journey('a guardian applies, the administrator approves with a note, the guardia
   await expect(empty).toBeVisible();
   const [a, e] = [await approved.boundingBox(), await empty.boundingBox()];
   assert.ok(a && e && a.y < e.y, 'the message stands above the empty text');
-  const decisions = (await server.requests('/api/app/v1/admin/leave/')) as { body: unknown }[];
+  const decisions = await server.requests('/api/app/v1/admin/leave/');
   assert.deepEqual(decisions.at(-1)?.body, { action: 'approve', note: 'Rest well, see you Monday' });
 
   await signOutAndIn(page, 'guardian');
@@ -122,7 +122,7 @@ journey('a search for two letters finds students with their guardians; one lette
   await expect(page.getByText('👤 Farida Hossain').first()).toBeVisible();
   await expect(page.getByText('📞 +880 1712-345678').first()).toBeVisible();
   await expect(page.getByText(/^2024001 · .+ · Roll 1$/)).toBeVisible();
-  const searches = (await server.requests('/api/app/v1/admin/students')) as unknown[];
+  const searches = await server.requests('/api/app/v1/admin/students');
   assert.equal(searches.length, 0, 'searches are GETs and are not recorded as writes');
 
   await field.fill('zz');

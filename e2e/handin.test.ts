@@ -6,16 +6,6 @@ import { expect } from './expect';
 import { signInAs } from './flows';
 import { journey } from './harness';
 
-type Upload = {
-  path: string;
-  field: string;
-  name: string;
-  type: string;
-  size: number;
-  width: number | null;
-  height: number | null;
-};
-
 const HAND_IN_PATH = '/api/app/v1/student/homework/*';
 const ANSWER = 'Your answer (optional if you add photos)';
 const TOO_LARGE = 'The file is too large for the school’s server. Please choose a smaller file.';
@@ -81,14 +71,14 @@ journey(
     await page.getByRole('button', { name: 'Send' }).click();
     await expect(page.getByText('Your work has been submitted.')).toBeVisible();
 
-    const uploads = await server.uploads<Upload[]>();
+    const uploads = await server.uploads();
     assert.equal(uploads.length, 1);
     const [photo] = uploads;
     assert.equal(photo.field, 'files[]');
     assert.equal(photo.name, 'IMG_2041.jpg');
     assert.equal(photo.type, 'image/jpeg');
     assert.deepEqual([photo.width, photo.height], [1600, 1200]);
-    const [sent] = await server.requests<{ fields: [string, string][] }[]>(HAND_IN_PATH);
+    const [sent] = await server.requests(HAND_IN_PATH);
     assert.deepEqual(sent.fields, [['body', 'The cell wall is drawn in green.']]);
 
     // The record reloads: the item is handed in and offers another hand-in.

@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { RequestRecord, UploadRecord } from '../server/lib/recorder';
 import { serveStatic } from '../server/static';
 
 export const SCHOOL = 'http://127.0.0.1:4020';
@@ -48,12 +49,13 @@ export class DemoServer {
     return this.control('POST', 'fault', fault);
   }
 
-  requests<T = unknown[]>(path: string) {
-    return this.control<T>('GET', `requests?path=${encodeURIComponent(path)}`);
+  /** The last write requests to a path, as the server recorded them. */
+  requests(path: string) {
+    return this.control<RequestRecord[]>('GET', `requests?path=${encodeURIComponent(path)}`);
   }
 
-  uploads<T = unknown[]>() {
-    return this.control<T>('GET', 'uploads');
+  uploads() {
+    return this.control<UploadRecord[]>('GET', 'uploads');
   }
 
   revoke(login: string) {

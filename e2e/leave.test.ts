@@ -46,7 +46,8 @@ journey('a guardian applies for leave with a PDF and sees it listed as pending',
   await expect(page.getByText('📄 doctor-note.pdf')).toHaveCount(0);
   assert.equal(await page.getByLabel('Reason').inputValue(), '');
 
-  const [sent] = (await server.requests('/leave')) as { fields: [string, string][]; files: { field: string; name: string; type: string }[] }[];
+  const [sent] = await server.requests('/leave');
+  assert.ok(sent.fields, 'the leave application was sent as a multipart form');
   assert.deepEqual(
     sent.fields.map(([name]) => name),
     ['student_id', 'starts_on', 'ends_on', 'reason', 'description'],

@@ -9,7 +9,6 @@ import { expect } from './expect';
 import { bn, LOGINS, signInAs, toBengali } from './flows';
 import { journey, SCHOOL, type DemoServer } from './harness';
 
-type Recorded = { method: string; path: string; body: unknown; fields: [string, string][] | null };
 
 async function apiAs(server: DemoServer, login: string, path: string): Promise<unknown> {
   const token = await server.signInElsewhere(login);
@@ -57,7 +56,7 @@ journey('the teacher takes attendance from the home list, and the student record
   await expect(page.getByText('Already taken – you are correcting it')).toBeVisible();
 
   const today = ymd(new Date());
-  const [saved] = (await server.requests<Recorded[]>('/api/app/v1/teacher/attendance/*')).filter((r) => r.method === 'POST');
+  const [saved] = (await server.requests('/api/app/v1/teacher/attendance/*')).filter((r) => r.method === 'POST');
   const body = saved.body as { date: string; entries: Record<string, string> };
   assert.equal(body.date, today);
   assert.deepEqual(
@@ -91,7 +90,7 @@ journey('the teacher gives homework with a photo to the class of the hour, and t
   await page.getByRole('button', { name: 'Publish to the class' }).click();
   await expect(page.getByText('Homework published to the class.')).toBeVisible();
   assert.equal(await page.getByLabel('Title').inputValue(), '');
-  const uploads = (await server.uploads<{ path: string; field: string; type: string }[]>()).filter((u) => u.path.endsWith('/teacher/homework'));
+  const uploads = (await server.uploads()).filter((u) => u.path.endsWith('/teacher/homework'));
   assert.deepEqual(uploads.map((u) => [u.field, u.type]), [['files[]', 'image/jpeg']]);
 
   const student = await context.browser()!.newContext({ viewport: { width: 412, height: 860 } });
@@ -147,7 +146,7 @@ journey('a multiple-choice question with an empty option in the middle sends the
   await page.getByRole('button', { name: 'Save question' }).click();
   await expect(page.getByText('Question added.')).toBeVisible();
 
-  const [sent] = await server.requests<Recorded[]>('/api/app/v1/teacher/questions');
+  const [sent] = await server.requests('/api/app/v1/teacher/questions');
   const fields = sent.fields!;
   assert.deepEqual(fields.filter(([name]) => name === 'options[]').map(([, v]) => v), ['9', '7']);
   assert.deepEqual(fields.filter(([name]) => name === 'answer[]').map(([, v]) => v), ['1']);
@@ -169,7 +168,7 @@ journey('a true/false question saved in Bengali sends the Bengali words', async 
   await page.getByRole('button', { name: bn('Save question') }).click();
   await expect(page.getByText(bn('Question added.')).or(page.getByText('Question added.'))).toBeVisible();
 
-  const [sent] = await server.requests<Recorded[]>('/api/app/v1/teacher/questions');
+  const [sent] = await server.requests('/api/app/v1/teacher/questions');
   const fields = sent.fields!;
   assert.deepEqual(fields.filter(([name]) => name === 'options[]').map(([, v]) => v), ['সত্য', 'মিথ্যা']);
   assert.deepEqual(fields.filter(([name]) => name === 'answer[]').map(([, v]) => v), ['0']);
