@@ -9,20 +9,23 @@ async function openProfile(page: import('playwright-core').Page) {
   await expect(page.getByText('Signed-in phones')).toBeVisible();
 }
 
-journey('lists the signed-in phones and signs another one out, which ends its token', async ({ page, server }) => {
-  await signInAs(page, 'staff');
-  await expect(page.getByText('Open the website')).toBeVisible();
-  const other = await server.signInElsewhere(LOGINS.staff, 'Android');
-  await openProfile(page);
-  await expect(page.getByText('This phone')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Sign out there' })).toHaveCount(1);
-  await page.getByRole('button', { name: 'Sign out there' }).click();
-  await expect(page.getByRole('button', { name: 'Sign out there' })).toHaveCount(0);
-  const answer = await fetch(`${SCHOOL}/api/app/v1/devices`, {
-    headers: { Authorization: `Bearer ${other}`, Accept: 'application/json' },
-  });
-  assert.equal(answer.status, 401);
-});
+journey(
+  'lists the signed-in phones and signs another one out, which ends its token',
+  async ({ page, server }) => {
+    await signInAs(page, 'staff');
+    await expect(page.getByText('Open the website')).toBeVisible();
+    const other = await server.signInElsewhere(LOGINS.staff, 'Android');
+    await openProfile(page);
+    await expect(page.getByText('This phone')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sign out there' })).toHaveCount(1);
+    await page.getByRole('button', { name: 'Sign out there' }).click();
+    await expect(page.getByRole('button', { name: 'Sign out there' })).toHaveCount(0);
+    const answer = await fetch(`${SCHOOL}/api/app/v1/devices`, {
+      headers: { Authorization: `Bearer ${other}`, Accept: 'application/json' },
+    });
+    assert.equal(answer.status, 401);
+  },
+);
 
 journey('signs out to the login screen of the same school without a message', async ({ page }) => {
   await signInAs(page, 'staff');
@@ -60,6 +63,8 @@ journey('keeps the session over a reload, and switches the profile to Bengali', 
 journey('the session token is not kept in localStorage', async ({ page }) => {
   await signInAs(page, 'staff');
   await expect(page.getByText('Open the website')).toBeVisible();
-  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
+  const stored = await page.evaluate(
+    () => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }),
+  );
   assert.doesNotMatch(stored, /token/i);
 });

@@ -20,41 +20,47 @@ async function openPanel(page: Page) {
   await expect(page.getByText('Open the website')).toBeVisible();
 }
 
-journey('a guardian applies, the administrator approves with a note, the guardian sees it approved', async ({ page, server }) => {
-  await signInAs(page, 'guardian');
-  await page.getByRole('button', { name: 'Leave application' }).click();
-  await page.getByLabel('Reason').fill('Sports injury');
-  await page.getByRole('button', { name: 'Send to the school' }).click();
-  await expect(page.getByText('The leave application was sent to the school.')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+journey(
+  'a guardian applies, the administrator approves with a note, the guardian sees it approved',
+  async ({ page, server }) => {
+    await signInAs(page, 'guardian');
+    await page.getByRole('button', { name: 'Leave application' }).click();
+    await page.getByLabel('Reason').fill('Sports injury');
+    await page.getByRole('button', { name: 'Send to the school' }).click();
+    await expect(page.getByText('The leave application was sent to the school.')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
 
-  await signOutAndIn(page, 'admin');
-  await openPanel(page);
-  await expect(waiting(page, 'Sports injury')).toBeVisible();
-  // Decide the two seeded ones first, so that the guardian's is the last left.
-  for (const reason of ['Fever', 'Visit to grandparents']) {
-    await waiting(page, reason).getByRole('button', { name: 'Reject' }).click();
-    await expect(waiting(page, reason)).toHaveCount(0);
-  }
-  const mine = waiting(page, 'Sports injury');
-  await mine.getByLabel('Note (optional)').fill('Rest well, see you Monday');
-  await mine.getByRole('button', { name: 'Approve' }).click();
-  const approved = page.getByText('Leave approved.');
-  const empty = page.getByText('No leave applications waiting.');
-  await expect(approved).toBeVisible();
-  await expect(empty).toBeVisible();
-  const [a, e] = [await approved.boundingBox(), await empty.boundingBox()];
-  assert.ok(a && e && a.y < e.y, 'the message stands above the empty text');
-  const decisions = await server.requests('/api/app/v1/admin/leave/');
-  assert.deepEqual(decisions.at(-1)?.body, { action: 'approve', note: 'Rest well, see you Monday' });
+    await signOutAndIn(page, 'admin');
+    await openPanel(page);
+    await expect(waiting(page, 'Sports injury')).toBeVisible();
+    // Decide the two seeded ones first, so that the guardian's is the last left.
+    for (const reason of ['Fever', 'Visit to grandparents']) {
+      await waiting(page, reason).getByRole('button', { name: 'Reject' }).click();
+      await expect(waiting(page, reason)).toHaveCount(0);
+    }
+    const mine = waiting(page, 'Sports injury');
+    await mine.getByLabel('Note (optional)').fill('Rest well, see you Monday');
+    await mine.getByRole('button', { name: 'Approve' }).click();
+    const approved = page.getByText('Leave approved.');
+    const empty = page.getByText('No leave applications waiting.');
+    await expect(approved).toBeVisible();
+    await expect(empty).toBeVisible();
+    const [a, e] = [await approved.boundingBox(), await empty.boundingBox()];
+    assert.ok(a && e && a.y < e.y, 'the message stands above the empty text');
+    const decisions = await server.requests('/api/app/v1/admin/leave/');
+    assert.deepEqual(decisions.at(-1)?.body, { action: 'approve', note: 'Rest well, see you Monday' });
 
-  await signOutAndIn(page, 'guardian');
-  await page.getByRole('button', { name: 'Leave application' }).click();
-  const entry = page.getByText(/ · Sports injury$/);
-  await expect(entry).toBeVisible();
-  const block = page.locator('div', { has: entry }).filter({ hasText: '“Rest well, see you Monday”' }).last();
-  await expect(block.getByText('Approved', { exact: true })).toBeVisible();
-});
+    await signOutAndIn(page, 'guardian');
+    await page.getByRole('button', { name: 'Leave application' }).click();
+    const entry = page.getByText(/ · Sports injury$/);
+    await expect(entry).toBeVisible();
+    const block = page
+      .locator('div', { has: entry })
+      .filter({ hasText: '“Rest well, see you Monday”' })
+      .last();
+    await expect(block.getByText('Approved', { exact: true })).toBeVisible();
+  },
+);
 
 journey('a decision that fails keeps the note', async ({ page, server }) => {
   await signInAs(page, 'admin');
@@ -108,30 +114,33 @@ journey('a publish that fails keeps the form', async ({ page, server }) => {
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(1);
 });
 
-journey('a search for two letters finds students with their guardians; one letter keeps Search disabled', async ({ page, server }) => {
-  await signInAs(page, 'admin');
-  await page.getByRole('button', { name: 'Find a student' }).click();
-  const field = page.getByLabel('Name, admission no. or phone');
-  const search = page.getByRole('button', { name: 'Search' });
-  await field.fill(' h ');
-  await expect(search).toBeDisabled();
-  await field.press('Enter');
-  await field.fill(' Ho ');
-  await search.click();
-  await expect(page.getByText('Tanvir Hossain')).toBeVisible();
-  await expect(page.getByText('👤 Farida Hossain').first()).toBeVisible();
-  await expect(page.getByText('📞 +880 1712-345678').first()).toBeVisible();
-  await expect(page.getByText(/^2024001 · .+ · Roll 1$/)).toBeVisible();
-  const searches = await server.requests('/api/app/v1/admin/students');
-  assert.equal(searches.length, 0, 'searches are GETs and are not recorded as writes');
+journey(
+  'a search for two letters finds students with their guardians; one letter keeps Search disabled',
+  async ({ page, server }) => {
+    await signInAs(page, 'admin');
+    await page.getByRole('button', { name: 'Find a student' }).click();
+    const field = page.getByLabel('Name, admission no. or phone');
+    const search = page.getByRole('button', { name: 'Search' });
+    await field.fill(' h ');
+    await expect(search).toBeDisabled();
+    await field.press('Enter');
+    await field.fill(' Ho ');
+    await search.click();
+    await expect(page.getByText('Tanvir Hossain')).toBeVisible();
+    await expect(page.getByText('👤 Farida Hossain').first()).toBeVisible();
+    await expect(page.getByText('📞 +880 1712-345678').first()).toBeVisible();
+    await expect(page.getByText(/^2024001 · .+ · Roll 1$/)).toBeVisible();
+    const searches = await server.requests('/api/app/v1/admin/students');
+    assert.equal(searches.length, 0, 'searches are GETs and are not recorded as writes');
 
-  await field.fill('zz');
-  await search.click();
-  await expect(page.getByText('No student found.')).toBeVisible();
-  await field.fill('১০ & #?');
-  await search.click();
-  await expect(page.getByText('No student found.')).toBeVisible();
-});
+    await field.fill('zz');
+    await search.click();
+    await expect(page.getByText('No student found.')).toBeVisible();
+    await field.fill('১০ & #?');
+    await search.click();
+    await expect(page.getByText('No student found.')).toBeVisible();
+  },
+);
 
 journey('a teacher with overview opens the control panel from the tile and comes back', async ({ page }) => {
   await signInAs(page, 'teacher');

@@ -26,7 +26,7 @@ export function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('No chromium on PATH: install Debian\'s chromium or set CHROMIUM_PATH.');
+  throw new Error("No chromium on PATH: install Debian's chromium or set CHROMIUM_PATH.");
 }
 
 export type Fault = { method: string; path: string; kind: string; count?: number };

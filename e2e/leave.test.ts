@@ -25,7 +25,11 @@ const inDays = (n: number) => ymd(new Date(Date.now() + n * 86400000));
 
 async function openLeave(page: Page, label = 'Leave application') {
   await page.getByRole('button', { name: label }).click();
-  await expect(page.getByRole('button', { name: label === 'Leave application' ? 'Send to the school' : bn('Send to the school') })).toBeVisible();
+  await expect(
+    page.getByRole('button', {
+      name: label === 'Leave application' ? 'Send to the school' : bn('Send to the school'),
+    }),
+  ).toBeVisible();
 }
 
 journey('a guardian applies for leave with a PDF and sees it listed as pending', async ({ page, server }) => {
@@ -65,34 +69,51 @@ journey('a guardian applies for leave with a PDF and sees it listed as pending',
   // The new application is the newest, first in the list, and waits for the school.
   const pills = page.getByText('Pending', { exact: true });
   await expect(pills.first()).toBeVisible();
-  const first = await page.getByText(/ · (Dental appointment|Fever|Family wedding)$/).first().textContent();
+  const first = await page
+    .getByText(/ · (Dental appointment|Fever|Family wedding)$/)
+    .first()
+    .textContent();
   assert.match(first ?? '', /Dental appointment$/);
 });
 
-journey('picking a From date after the To date moves the To date; a To date before it stays as picked', async ({ page }) => {
-  await signInAs(page, 'guardian');
-  await openLeave(page);
-  const from = page.getByLabel(/^From, /);
-  const to = page.getByLabel(/^To, /);
-  await from.fill(inDays(4));
-  await expect(page.getByText(`📅 ${inDays(4)}`)).toHaveCount(2);
-  await to.fill(inDays(2));
-  await expect(page.getByText(`📅 ${inDays(4)}`)).toHaveCount(1);
-  await expect(page.getByText(`📅 ${inDays(2)}`)).toHaveCount(1);
-});
+journey(
+  'picking a From date after the To date moves the To date; a To date before it stays as picked',
+  async ({ page }) => {
+    await signInAs(page, 'guardian');
+    await openLeave(page);
+    const from = page.getByLabel(/^From, /);
+    const to = page.getByLabel(/^To, /);
+    await from.fill(inDays(4));
+    await expect(page.getByText(`📅 ${inDays(4)}`)).toHaveCount(2);
+    await to.fill(inDays(2));
+    await expect(page.getByText(`📅 ${inDays(4)}`)).toHaveCount(1);
+    await expect(page.getByText(`📅 ${inDays(2)}`)).toHaveCount(1);
+  },
+);
 
 journey('in Bengali the form reads in Bengali while the dates keep their own digits', async ({ page }) => {
   await signInAs(page, 'guardian');
   await expect(page.getByRole('button', { name: 'Leave application' })).toBeVisible();
   await toBengali(page);
   await openLeave(page, bn('Leave application'));
-  for (const text of ['Apply for leave', 'From', 'To', 'Reason', 'Details (optional)', "Doctor's note or document (optional)", 'My applications']) {
+  for (const text of [
+    'Apply for leave',
+    'From',
+    'To',
+    'Reason',
+    'Details (optional)',
+    "Doctor's note or document (optional)",
+    'My applications',
+  ]) {
     await expect(page.getByText(bn(text), { exact: true }).first()).toBeVisible();
   }
   await expect(page.getByPlaceholder(bn('e.g. Fever'))).toBeVisible();
   await expect(page.getByText(`📅 ${inDays(0)}`)).toHaveCount(2);
   // The list's dates are the app's own formatting: Bengali digits only.
-  const line = await page.getByText(/ · Fever$/).first().textContent();
+  const line = await page
+    .getByText(/ · Fever$/)
+    .first()
+    .textContent();
   assert.match(line ?? '', /[০-৯]/);
   assert.doesNotMatch(line?.replace(/ · Fever$/, '') ?? '', /[0-9]/);
   await page.screenshot({ path: '/tmp/leave-bn.png', fullPage: true });

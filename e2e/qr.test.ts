@@ -29,5 +29,6 @@ journey('cancels the scanner and keeps the typed entry', async ({ page }) => {
   await page.getByRole('button', { name: 'Scan QR code' }).click();
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByLabel('School code or website')).toBeVisible();
-  if ((await page.getByLabel('School code or website').inputValue()) !== 'typed') throw new Error('entry lost');
+  if ((await page.getByLabel('School code or website').inputValue()) !== 'typed')
+    throw new Error('entry lost');
 });

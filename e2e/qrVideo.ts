@@ -3,7 +3,10 @@ import { writeFileSync } from 'node:fs';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const QRCode = require('qrcode') as {
-  create(text: string, options?: { errorCorrectionLevel?: string }): { modules: { size: number; data: Uint8Array } };
+  create(
+    text: string,
+    options?: { errorCorrectionLevel?: string },
+  ): { modules: { size: number; data: Uint8Array } };
 };
 
 export function writeQrVideo(file: string, text: string, width = 640, height = 480, frames = 10): void {

@@ -9,10 +9,11 @@ import { expect } from './expect';
 import { bn, LOGINS, signInAs, toBengali } from './flows';
 import { journey, SCHOOL, type DemoServer } from './harness';
 
-
 async function apiAs(server: DemoServer, login: string, path: string): Promise<unknown> {
   const token = await server.signInElsewhere(login);
-  const res = await fetch(`${SCHOOL}/api/app/v1${path}`, { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
+  const res = await fetch(`${SCHOOL}/api/app/v1${path}`, {
+    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+  });
   assert.equal(res.status, 200, `GET ${path}`);
   return res.json();
 }
@@ -38,123 +39,165 @@ async function pickPhoto(page: Page, name: string) {
     'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVQI12P8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
     'base64',
   );
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Photos', exact: true }).click()]);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: 'Photos', exact: true }).click(),
+  ]);
   await chooser.setFiles({ name, mimeType: 'image/png', buffer: png });
   await expect(page.getByText(`📄 ${name.replace(/\.[^.]+$/, '.jpg')}`)).toBeVisible();
 }
 
-journey('the teacher takes attendance from the home list, and the student record shows the absence', async ({ page, server }) => {
-  await teacherHome(page);
-  await page.getByRole('button', { name: 'Class 6 - A', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Save attendance' })).toBeVisible();
-  await status(page, 'Tanvir Hossain', 'Absent').click();
-  await status(page, 'Ayesha Rahman', 'Absent').click();
-  await status(page, 'Sabbir Ahmed', 'Late').click();
-  assert.equal(await status(page, 'Tanvir Hossain', 'Absent').getAttribute('aria-checked'), 'true');
-  await page.getByRole('button', { name: 'Save attendance' }).click();
-  await expect(page.getByText('Attendance saved.')).toBeVisible();
-  await expect(page.getByText('Already taken – you are correcting it')).toBeVisible();
+journey(
+  'the teacher takes attendance from the home list, and the student record shows the absence',
+  async ({ page, server }) => {
+    await teacherHome(page);
+    await page.getByRole('button', { name: 'Class 6 - A', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Save attendance' })).toBeVisible();
+    await status(page, 'Tanvir Hossain', 'Absent').click();
+    await status(page, 'Ayesha Rahman', 'Absent').click();
+    await status(page, 'Sabbir Ahmed', 'Late').click();
+    assert.equal(await status(page, 'Tanvir Hossain', 'Absent').getAttribute('aria-checked'), 'true');
+    await page.getByRole('button', { name: 'Save attendance' }).click();
+    await expect(page.getByText('Attendance saved.')).toBeVisible();
+    await expect(page.getByText('Already taken – you are correcting it')).toBeVisible();
 
-  const today = ymd(new Date());
-  const [saved] = (await server.requests('/api/app/v1/teacher/attendance/*')).filter((r) => r.method === 'POST');
-  const body = saved.body as { date: string; entries: Record<string, string> };
-  assert.equal(body.date, today);
-  assert.deepEqual(
-    Object.values(body.entries).reduce<Record<string, number>>((n, s) => ({ ...n, [s]: (n[s] ?? 0) + 1 }), {}),
-    { present: Object.keys(body.entries).length - 3, absent: 2, late: 1 },
-  );
+    const today = ymd(new Date());
+    const [saved] = (await server.requests('/api/app/v1/teacher/attendance/*')).filter(
+      (r) => r.method === 'POST',
+    );
+    const body = saved.body as { date: string; entries: Record<string, string> };
+    assert.equal(body.date, today);
+    assert.deepEqual(
+      Object.values(body.entries).reduce<Record<string, number>>(
+        (n, s) => ({ ...n, [s]: (n[s] ?? 0) + 1 }),
+        {},
+      ),
+      { present: Object.keys(body.entries).length - 3, absent: 2, late: 1 },
+    );
 
-  const record = (await apiAs(server, LOGINS.student, '/student')) as { attendance: { recent: { date: string; status: string }[] } };
-  assert.deepEqual(record.attendance.recent.find((day) => day.date === today), { date: today, status: 'absent' });
-});
+    const record = (await apiAs(server, LOGINS.student, '/student')) as {
+      attendance: { recent: { date: string; status: string }[] };
+    };
+    assert.deepEqual(
+      record.attendance.recent.find((day) => day.date === today),
+      { date: today, status: 'absent' },
+    );
+  },
+);
 
-journey('the teacher gives homework with a photo to the class of the hour, and the student sees it', async ({ page, server, context }) => {
-  // The class going on is chosen by the phone's clock: set it to the start of a Class 6 - A period today.
-  const options = (await apiAs(server, LOGINS.teacher, '/teacher/options')) as TeacherOptions;
-  const today = todayList(options);
-  const period = today.find((e) => e.section === 'Class 6 - A' && defaultChoice(today, e.time.slice(0, 5)) === classKey(e));
-  assert.ok(period, 'Class 6 - A has a class today');
-  const [hour, minute] = period.time.slice(0, 5).split(':').map(Number);
-  const now = new Date();
-  await page.clock.setFixedTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 30));
-  await page.reload();
+journey(
+  'the teacher gives homework with a photo to the class of the hour, and the student sees it',
+  async ({ page, server, context }) => {
+    // The class going on is chosen by the phone's clock: set it to the start of a Class 6 - A period today.
+    const options = (await apiAs(server, LOGINS.teacher, '/teacher/options')) as TeacherOptions;
+    const today = todayList(options);
+    const period = today.find(
+      (e) => e.section === 'Class 6 - A' && defaultChoice(today, e.time.slice(0, 5)) === classKey(e),
+    );
+    assert.ok(period, 'Class 6 - A has a class today');
+    const [hour, minute] = period.time.slice(0, 5).split(':').map(Number);
+    const now = new Date();
+    await page.clock.setFixedTime(
+      new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 30),
+    );
+    await page.reload();
 
-  await teacherHome(page);
-  await page.getByRole('button', { name: 'Give homework' }).click();
-  const chip = page.getByRole('radio', { name: `${period.time} · ${period.section} · ${period.subject}` });
-  await expect(chip).toBeVisible();
-  assert.equal(await chip.getAttribute('aria-checked'), 'true');
-  await page.getByLabel('Title').fill('Draw the water cycle');
-  await page.getByLabel('Instructions', { exact: true }).fill('Label every stage.');
-  await pickPhoto(page, 'cycle.png');
-  await page.getByRole('button', { name: 'Publish to the class' }).click();
-  await expect(page.getByText('Homework published to the class.')).toBeVisible();
-  assert.equal(await page.getByLabel('Title').inputValue(), '');
-  const uploads = (await server.uploads()).filter((u) => u.path.endsWith('/teacher/homework'));
-  assert.deepEqual(uploads.map((u) => [u.field, u.type]), [['files[]', 'image/jpeg']]);
+    await teacherHome(page);
+    await page.getByRole('button', { name: 'Give homework' }).click();
+    const chip = page.getByRole('radio', { name: `${period.time} · ${period.section} · ${period.subject}` });
+    await expect(chip).toBeVisible();
+    assert.equal(await chip.getAttribute('aria-checked'), 'true');
+    await page.getByLabel('Title').fill('Draw the water cycle');
+    await page.getByLabel('Instructions', { exact: true }).fill('Label every stage.');
+    await pickPhoto(page, 'cycle.png');
+    await page.getByRole('button', { name: 'Publish to the class' }).click();
+    await expect(page.getByText('Homework published to the class.')).toBeVisible();
+    assert.equal(await page.getByLabel('Title').inputValue(), '');
+    const uploads = (await server.uploads()).filter((u) => u.path.endsWith('/teacher/homework'));
+    assert.deepEqual(
+      uploads.map((u) => [u.field, u.type]),
+      [['files[]', 'image/jpeg']],
+    );
 
-  const student = await context.browser()!.newContext({ viewport: { width: 412, height: 860 } });
-  try {
-    const other = await student.newPage();
-    await other.goto(page.url());
-    await signInAs(other, 'student');
-    await other.getByRole('tab', { name: 'Homework', exact: true }).click();
-    await expect(other.getByText('Draw the water cycle')).toBeVisible();
-  } finally {
-    await student.close();
-  }
-});
+    const student = await context.browser()!.newContext({ viewport: { width: 412, height: 860 } });
+    try {
+      const other = await student.newPage();
+      await other.goto(page.url());
+      await signInAs(other, 'student');
+      await other.getByRole('tab', { name: 'Homework', exact: true }).click();
+      await expect(other.getByText('Draw the water cycle')).toBeVisible();
+    } finally {
+      await student.close();
+    }
+  },
+);
 
-journey('the teacher saves marks as a draft, reopens and submits them, and a locked sheet is read-only', async ({ page }) => {
-  await teacherHome(page);
-  await page.getByRole('button', { name: 'Enter marks' }).click();
-  await paper(page, 'Mathematics · Class 6 - A').click();
-  await page.getByLabel('Theory, Tanvir Hossain').fill('45.50');
-  await page.getByLabel('Theory, Ayesha Rahman').fill('38');
-  await page.getByRole('button', { name: 'Save draft' }).click();
-  await expect(page.getByText('Marks saved.')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).first().click();
-  await expect(paper(page, 'Mathematics · Class 6 - A').getByText('Draft', { exact: true })).toBeVisible();
+journey(
+  'the teacher saves marks as a draft, reopens and submits them, and a locked sheet is read-only',
+  async ({ page }) => {
+    await teacherHome(page);
+    await page.getByRole('button', { name: 'Enter marks' }).click();
+    await paper(page, 'Mathematics · Class 6 - A').click();
+    await page.getByLabel('Theory, Tanvir Hossain').fill('45.50');
+    await page.getByLabel('Theory, Ayesha Rahman').fill('38');
+    await page.getByRole('button', { name: 'Save draft' }).click();
+    await expect(page.getByText('Marks saved.')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(paper(page, 'Mathematics · Class 6 - A').getByText('Draft', { exact: true })).toBeVisible();
 
-  await paper(page, 'Mathematics · Class 6 - A').click();
-  await expect(page.getByLabel('Theory, Ayesha Rahman')).toBeVisible();
-  assert.equal(await page.getByLabel('Theory, Tanvir Hossain').inputValue(), '45.5');
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByText('Marks submitted.')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).first().click();
-  await expect(paper(page, 'Mathematics · Class 6 - A').getByText('Submitted', { exact: true })).toBeVisible();
+    await paper(page, 'Mathematics · Class 6 - A').click();
+    await expect(page.getByLabel('Theory, Ayesha Rahman')).toBeVisible();
+    assert.equal(await page.getByLabel('Theory, Tanvir Hossain').inputValue(), '45.5');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Marks submitted.')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(
+      paper(page, 'Mathematics · Class 6 - A').getByText('Submitted', { exact: true }),
+    ).toBeVisible();
 
-  await paper(page, 'Mathematics · Class 6 - B').click();
-  await expect(page.getByText('These marks are locked (approved or published). Ask the exam office to correct them.')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Save draft' })).toHaveCount(0);
-  const fields = page.getByLabel(/^Theory, /);
-  assert.ok((await fields.count()) > 0);
-  assert.equal(await fields.first().isEditable(), false);
-});
+    await paper(page, 'Mathematics · Class 6 - B').click();
+    await expect(
+      page.getByText('These marks are locked (approved or published). Ask the exam office to correct them.'),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Save draft' })).toHaveCount(0);
+    const fields = page.getByLabel(/^Theory, /);
+    assert.ok((await fields.count()) > 0);
+    assert.equal(await fields.first().isEditable(), false);
+  },
+);
 
-journey('a multiple-choice question with an empty option in the middle sends the kept options and the moved answer', async ({ page, server }) => {
-  await teacherHome(page);
-  await page.getByRole('button', { name: 'Question bank' }).click();
-  await page.getByRole('button', { name: '➕ Add a question' }).click();
-  await page.getByRole('radio', { name: 'Mathematics · Class 6' }).click();
-  await page.getByLabel('Question', { exact: true }).fill('Which is a prime number?');
-  await page.getByLabel('Option A').fill('9');
-  await page.getByLabel('Option C').fill('7');
-  await page.getByLabel('Option D').fill('  ');
-  await page.getByRole('checkbox', { name: 'C' }).click();
-  await page.getByRole('button', { name: 'Save question' }).click();
-  await expect(page.getByText('Question added.')).toBeVisible();
+journey(
+  'a multiple-choice question with an empty option in the middle sends the kept options and the moved answer',
+  async ({ page, server }) => {
+    await teacherHome(page);
+    await page.getByRole('button', { name: 'Question bank' }).click();
+    await page.getByRole('button', { name: '➕ Add a question' }).click();
+    await page.getByRole('radio', { name: 'Mathematics · Class 6' }).click();
+    await page.getByLabel('Question', { exact: true }).fill('Which is a prime number?');
+    await page.getByLabel('Option A').fill('9');
+    await page.getByLabel('Option C').fill('7');
+    await page.getByLabel('Option D').fill('  ');
+    await page.getByRole('checkbox', { name: 'C' }).click();
+    await page.getByRole('button', { name: 'Save question' }).click();
+    await expect(page.getByText('Question added.')).toBeVisible();
 
-  const [sent] = await server.requests('/api/app/v1/teacher/questions');
-  const fields = sent.fields!;
-  assert.deepEqual(fields.filter(([name]) => name === 'options[]').map(([, v]) => v), ['9', '7']);
-  assert.deepEqual(fields.filter(([name]) => name === 'answer[]').map(([, v]) => v), ['1']);
-  assert.equal(await page.getByLabel('Question', { exact: true }).inputValue(), '');
+    const [sent] = await server.requests('/api/app/v1/teacher/questions');
+    const fields = sent.fields!;
+    assert.deepEqual(
+      fields.filter(([name]) => name === 'options[]').map(([, v]) => v),
+      ['9', '7'],
+    );
+    assert.deepEqual(
+      fields.filter(([name]) => name === 'answer[]').map(([, v]) => v),
+      ['1'],
+    );
+    assert.equal(await page.getByLabel('Question', { exact: true }).inputValue(), '');
 
-  await page.getByRole('button', { name: 'Back' }).last().click();
-  await expect(page.getByText('Which is a prime number?')).toBeVisible();
-});
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByText('Which is a prime number?')).toBeVisible();
+  },
+);
 
 journey('a true/false question saved in Bengali sends the Bengali words', async ({ page, server }) => {
   await teacherHome(page);
@@ -170,7 +213,16 @@ journey('a true/false question saved in Bengali sends the Bengali words', async 
 
   const [sent] = await server.requests('/api/app/v1/teacher/questions');
   const fields = sent.fields!;
-  assert.deepEqual(fields.filter(([name]) => name === 'options[]').map(([, v]) => v), ['সত্য', 'মিথ্যা']);
-  assert.deepEqual(fields.filter(([name]) => name === 'answer[]').map(([, v]) => v), ['0']);
-  assert.deepEqual(fields.find(([name]) => name === 'type'), ['type', 'true_false']);
+  assert.deepEqual(
+    fields.filter(([name]) => name === 'options[]').map(([, v]) => v),
+    ['সত্য', 'মিথ্যা'],
+  );
+  assert.deepEqual(
+    fields.filter(([name]) => name === 'answer[]').map(([, v]) => v),
+    ['0'],
+  );
+  assert.deepEqual(
+    fields.find(([name]) => name === 'type'),
+    ['type', 'true_false'],
+  );
 });

@@ -58,7 +58,10 @@ function portFree(port: number): Promise<boolean> {
 
 async function startDemo(): Promise<ChildProcess> {
   for (const port of [SCHOOL_PORT, DIRECTORY_PORT, WEB_PORT]) {
-    if (!(await portFree(port))) throw new Error(`Port ${port} is in use: set BENCH_SCHOOL_PORT, BENCH_DIRECTORY_PORT or BENCH_WEB_PORT.`);
+    if (!(await portFree(port)))
+      throw new Error(
+        `Port ${port} is in use: set BENCH_SCHOOL_PORT, BENCH_DIRECTORY_PORT or BENCH_WEB_PORT.`,
+      );
   }
   const child = spawn(
     process.execPath,
@@ -128,7 +131,9 @@ async function arm(page: Page, start: 'pointerup' | 'keydown', script: string): 
       const w = window as unknown as { __bench: Promise<Timing> };
       // The check is handed over as text: it runs in the page, not in Node.
       const done = new Function(`return (${script});`)() as () => boolean;
-      const afterPaint = new Function(`return (${afterPaintText});`)() as (then: (frame: number, painted: number) => void) => void;
+      const afterPaint = new Function(`return (${afterPaintText});`)() as (
+        then: (frame: number, painted: number) => void,
+      ) => void;
       w.__bench = new Promise<Timing>((resolve, reject) => {
         let t0 = 0;
         const timer = setTimeout(() => reject(new Error('no change seen')), 5000);
@@ -149,7 +154,12 @@ async function arm(page: Page, start: 'pointerup' | 'keydown', script: string): 
             finish();
           }
         });
-        observer.observe(document.body, { subtree: true, attributes: true, childList: true, characterData: true });
+        observer.observe(document.body, {
+          subtree: true,
+          attributes: true,
+          childList: true,
+          characterData: true,
+        });
         if (start === 'keydown') {
           // A controlled field changes no attribute: take the frame after the app has handled the input.
           window.addEventListener(
@@ -174,16 +184,30 @@ async function arm(page: Page, start: 'pointerup' | 'keydown', script: string): 
 
 /** Two drawn frames with nothing new to draw: scrolling and focus changes have been painted. */
 const settle = (page: Page) =>
-  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 30)))));
+  page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 30))),
+      ),
+  );
 
-const result = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Promise<Timing> }).__bench);
+const result = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __bench: Promise<Timing> }).__bench);
 
 /** From the last answer of `path` to the first frame drawn with `count` rows of `selector`. */
-async function timeOpen(page: Page, path: string, selector: string, count: number, open: () => Promise<void>) {
+async function timeOpen(
+  page: Page,
+  path: string,
+  selector: string,
+  count: number,
+  open: () => Promise<void>,
+) {
   await page.evaluate(
     ({ path, selector, count, afterPaintText }) => {
       performance.clearResourceTimings();
-      const afterPaint = new Function(`return (${afterPaintText});`)() as (then: (frame: number, painted: number) => void) => void;
+      const afterPaint = new Function(`return (${afterPaintText});`)() as (
+        then: (frame: number, painted: number) => void,
+      ) => void;
       (window as unknown as { __open: Promise<Timing> }).__open = new Promise<Timing>((resolve) => {
         const observer = new MutationObserver(() => {
           if (document.querySelectorAll(selector).length < count) return;
@@ -221,12 +245,18 @@ async function attendance(page: Page) {
   const taps: Timing[] = [];
   for (let i = 0; i < ROUNDS; i += 1) {
     const row = (i * 37) % SIZE;
-    const current = await page.locator(rows).nth(row).locator('[role="radio"][aria-checked="true"]').getAttribute('aria-label');
+    const current = await page
+      .locator(rows)
+      .nth(row)
+      .locator('[role="radio"][aria-checked="true"]')
+      .getAttribute('aria-label');
     // Always a status other than the current one, so that every tap changes the row and two counts.
     const label = STATUSES[(STATUSES.indexOf(current ?? '') + 1 + (i % 3)) % STATUSES.length];
     const radio = page.locator(rows).nth(row).getByRole('radio', { name: label, exact: true });
     // The counts as shown before the tap, to check that they follow in the same frame.
-    const expected = (await page.evaluate(`(${countFigures.toString()})().map((el) => Number(el.textContent))`)) as number[];
+    const expected = (await page.evaluate(
+      `(${countFigures.toString()})().map((el) => Number(el.textContent))`,
+    )) as number[];
     if (current) expected[STATUSES.indexOf(current)] -= 1;
     expected[STATUSES.indexOf(label)] += 1;
     await radio.scrollIntoViewIfNeeded();
@@ -301,7 +331,10 @@ async function main() {
   }
   const demo = await startDemo();
   const web = await serveStatic(WEB, WEB_PORT);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking'],
+  });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     // tsx names the functions it compiles with a helper that the page lacks; those handed to
@@ -333,7 +366,9 @@ async function main() {
     console.log(`attendance_open_painted: ${ms(median(painted(a.opens)))}`);
     console.log(`marks_key_painted_p95: ${ms(percentile(painted(m.keys), 95))}`);
     console.log(`marks_open_painted: ${ms(median(painted(m.opens)))}`);
-    console.log(`(${a.taps.length} taps, ${m.keys.length} keystrokes, ${SIZE} students, ${cpus().length} cores)`);
+    console.log(
+      `(${a.taps.length} taps, ${m.keys.length} keystrokes, ${SIZE} students, ${cpus().length} cores)`,
+    );
   } finally {
     await browser.close();
     await web.close();

@@ -40,7 +40,10 @@ async function main() {
     await page.getByText('My children').waitFor();
     await shot(page, 'guardian-home-en');
     await toBengali(page);
-    await page.getByRole('button', { name: /Nusrat/ }).first().click();
+    await page
+      .getByRole('button', { name: /Nusrat/ })
+      .first()
+      .click();
     await page.getByRole('tab', { name: bn('Fees') }).click();
     await shot(page, 'child-fees-bn');
 

@@ -17,7 +17,7 @@ fi
 step() { printf '\n== %s\n' "$*"; }
 
 step "type check";   npx tsc --noEmit
-step "lint";         npx eslint .
+step "lint";         npx eslint . && npx prettier --check . --log-level warn
 step "jest";         npx jest --ci
 step "server tests"; npm run --silent test:server
 step "web export";   npm run --silent export:web

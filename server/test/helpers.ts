@@ -104,10 +104,18 @@ export const NOT_HERS = 4;
 /** Ids looked up by name from the demo teacher's options. */
 export async function teacherIds(h: Harness, teacher: string) {
   const { pairs } = (await h.get('/teacher/options', teacher)).body as {
-    pairs: { section: string; section_id: number; subject: string; subject_id: number; school_class_id: number }[];
+    pairs: {
+      section: string;
+      section_id: number;
+      subject: string;
+      subject_id: number;
+      school_class_id: number;
+    }[];
   };
-  const pair = (section: string, subject: string) => pairs.find((p) => p.section === section && p.subject === subject)!;
-  if (pairs.some((p) => p.section_id === NOT_HERS)) throw new Error('the demo teacher should not teach Class 7 - B');
+  const pair = (section: string, subject: string) =>
+    pairs.find((p) => p.section === section && p.subject === subject)!;
+  if (pairs.some((p) => p.section_id === NOT_HERS))
+    throw new Error('the demo teacher should not teach Class 7 - B');
   return {
     '6A': pair('Class 6 - A', 'Mathematics').section_id,
     '7A': pair('Class 7 - A', 'Science').section_id,

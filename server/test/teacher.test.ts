@@ -1,6 +1,15 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { formOf, HHMM, localToday, NOT_HERS, pngPart, startServer, teacherIds, type Harness } from './helpers';
+import {
+  formOf,
+  HHMM,
+  localToday,
+  NOT_HERS,
+  pngPart,
+  startServer,
+  teacherIds,
+  type Harness,
+} from './helpers';
 
 let h: Harness;
 let teacher: string;

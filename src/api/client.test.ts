@@ -19,7 +19,9 @@ describe('client', () => {
       ['POST', 'https://s.test/api/app/v1/logout', '{}'],
       ['DELETE', 'https://s.test/api/app/v1/devices/7', undefined],
     ]);
-    expect(sent.every((s) => s.headers.Authorization === 'Bearer tok' && s.headers['Accept-Language'] === 'bn')).toBe(true);
+    expect(
+      sent.every((s) => s.headers.Authorization === 'Bearer tok' && s.headers['Accept-Language'] === 'bn'),
+    ).toBe(true);
     expect(sent[2].headers['Content-Type']).toBe('application/json');
   });
 
@@ -64,7 +66,11 @@ describe('client', () => {
     const sent = fakeFetch({ status: 200, body: JSON.stringify({ url: answered }) });
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await client(session, 'en').open('https://s.test/notices/1.pdf');
-    expect(sent[0]).toMatchObject({ method: 'POST', url: 'https://s.test/api/app/v1/open', body: '{"url":"https://s.test/notices/1.pdf"}' });
+    expect(sent[0]).toMatchObject({
+      method: 'POST',
+      url: 'https://s.test/api/app/v1/open',
+      body: '{"url":"https://s.test/notices/1.pdf"}',
+    });
     expect(openURL).toHaveBeenCalledTimes(opened ? 1 : 0);
     openURL.mockRestore();
   });

@@ -27,7 +27,13 @@ describe('request answers', () => {
   });
 
   it.each([
-    ['errors before message', 422, '{"message":"Bad","errors":{"title":["Title needed"],"body":["Body needed"]}}', 'Title needed', null],
+    [
+      'errors before message',
+      422,
+      '{"message":"Bad","errors":{"title":["Title needed"],"body":["Body needed"]}}',
+      'Title needed',
+      null,
+    ],
     ['empty first errors list falls to message', 422, '{"message":"Bad","errors":{"title":[]}}', 'Bad', null],
     ['empty errors object falls to message', 422, '{"message":"Bad","errors":{}}', 'Bad', null],
     ['no message gives HTTP and status', 403, '{"errors":{}}', 'HTTP 403', null],
@@ -68,7 +74,13 @@ describe('request headers', () => {
 
   it('a JSON post carries the type, the token and the language; extra headers win', async () => {
     const sent = fakeFetch({ status: 200, body: '{}' });
-    await request('http://s/x', { method: 'POST', body: '{}', token: 'tok', lang: 'bn', headers: { Accept: 'text/plain' } });
+    await request('http://s/x', {
+      method: 'POST',
+      body: '{}',
+      token: 'tok',
+      lang: 'bn',
+      headers: { Accept: 'text/plain' },
+    });
     expect(sent[0].headers).toEqual({
       Accept: 'text/plain',
       'Accept-Language': 'bn',
@@ -81,7 +93,9 @@ describe('request headers', () => {
     jest.useFakeTimers();
     global.fetch = jest.fn(
       (_url: string, init: RequestInit) =>
-        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
     ) as unknown as typeof fetch;
     const pending = failure(request('http://s/x'));
     jest.advanceTimersByTime(30000);
@@ -95,7 +109,11 @@ describe('multipart uploads', () => {
   it('go through XMLHttpRequest with a two-minute time-out, POST and no Content-Type', async () => {
     const xhr = fakeXhr({ status: 201, body: '{"message":"Saved"}' });
     const progress: unknown[] = [];
-    const answer = await request('http://s/up', { body: new FormData(), token: 't', onProgress: (p) => progress.push(p) });
+    const answer = await request('http://s/up', {
+      body: new FormData(),
+      token: 't',
+      onProgress: (p) => progress.push(p),
+    });
     expect(answer).toEqual({ message: 'Saved' });
     expect(xhr.sent[0].method).toBe('POST');
     expect(xhr.sent[0].headers['Content-Type']).toBeUndefined();

@@ -73,7 +73,11 @@ export function xhrSend(
     for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
     xhr.timeout = UPLOAD_TIMEOUT_MS;
     xhr.onload = () =>
-      resolve({ ok: xhr.status >= 200 && xhr.status <= 299, status: xhr.status, body: parse(xhr.responseText) });
+      resolve({
+        ok: xhr.status >= 200 && xhr.status <= 299,
+        status: xhr.status,
+        body: parse(xhr.responseText),
+      });
     xhr.onerror = () => reject(new Error('network'));
     xhr.ontimeout = () => reject(new Error('timeout'));
     if (onProgress && xhr.upload) {

@@ -38,7 +38,11 @@ const SCHOOL = '{"name":"Green Valley","code":"GVS-2041","app_enabled":true}';
 describe('findSchool', () => {
   it('refuses an input of blanks with code "empty" and sends nothing', async () => {
     const sent = fakeFetch({ status: 200, body: SCHOOL });
-    await expect(findSchool('   ', 'en')).rejects.toMatchObject({ code: 'empty', status: 0, message: 'empty' });
+    await expect(findSchool('   ', 'en')).rejects.toMatchObject({
+      code: 'empty',
+      status: 0,
+      message: 'empty',
+    });
     expect(sent).toHaveLength(0);
   });
 
@@ -70,7 +74,10 @@ describe('findSchool', () => {
 
   it('passes on the directory refusal of an unknown code', async () => {
     fakeFetch({ status: 404, body: '{"message":"No school uses this code."}' });
-    await expect(findSchool('NOPE', 'en')).rejects.toMatchObject({ status: 404, message: 'No school uses this code.' });
+    await expect(findSchool('NOPE', 'en')).rejects.toMatchObject({
+      status: 404,
+      message: 'No school uses this code.',
+    });
   });
 
   it.each([
@@ -81,9 +88,21 @@ describe('findSchool', () => {
       'http://127.0.0.1:4020/api/app/v1/school?code=GVS%202041&x=1',
       'http://127.0.0.1:4020/api/app/v1/school?code=GVS%202041',
     ],
-    ['a school link with an empty code asks without one', 'https://s.test/api/app/v1/school?code=', 'https://s.test/api/app/v1/school'],
-    ['a doubled code takes the first', 'https://s.test/api/app/v1/school?code=A&code=B', 'https://s.test/api/app/v1/school?code=A'],
-    ['a school link without a scheme is a website', 's.test/api/app/v1/school?code=A', 'https://s.test/api/app/v1/school'],
+    [
+      'a school link with an empty code asks without one',
+      'https://s.test/api/app/v1/school?code=',
+      'https://s.test/api/app/v1/school',
+    ],
+    [
+      'a doubled code takes the first',
+      'https://s.test/api/app/v1/school?code=A&code=B',
+      'https://s.test/api/app/v1/school?code=A',
+    ],
+    [
+      'a school link without a scheme is a website',
+      's.test/api/app/v1/school?code=A',
+      'https://s.test/api/app/v1/school',
+    ],
   ])('%s', async (_, input, url) => {
     const sent = fakeFetch({ status: 200, body: SCHOOL });
     await findSchool(input, 'en');
@@ -112,7 +131,11 @@ describe('login', () => {
     expect(sent[0].url).toBe('https://s.test/api/app/v1/login');
     expect(sent[0].body).toBe('{"school":"GVS","login":"me@x","password":" pw ","device":"Android"}');
     expect(sent[0].headers.Authorization).toBeUndefined();
-    expect(session).toEqual({ school: { server: 'https://s.test', code: 'GVS' }, token: 't1', user: { name: 'Rahim' } });
+    expect(session).toEqual({
+      school: { server: 'https://s.test', code: 'GVS' },
+      token: 't1',
+      user: { name: 'Rahim' },
+    });
 
     const again = fakeFetch({ status: 200, body: '{"token":"t1","user":{}}' });
     await login({ server: 'https://s.test' }, 'me', 'pw', 'en');
@@ -120,7 +143,10 @@ describe('login', () => {
   });
 
   it('gives the server refusal as its message', async () => {
-    fakeFetch({ status: 422, body: '{"message":"x","errors":{"login":["These credentials do not match our records."]}}' });
+    fakeFetch({
+      status: 422,
+      body: '{"message":"x","errors":{"login":["These credentials do not match our records."]}}',
+    });
     await expect(login({ server: 'https://s.test' }, 'a', 'b', 'en')).rejects.toMatchObject({
       message: 'These credentials do not match our records.',
     });

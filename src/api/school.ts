@@ -31,7 +31,11 @@ export function normalizeServer(text: string): string {
   return url ? origin(url) : address;
 }
 
-export async function schoolAt(server: string, code: string | null | undefined, lang: Language): Promise<School> {
+export async function schoolAt(
+  server: string,
+  code: string | null | undefined,
+  lang: Language,
+): Promise<School> {
   const query = code ? `?code=${percentEncode(code)}` : '';
   const answer = await request<unknown>(`${server}/api/app/v1/school${query}`, { lang });
   const fields = answer && typeof answer === 'object' && !Array.isArray(answer) ? answer : {};
@@ -52,7 +56,9 @@ export async function findSchool(input: string, lang: Language): Promise<School>
 
   if (text.includes('.') || text.includes('/')) return schoolAt(normalizeServer(text), null, lang);
 
-  const entry = await request<DirectoryAnswer>(`${LOOKUP_SERVER}/api/school/${percentEncode(text)}`, { lang });
+  const entry = await request<DirectoryAnswer>(`${LOOKUP_SERVER}/api/school/${percentEncode(text)}`, {
+    lang,
+  });
   if (!entry || typeof entry.url !== 'string' || entry.url.trim() === '') throw notAnAddress(lang);
   const server = normalizeServer(entry.url);
   const code = typeof entry.code === 'string' ? entry.code : null;
@@ -67,7 +73,12 @@ export async function findSchool(input: string, lang: Language): Promise<School>
 
 type LoginAnswer = { token?: unknown; user?: unknown } | null;
 
-export async function login(school: School, loginText: string, password: string, lang: Language): Promise<Session> {
+export async function login(
+  school: School,
+  loginText: string,
+  password: string,
+  lang: Language,
+): Promise<Session> {
   const body: Record<string, string> = {};
   if (school.code) body.school = String(school.code);
   body.login = loginText;
@@ -78,8 +89,18 @@ export async function login(school: School, loginText: string, password: string,
     body: JSON.stringify(body),
     lang,
   });
-  if (!answer || typeof answer.token !== 'string' || !answer.token || !answer.user || typeof answer.user !== 'object') {
-    throw new ApiError(translate(lang, 'The school’s server sent an answer the app cannot use.'), 200, 'bad_answer');
+  if (
+    !answer ||
+    typeof answer.token !== 'string' ||
+    !answer.token ||
+    !answer.user ||
+    typeof answer.user !== 'object'
+  ) {
+    throw new ApiError(
+      translate(lang, 'The school’s server sent an answer the app cannot use.'),
+      200,
+      'bad_answer',
+    );
   }
   return { school, token: answer.token, user: answer.user as User };
 }

@@ -63,9 +63,16 @@ export function fakeXhr(outcome: XhrOutcome): { sent: Sent[]; timeouts: number[]
 
 /** The parts of a FormData as [name, value] pairs; file parts show as their { uri, name, type }. */
 export function formParts(form: unknown): [string, unknown][] {
-  const parts = (form as { getParts?: () => { fieldName: string; string?: string; uri?: string; name?: string; type?: string }[] }).getParts?.();
+  const parts = (
+    form as {
+      getParts?: () => { fieldName: string; string?: string; uri?: string; name?: string; type?: string }[];
+    }
+  ).getParts?.();
   if (parts) {
-    return parts.map((p) => [p.fieldName, p.string !== undefined ? p.string : { uri: p.uri, name: p.name, type: p.type }]);
+    return parts.map((p) => [
+      p.fieldName,
+      p.string !== undefined ? p.string : { uri: p.uri, name: p.name, type: p.type },
+    ]);
   }
   return [...(form as FormData).entries()];
 }

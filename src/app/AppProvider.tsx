@@ -100,7 +100,10 @@ export function AppProvider({ children }: { children: ReactNode }) {
   }, [back]);
 
   const { lang, session } = state;
-  const t = useCallback((text: string, params?: Record<string, string | number>) => translate(lang, text, params), [lang]);
+  const t = useCallback(
+    (text: string, params?: Record<string, string | number>) => translate(lang, text, params),
+    [lang],
+  );
   const api = useMemo(() => (session ? client(session, lang) : null), [session, lang]);
 
   // Push: once per new token (not per language switch), and taps listened to while it lasts.

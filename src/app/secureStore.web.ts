@@ -37,7 +37,10 @@ function cryptoKey(): Promise<CryptoKey> {
   keyPromise ??= (async () => {
     const stored = await run<CryptoKey | undefined>(KEYS, 'readonly', (s) => s.get('main'));
     if (stored) return stored;
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     await run(KEYS, 'readwrite', (s) => s.put(key, 'main'));
     return key;
   })();
@@ -49,7 +52,11 @@ export const secureStore = {
     const sealed = await run<Sealed | undefined>(VALUES, 'readonly', (s) => s.get(key));
     if (!sealed) return null;
     try {
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await cryptoKey(), sealed.data);
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv },
+        await cryptoKey(),
+        sealed.data,
+      );
       return new TextDecoder().decode(plain);
     } catch {
       return null;
@@ -57,7 +64,11 @@ export const secureStore = {
   },
   async setItem(key: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(new ArrayBuffer(12)));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await cryptoKey(), new TextEncoder().encode(value));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await cryptoKey(),
+      new TextEncoder().encode(value),
+    );
     await run(VALUES, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, key));
   },
   async deleteItem(key: string): Promise<void> {

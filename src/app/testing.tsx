@@ -6,7 +6,12 @@ import App from '../../App';
 
 type Stored = { lang?: string; school?: unknown; session?: unknown };
 
-export const TEST_SCHOOL = { name: 'Green Valley School', code: 'GVS-2041', app_enabled: true, server: 'https://gvs.test' };
+export const TEST_SCHOOL = {
+  name: 'Green Valley School',
+  code: 'GVS-2041',
+  app_enabled: true,
+  server: 'https://gvs.test',
+};
 
 export function sessionFor(user: Record<string, unknown>, token = 'tok-1') {
   return { school: TEST_SCHOOL, token, user: { name: 'Test User', school: { currency: 'BDT' }, ...user } };

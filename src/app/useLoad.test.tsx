@@ -10,7 +10,13 @@ import { useLoad } from './useLoad';
 import { useSubmit } from './useSubmit';
 
 function fakeApi(get: (path: string) => Promise<unknown>): ApiClient {
-  return { get: jest.fn(get), post: jest.fn(), del: jest.fn(), upload: jest.fn(), open: jest.fn() } as unknown as ApiClient;
+  return {
+    get: jest.fn(get),
+    post: jest.fn(),
+    del: jest.fn(),
+    upload: jest.fn(),
+    open: jest.fn(),
+  } as unknown as ApiClient;
 }
 
 function appWith(api: ApiClient | null, lang: 'en' | 'bn' = 'en') {
@@ -20,7 +26,9 @@ function appWith(api: ApiClient | null, lang: 'en' | 'bn' = 'en') {
     t: (text: string) => translate(lang, text),
     signOut: jest.fn(async () => {}),
   } as unknown as AppContextValue;
-  const wrapper = ({ children }: { children: ReactNode }) => <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppContext.Provider value={value}>{children}</AppContext.Provider>
+  );
   return { value, wrapper };
 }
 
@@ -91,9 +99,19 @@ describe('useLoad', () => {
 
 describe('useSubmit', () => {
   it.each([
-    ['the server message wins', async () => ({ message: 'Saved on the server.' }), { ok: true, text: 'Saved on the server.' }, true],
+    [
+      'the server message wins',
+      async () => ({ message: 'Saved on the server.' }),
+      { ok: true, text: 'Saved on the server.' },
+      true,
+    ],
     ['an empty answer gives the success text', async () => null, { ok: true, text: 'Done.' }, true],
-    ['a failure keeps its own long text', async () => Promise.reject(new ApiError('long offline', 0, 'network')), { ok: false, text: 'long offline' }, false],
+    [
+      'a failure keeps its own long text',
+      async () => Promise.reject(new ApiError('long offline', 0, 'network')),
+      { ok: false, text: 'long offline' },
+      false,
+    ],
   ])('%s', async (_, action, message, ok) => {
     const { result } = await renderHook(() => useSubmit());
     let returned: boolean | undefined;

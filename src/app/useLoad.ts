@@ -41,7 +41,10 @@ export function useLoad<T = unknown>(path: string | null): LoadState<T> {
       if (!alive.current) return;
       if (error instanceof ApiError && error.status === 401) {
         const m = error.message;
-        const reason = m && m !== 'Unauthenticated.' && !m.startsWith('HTTP') ? m : t('Your sign-in has ended. Please sign in again.');
+        const reason =
+          m && m !== 'Unauthenticated.' && !m.startsWith('HTTP')
+            ? m
+            : t('Your sign-in has ended. Please sign in again.');
         signOut(reason).catch(() => {});
       } else if (error instanceof ApiError && error.code === 'network') {
         setState((s) => ({ ...s, error: t('No internet connection. Please try again.') }));

@@ -42,7 +42,8 @@ export function useSubmit(): SubmitState {
       if (alive.current) setMessage({ ok: true, text: serverMessage(answer) ?? successText });
       ok = true;
     } catch (error) {
-      if (alive.current) setMessage({ ok: false, text: error instanceof Error ? error.message : String(error) });
+      if (alive.current)
+        setMessage({ ok: false, text: error instanceof Error ? error.message : String(error) });
     } finally {
       if (alive.current) {
         setBusy(false);

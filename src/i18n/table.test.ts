@@ -257,7 +257,7 @@ const BOUNDARY = 'Something went wrong on this screen.';
 const placeholders = (text: string) => (text.match(/\{[A-Za-z0-9_]+\}/g) ?? []).sort();
 
 describe('the translation table', () => {
-  it('holds the listed keys in order, then the app\'s own texts such as the screen error entry', () => {
+  it("holds the listed keys in order, then the app's own texts such as the screen error entry", () => {
     expect(KEYS).toHaveLength(246);
     expect(Object.keys(BENGALI).slice(0, KEYS.length)).toEqual(KEYS);
     expect(Object.keys(BENGALI).slice(KEYS.length)).toContain(BOUNDARY);

@@ -10,7 +10,10 @@ jest.mock('expo-device', () => ({
     return device.isDevice;
   },
 }));
-const config: { expoConfig: { extra: { eas: { projectId?: string } } }; easConfig: { projectId?: string } | null } = {
+const config: {
+  expoConfig: { extra: { eas: { projectId?: string } } };
+  easConfig: { projectId?: string } | null;
+} = {
   expoConfig: { extra: { eas: { projectId: 'proj-1' } } },
   easConfig: null,
 };
@@ -41,7 +44,10 @@ describe('registerForPush', () => {
       lightColor: '#f9b208',
     });
     expect(N.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: 'proj-1' });
-    expect(api.post).toHaveBeenCalledWith('/push-token', { token: 'ExponentPushToken[test]', platform: 'android' });
+    expect(api.post).toHaveBeenCalledWith('/push-token', {
+      token: 'ExponentPushToken[test]',
+      platform: 'android',
+    });
     expect(Object.keys((api.post as jest.Mock).mock.calls[0][1])).toEqual(['token', 'platform']);
   });
 

@@ -19,7 +19,8 @@ export function setDisplayPolicy(): void {
 }
 
 function projectId(): string | undefined {
-  const fromExtra = (Constants.expoConfig?.extra as { eas?: { projectId?: string } } | undefined)?.eas?.projectId;
+  const fromExtra = (Constants.expoConfig?.extra as { eas?: { projectId?: string } } | undefined)?.eas
+    ?.projectId;
   return fromExtra || Constants.easConfig?.projectId || undefined;
 }
 

@@ -27,7 +27,10 @@ function session(user: Record<string, unknown>) {
 describe('SettingsScreen', () => {
   it('shows the user, only the rows they have, and the phones with this one marked', async () => {
     const api = fakeApi();
-    await renderWithApp(<SettingsScreen />, { api, session: session({ name: 'Rahim', role: 'guardian', is_teacher: true }) });
+    await renderWithApp(<SettingsScreen />, {
+      api,
+      session: session({ name: 'Rahim', role: 'guardian', is_teacher: true }),
+    });
     expect(await screen.findByText('Pixel 8')).toBeTruthy();
     expect(screen.getByText('Guardian')).toBeTruthy();
     expect(screen.queryByText('Email')).toBeNull();
@@ -57,7 +60,13 @@ describe('SettingsScreen', () => {
     await renderWithApp(<SettingsScreen />, {
       lang: 'bn',
       api: fakeApi(),
-      session: session({ name: 'Rahim', role: 'teacher', is_teacher: true, email: 'r@gvs.test', phone: '+880 1711-000111' }),
+      session: session({
+        name: 'Rahim',
+        role: 'teacher',
+        is_teacher: true,
+        email: 'r@gvs.test',
+        phone: '+880 1711-000111',
+      }),
     });
     expect(await screen.findByText('Pixel 8')).toBeTruthy();
     expect(screen.getByText(BENGALI.Teacher)).toBeTruthy();

@@ -15,7 +15,12 @@ import { Screen } from '../../ui/Screen';
 import { colors } from '../../ui/theme';
 import { roleLabel } from './roleLabel';
 
-export type Device = { id: number | string; name?: string | null; last_used_at?: string | null; current?: boolean };
+export type Device = {
+  id: number | string;
+  name?: string | null;
+  last_used_at?: string | null;
+  current?: boolean;
+};
 
 export function SettingsScreen() {
   const { t, lang, session, api, signOut } = useApp();
@@ -73,7 +78,12 @@ export function SettingsScreen() {
               {device.current ? (
                 <Pill text={t('This phone')} tone="green" />
               ) : (
-                <Button small kind="danger" title={t('Sign out there')} onPress={() => signOutThere(device.id)} />
+                <Button
+                  small
+                  kind="danger"
+                  title={t('Sign out there')}
+                  onPress={() => signOutThere(device.id)}
+                />
               )}
             </View>
           ))

@@ -19,14 +19,30 @@ function overview(over: Partial<AdminOverview> = {}): AdminOverview {
     staff: { present: 30, late: 1, absent: 2, leave: 1, total: 34 },
     fees: { collected_today: '12500.50', collected_month: 184000, due: 1234567, transfers_to_check: 3 },
     leave: [
-      { id: 11, student: 'Rafi Ahmed', starts_on: '2024-03-06', ends_on: '2024-03-08', reason: 'Fever', description: 'Doctor said rest' },
-      { id: 12, student: 'Nila Das', starts_on: '2024-03-10', ends_on: '2024-03-10', reason: 'Wedding', description: '' },
+      {
+        id: 11,
+        student: 'Rafi Ahmed',
+        starts_on: '2024-03-06',
+        ends_on: '2024-03-08',
+        reason: 'Fever',
+        description: 'Doctor said rest',
+      },
+      {
+        id: 12,
+        student: 'Nila Das',
+        starts_on: '2024-03-10',
+        ends_on: '2024-03-10',
+        reason: 'Wedding',
+        description: '',
+      },
     ],
     ...over,
   };
 }
 
-async function show(opts: { data?: unknown; can?: Record<string, boolean>; route?: string; lang?: 'en' | 'bn' } = {}) {
+async function show(
+  opts: { data?: unknown; can?: Record<string, boolean>; route?: string; lang?: 'en' | 'bn' } = {},
+) {
   const api = fakeApi({ '/admin/overview': opts.data ?? overview() });
   const view = await renderWithApp(<AdminHome route={{ name: opts.route ?? 'home' }} />, {
     api,
@@ -76,7 +92,7 @@ describe('what the flags show', () => {
     expect(screen.getByText('Leave applications')).toBeOnTheScreen();
   });
 
-  it('without the flags: no tiles, no leave card, and the answer\'s leave is not read', async () => {
+  it("without the flags: no tiles, no leave card, and the answer's leave is not read", async () => {
     await show({ can: {}, data: overview({ leave: 'not a list' as never }) });
     expect(screen.queryByRole('button', { name: 'Send notice' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Find a student' })).toBeNull();
@@ -104,17 +120,21 @@ describe('figures', () => {
     expect(card.getByText('Total: 450')).toBeOnTheScreen();
   });
 
-  it('fees in the answer\'s currency, the due in red, transfers to check in an amber pill', async () => {
+  it("fees in the answer's currency, the due in red, transfers to check in an amber pill", async () => {
     await show();
     expect(screen.getByText('৳12,500.5')).toBeOnTheScreen();
     expect(screen.getByText('৳184,000')).toBeOnTheScreen();
     expect(screen.getByText('৳1,234,567')).toHaveStyle({ color: colors.red, fontWeight: '800' });
     expect(screen.getByText('Payments to check')).toBeOnTheScreen();
-    expect(within(screen.getByText('Payments to check').parent!).getByText('3')).toHaveStyle({ color: colors.amber });
+    expect(within(screen.getByText('Payments to check').parent!).getByText('3')).toHaveStyle({
+      color: colors.amber,
+    });
   });
 
   it('no "Payments to check" row for 0', async () => {
-    await show({ data: overview({ fees: { collected_today: 0, collected_month: 0, due: 0, transfers_to_check: 0 } }) });
+    await show({
+      data: overview({ fees: { collected_today: 0, collected_month: 0, due: 0, transfers_to_check: 0 } }),
+    });
     expect(screen.queryByText('Payments to check')).toBeNull();
     expect(screen.getAllByText('৳0')).toHaveLength(3);
   });
@@ -153,7 +173,9 @@ describe('leave decisions', () => {
       left = [];
       return {};
     });
-    await act(() => fireEvent.changeText(block('Rafi Ahmed').getByLabelText('Note (optional)'), ' Get well '));
+    await act(() =>
+      fireEvent.changeText(block('Rafi Ahmed').getByLabelText('Note (optional)'), ' Get well '),
+    );
     await press(block('Rafi Ahmed').getByRole('button', { name: 'Approve' }));
     expect(api.post).toHaveBeenCalledWith('/admin/leave/11', { action: 'approve', note: ' Get well ' });
     expect(api.get).toHaveBeenCalledTimes(2);
@@ -161,7 +183,7 @@ describe('leave decisions', () => {
     expect(screen.getByText('No leave applications waiting.')).toBeOnTheScreen();
   });
 
-  it('rejects with an untouched note as the empty text; the server\'s message wins', async () => {
+  it("rejects with an untouched note as the empty text; the server's message wins", async () => {
     const { api } = await show();
     api.post.mockResolvedValueOnce({ message: 'Rejected and the guardian told.' });
     await press(block('Nila Das').getByRole('button', { name: 'Reject' }));
@@ -205,7 +227,8 @@ describe('leave decisions', () => {
     });
     for (const button of screen.getAllByRole('button', { name: /Approve|Reject/ })) expect(button).toBeBusy();
     await act(async () => pending.resolve({}));
-    for (const button of screen.getAllByRole('button', { name: /Approve|Reject/ })) expect(button).not.toBeBusy();
+    for (const button of screen.getAllByRole('button', { name: /Approve|Reject/ }))
+      expect(button).not.toBeBusy();
   });
 });
 
@@ -220,7 +243,10 @@ describe('the website', () => {
 
   it('a failed load shows the error with Try again, the tiles still work', async () => {
     const api = fakeApi({ '/admin/overview': new ApiError('Server error', 500) });
-    const view = await renderWithApp(<AdminHome route={{ name: 'home' }} />, { api, session: adminSession(ALL) });
+    const view = await renderWithApp(<AdminHome route={{ name: 'home' }} />, {
+      api,
+      session: adminSession(ALL),
+    });
     expect(await screen.findByText('Server error')).toBeOnTheScreen();
     await press(screen.getByRole('button', { name: 'Try again' }));
     expect(api.get).toHaveBeenCalledTimes(2);

@@ -41,8 +41,18 @@ export function AdminHome({ route }: { route: Route }) {
     >
       <ActionGrid
         actions={[
-          { icon: '📣', label: t('Send notice'), route: { name: 'notice-new' }, show: can.send_notice === true },
-          { icon: '🔎', label: t('Find a student'), route: { name: 'students' }, show: can.search_students === true },
+          {
+            icon: '📣',
+            label: t('Send notice'),
+            route: { name: 'notice-new' },
+            show: can.send_notice === true,
+          },
+          {
+            icon: '🔎',
+            label: t('Find a student'),
+            route: { name: 'students' },
+            show: can.search_students === true,
+          },
         ]}
       />
       {overview.error ? (
@@ -58,7 +68,11 @@ export function AdminHome({ route }: { route: Route }) {
           {data.staff ? <AttendanceCard title={t('Staff today')} counts={data.staff} /> : null}
           {data.fees ? <FeesCard fees={data.fees} currency={data.currency} /> : null}
           {can.decide_leave === true ? <LeaveCard leave={data.leave ?? []} decisions={decisions} /> : null}
-          <Button kind="navy" title={t('Open the website')} onPress={() => openOwnAddress(server).catch(() => {})} />
+          <Button
+            kind="navy"
+            title={t('Open the website')}
+            onPress={() => openOwnAddress(server).catch(() => {})}
+          />
         </>
       )}
     </Screen>

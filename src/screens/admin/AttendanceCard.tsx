@@ -14,7 +14,12 @@ export function AttendanceCard({ title, counts }: { title: string; counts: Atten
     <Card title={title}>
       <View style={styles.stats}>
         {ATTENDANCE_STATS.map((stat) => (
-          <Stat key={stat.key} value={digits(lang, counts[stat.key])} label={t(stat.label)} tone={colors[stat.color]} />
+          <Stat
+            key={stat.key}
+            value={digits(lang, counts[stat.key])}
+            label={t(stat.label)}
+            tone={colors[stat.color]}
+          />
         ))}
       </View>
       <Text style={styles.total}>

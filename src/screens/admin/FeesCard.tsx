@@ -18,7 +18,9 @@ export function FeesCard({ fees, currency }: { fees: Fees; currency: string }) {
       <Row label={t('Collected today')} value={money(lang, currency, fees.collected_today)} strong />
       <Row label={t('Collected this month')} value={money(lang, currency, fees.collected_month)} />
       <Row label={t('Total due')} value={<Text style={styles.due}>{money(lang, currency, fees.due)}</Text>} />
-      {toCheck > 0 ? <Row label={t('Payments to check')} value={<Pill text={digits(lang, toCheck)} tone="amber" />} /> : null}
+      {toCheck > 0 ? (
+        <Row label={t('Payments to check')} value={<Pill text={digits(lang, toCheck)} tone="amber" />} />
+      ) : null}
     </Card>
   );
 }

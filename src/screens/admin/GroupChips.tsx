@@ -6,7 +6,13 @@ import { s } from '../../ui/theme';
 import { NOTICE_GROUPS, toggleGroup, type NoticeGroup } from './noticeRules';
 
 /** Several groups at once, in the look of choice chips; a chosen group reads "✓ " before its name. */
-export function GroupChips({ chosen, onChange }: { chosen: NoticeGroup[]; onChange: (groups: NoticeGroup[]) => void }) {
+export function GroupChips({
+  chosen,
+  onChange,
+}: {
+  chosen: NoticeGroup[];
+  onChange: (groups: NoticeGroup[]) => void;
+}) {
   const { t } = useApp();
   return (
     <View style={styles.wrap}>

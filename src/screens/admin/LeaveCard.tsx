@@ -37,7 +37,9 @@ function WaitingApplication({ application, decisions }: { application: WaitingLe
       <Text style={styles.line}>
         {span} · {reason}
       </Text>
-      {typeof description === 'string' && description !== '' ? <Text style={styles.details}>{description}</Text> : null}
+      {typeof description === 'string' && description !== '' ? (
+        <Text style={styles.details}>{description}</Text>
+      ) : null}
       <TextInput
         style={s.input}
         value={decisions.notes[id] ?? ''}
@@ -48,10 +50,23 @@ function WaitingApplication({ application, decisions }: { application: WaitingLe
       />
       <View style={styles.buttons}>
         <View style={styles.half}>
-          <Button small wide kind="danger" title={t('Reject')} loading={decisions.busy} onPress={() => decisions.decide(id, 'reject')} />
+          <Button
+            small
+            wide
+            kind="danger"
+            title={t('Reject')}
+            loading={decisions.busy}
+            onPress={() => decisions.decide(id, 'reject')}
+          />
         </View>
         <View style={styles.half}>
-          <Button small wide title={t('Approve')} loading={decisions.busy} onPress={() => decisions.decide(id, 'approve')} />
+          <Button
+            small
+            wide
+            title={t('Approve')}
+            loading={decisions.busy}
+            onPress={() => decisions.decide(id, 'approve')}
+          />
         </View>
       </View>
     </View>

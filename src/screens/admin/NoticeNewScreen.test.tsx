@@ -14,7 +14,8 @@ async function show(lang: 'en' | 'bn' = 'en') {
 
 // The header's arrow is a "Back" button too; the form's own one comes after it.
 const backButtons = () => screen.getAllByRole('button', { name: 'Back' });
-const type = (label: string, text: string) => act(() => fireEvent.changeText(screen.getByLabelText(label), text));
+const type = (label: string, text: string) =>
+  act(() => fireEvent.changeText(screen.getByLabelText(label), text));
 const publish = () => screen.getByRole('button', { name: 'Publish notice' });
 const group = (name: string) => act(() => fireEvent.press(screen.getByRole('checkbox', { name })));
 
@@ -58,7 +59,11 @@ describe('NoticeNewScreen', () => {
     expect(screen.queryByRole('checkbox', { name: 'Staff' })).toBeNull();
     api.post.mockResolvedValueOnce({ message: 'Sent to 812 people.' });
     await act(() => fireEvent.press(publish()));
-    expect(api.post).toHaveBeenCalledWith('/admin/notice', { title: 'Holiday', body: 'Closed on Monday', groups: [] });
+    expect(api.post).toHaveBeenCalledWith('/admin/notice', {
+      title: 'Holiday',
+      body: 'Closed on Monday',
+      groups: [],
+    });
     expect(screen.getByText('Sent to 812 people.')).toBeOnTheScreen();
     await act(() => fireEvent.press(screen.getByRole('radio', { name: 'Choose groups' })));
     expect(screen.getByRole('checkbox', { name: 'Staff' })).toBeChecked();
@@ -116,7 +121,11 @@ describe('NoticeNewScreen', () => {
     expect(screen.getByText(`✓ ${bn('Guardians')}`)).toBeOnTheScreen();
     expect(screen.getByText(bn('Who should see it'))).toBeOnTheScreen();
     await act(() => fireEvent.press(screen.getByRole('button', { name: bn('Publish notice') })));
-    expect(api.post).toHaveBeenCalledWith('/admin/notice', { title: 'ছুটি', body: 'সোমবার বন্ধ', groups: ['guardians'] });
+    expect(api.post).toHaveBeenCalledWith('/admin/notice', {
+      title: 'ছুটি',
+      body: 'সোমবার বন্ধ',
+      groups: ['guardians'],
+    });
     expect(screen.getByText(bn('Notice published.'))).toBeOnTheScreen();
   });
 });

@@ -21,7 +21,15 @@ const RAFI: StudentMatch = {
     { name: 'Karim Ahmed', phone: null },
   ],
 };
-const NILA: StudentMatch = { id: 2, name: 'Nila Das', status: 'left', admission_no: 'GVS-7B-014', class: '', roll_no: 0, guardians: [] };
+const NILA: StudentMatch = {
+  id: 2,
+  name: 'Nila Das',
+  status: 'left',
+  admission_no: 'GVS-7B-014',
+  class: '',
+  roll_no: 0,
+  guardians: [],
+};
 
 async function show(answers: Record<string, unknown>, lang: 'en' | 'bn' = 'en') {
   const api = fakeApi(answers);
@@ -97,7 +105,9 @@ describe('StudentSearchScreen', () => {
 
   it('a failed search shows the error; Try again repeats the same search', async () => {
     let fail = true;
-    const api = await show({ '/admin/students?q=ra': () => (fail ? new ApiError('Server error', 500) : [RAFI]) });
+    const api = await show({
+      '/admin/students?q=ra': () => (fail ? new ApiError('Server error', 500) : [RAFI]),
+    });
     await type('ra');
     await search();
     expect(screen.getByText('Server error')).toBeOnTheScreen();

@@ -5,7 +5,13 @@ export function adminSession(can: Record<string, boolean> = {}, user: Record<str
   return {
     school: { name: 'Green Valley School', server: 'https://gvs.test' },
     token: 'tok-1',
-    user: { name: 'Nasrin Akter', role: 'admin', is_teacher: false, can: { overview: true, ...can }, ...user },
+    user: {
+      name: 'Nasrin Akter',
+      role: 'admin',
+      is_teacher: false,
+      can: { overview: true, ...can },
+      ...user,
+    },
   };
 }
 

@@ -2,7 +2,13 @@
 
 export type Amount = number | string | null;
 
-export type AttendanceCounts = { present: number; late: number; absent: number; leave: number; total: number };
+export type AttendanceCounts = {
+  present: number;
+  late: number;
+  absent: number;
+  leave: number;
+  total: number;
+};
 
 export type WaitingLeave = {
   id: number;

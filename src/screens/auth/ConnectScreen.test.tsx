@@ -60,7 +60,11 @@ describe('ConnectScreen', () => {
     await type('https://GVS.test/home');
     await fireEvent(screen.getByLabelText('School code or website'), 'submitEditing');
     await waitFor(() =>
-      expect(app.setSchool).toHaveBeenCalledWith({ name: 'Green Valley', app_enabled: true, server: 'https://gvs.test' }),
+      expect(app.setSchool).toHaveBeenCalledWith({
+        name: 'Green Valley',
+        app_enabled: true,
+        server: 'https://gvs.test',
+      }),
     );
   });
 

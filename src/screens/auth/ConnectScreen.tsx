@@ -63,7 +63,9 @@ export function ConnectScreen() {
         <Text style={styles.title} accessibilityRole="header">
           {t('Connect your school')}
         </Text>
-        <Text style={styles.text}>{t('Type the school code or the school website, or scan the QR code from the school.')}</Text>
+        <Text style={styles.text}>
+          {t('Type the school code or the school website, or scan the QR code from the school.')}
+        </Text>
         <Input
           label={t('School code or website')}
           value={entry}

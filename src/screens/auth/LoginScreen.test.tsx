@@ -41,7 +41,11 @@ describe('LoginScreen', () => {
   });
 
   it.each([
-    ['a refusal', { status: 422, body: '{"errors":{"login":["These credentials do not match our records."]}}' }, 'These credentials do not match our records.'],
+    [
+      'a refusal',
+      { status: 422, body: '{"errors":{"login":["These credentials do not match our records."]}}' },
+      'These credentials do not match our records.',
+    ],
     ['no network', 'fail' as const, 'No internet connection. Please try again.'],
     ['a server error page', { status: 500, body: '<html>' }, 'HTTP 500'],
   ])('shows %s and keeps the fields', async (_, answer, text) => {
@@ -60,7 +64,9 @@ describe('LoginScreen', () => {
     expect(screen.getByText('Your sign-in has ended. Please sign in again.')).toBeTruthy();
     await fill('me', 'pw');
     await fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
-    await waitFor(() => expect(screen.queryByText('Your sign-in has ended. Please sign in again.')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText('Your sign-in has ended. Please sign in again.')).toBeNull(),
+    );
   });
 
   it('shows the school initial in upper case without a logo, and leaves for another school', async () => {

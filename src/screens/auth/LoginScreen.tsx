@@ -49,7 +49,9 @@ export function LoginScreen() {
           {t('Sign in')}
         </Text>
         <Text style={styles.text}>
-          {t('Use the login your school gave you. Only students, guardians and staff of this school can sign in.')}
+          {t(
+            'Use the login your school gave you. Only students, guardians and staff of this school can sign in.',
+          )}
         </Text>
         <Input
           label={t('Email, phone or student ID')}

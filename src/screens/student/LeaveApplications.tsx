@@ -19,7 +19,10 @@ export function LeaveApplications({ applications }: { applications: LeaveApplica
       ) : (
         applications.map((a) => (
           <View key={a.id} style={styles.block}>
-            <Row label={a.student} value={<Pill text={statusLabel(t, a.status)} tone={leaveTone(a.status)} />} />
+            <Row
+              label={a.student}
+              value={<Pill text={statusLabel(t, a.status)} tone={leaveTone(a.status)} />}
+            />
             <Text style={styles.line}>
               {date(lang, a.starts_on)} – {date(lang, a.ends_on)} · {a.reason}
             </Text>

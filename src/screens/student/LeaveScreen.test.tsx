@@ -19,9 +19,33 @@ const TWO_CHILDREN: LeaveAnswer = {
     { id: 9, name: 'Nusrat Hossain' },
   ],
   applications: [
-    { id: 3, student: 'Tanvir Hossain', status: 'approved', starts_on: '2024-03-06', ends_on: '2024-03-08', reason: 'Fever', note: 'Get well soon' },
-    { id: 2, student: 'Nusrat Hossain', status: 'pending', starts_on: '2024-02-01', ends_on: '2024-02-01', reason: 'Wedding', note: null },
-    { id: 1, student: 'Nusrat Hossain', status: 'withdrawn', starts_on: '2024-01-10', ends_on: '2024-01-11', reason: 'Trip', note: '' },
+    {
+      id: 3,
+      student: 'Tanvir Hossain',
+      status: 'approved',
+      starts_on: '2024-03-06',
+      ends_on: '2024-03-08',
+      reason: 'Fever',
+      note: 'Get well soon',
+    },
+    {
+      id: 2,
+      student: 'Nusrat Hossain',
+      status: 'pending',
+      starts_on: '2024-02-01',
+      ends_on: '2024-02-01',
+      reason: 'Wedding',
+      note: null,
+    },
+    {
+      id: 1,
+      student: 'Nusrat Hossain',
+      status: 'withdrawn',
+      starts_on: '2024-01-10',
+      ends_on: '2024-01-11',
+      reason: 'Trip',
+      note: '',
+    },
   ],
 };
 
@@ -34,7 +58,8 @@ async function show(answer: LeaveAnswer | (() => LeaveAnswer), lang: 'en' | 'bn'
 }
 
 const sendButton = () => screen.getByRole('button', { name: 'Send to the school' });
-const type = (label: string, text: string) => act(() => fireEvent.changeText(screen.getByLabelText(label), text));
+const type = (label: string, text: string) =>
+  act(() => fireEvent.changeText(screen.getByLabelText(label), text));
 const dateBox = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}, `) });
 
 /** Opens the date dialog of a field and sets the given day in it. */
@@ -42,13 +67,17 @@ async function pickDate(label: string, day: Date) {
   await act(() => fireEvent.press(dateBox(label)));
   const open = jest.mocked(DateTimePickerAndroid.open);
   const dialog = open.mock.calls[open.mock.calls.length - 1][0];
-  await act(async () => dialog.onChange?.({ type: 'set', nativeEvent: { timestamp: day.getTime(), utcOffset: 0 } }, day));
+  await act(async () =>
+    dialog.onChange?.({ type: 'set', nativeEvent: { timestamp: day.getTime(), utcOffset: 0 } }, day),
+  );
 }
 
 async function pickPdf() {
   jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({
     canceled: false,
-    assets: [{ uri: 'file:///cache/note.pdf', name: 'note.pdf', mimeType: 'application/pdf', lastModified: 0 }],
+    assets: [
+      { uri: 'file:///cache/note.pdf', name: 'note.pdf', mimeType: 'application/pdf', lastModified: 0 },
+    ],
   } as never);
   await act(() => fireEvent.press(screen.getByRole('button', { name: 'File' })));
 }
@@ -147,7 +176,12 @@ describe('applying', () => {
     const api = await show(ONE_CHILD);
     await type('Reason', 'Fever');
     let finish!: (value: unknown) => void;
-    api.upload.mockImplementationOnce(((_path: string, _fields: unknown, _files: unknown, onProgress: (p: { sent: number; total: number }) => void) => {
+    api.upload.mockImplementationOnce(((
+      _path: string,
+      _fields: unknown,
+      _files: unknown,
+      onProgress: (p: { sent: number; total: number }) => void,
+    ) => {
       onProgress({ sent: 50, total: 200 });
       return new Promise((resolve) => (finish = resolve));
     }) as never);
@@ -169,7 +203,7 @@ describe('applying', () => {
 });
 
 describe('my applications', () => {
-  it('shows each with its status pill, dates, reason and the school\'s note when given', async () => {
+  it("shows each with its status pill, dates, reason and the school's note when given", async () => {
     await show(TWO_CHILDREN);
     expect(screen.getByText('Approved')).toHaveStyle({ color: colors.green });
     expect(screen.getByText('Pending')).toHaveStyle({ color: colors.amber });

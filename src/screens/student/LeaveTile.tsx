@@ -7,7 +7,12 @@ export function LeaveTile() {
   return (
     <ActionGrid
       actions={[
-        { icon: '📝', label: t('Leave application'), route: { name: 'leave' }, show: session?.user.can?.apply_leave === true },
+        {
+          icon: '📝',
+          label: t('Leave application'),
+          route: { name: 'leave' },
+          show: session?.user.can?.apply_leave === true,
+        },
       ]}
     />
   );

@@ -1,4 +1,11 @@
-import { canSendLeave, leaveFields, leaveTone, pickFrom, studentAppliedFor, type LeaveChild } from './leaveRules';
+import {
+  canSendLeave,
+  leaveFields,
+  leaveTone,
+  pickFrom,
+  studentAppliedFor,
+  type LeaveChild,
+} from './leaveRules';
 
 const at = (y: number, m: number, d: number, h = 9) => new Date(y, m - 1, d, h, 30);
 

@@ -37,7 +37,13 @@ export function canSendLeave(reason: string, studentId: number | null): boolean 
 }
 
 /** The text parts of the application, in the order the school's server reads them. */
-export function leaveFields(studentId: number, from: Date, to: Date, reason: string, details: string): UploadFields {
+export function leaveFields(
+  studentId: number,
+  from: Date,
+  to: Date,
+  reason: string,
+  details: string,
+): UploadFields {
   return [
     ['student_id', studentId],
     ['starts_on', ymd(from)],

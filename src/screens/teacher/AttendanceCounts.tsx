@@ -10,7 +10,11 @@ import { useRows, type RowStore } from './rowStore';
 import { STATUS_COLORS } from './statusColors';
 import type { AttendanceStudent } from './types';
 
-type Props = { students: AttendanceStudent[]; marks: RowStore<string>; labels: Record<AttendanceStatus, string> };
+type Props = {
+  students: AttendanceStudent[];
+  marks: RowStore<string>;
+  labels: Record<AttendanceStatus, string>;
+};
 
 /** The four count boxes; they follow every tap in the same redraw as the row tapped. */
 export function AttendanceCounts({ students, marks, labels }: Props) {
@@ -20,7 +24,12 @@ export function AttendanceCounts({ students, marks, labels }: Props) {
     <Card>
       <View style={styles.counts}>
         {ATTENDANCE_STATUSES.map((status) => (
-          <Stat key={status} value={digits(lang, counts[status])} label={labels[status]} tone={colors[STATUS_COLORS[status]]} />
+          <Stat
+            key={status}
+            value={digits(lang, counts[status])}
+            label={labels[status]}
+            tone={colors[STATUS_COLORS[status]]}
+          />
         ))}
       </View>
     </Card>

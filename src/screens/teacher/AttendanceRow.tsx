@@ -25,7 +25,14 @@ type Props = {
  * the same between taps, so that a tap redraws only the row whose status changed, even in a class
  * of hundreds.
  */
-export const AttendanceRow = memo(function AttendanceRow({ student, marks, labels, lang, first, onMark }: Props) {
+export const AttendanceRow = memo(function AttendanceRow({
+  student,
+  marks,
+  labels,
+  lang,
+  first,
+  onMark,
+}: Props) {
   const name = studentLine(lang, student.roll_no, student.name);
   const id = String(student.id);
   const status = useRow(marks, id) ?? '';

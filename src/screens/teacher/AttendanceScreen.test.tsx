@@ -34,7 +34,9 @@ function radio(name: string, status: string) {
 }
 
 function statusOf(name: string) {
-  return ['Present', 'Absent', 'Late', 'Leave'].filter((status) => radio(name, status).props.accessibilityState?.checked);
+  return ['Present', 'Absent', 'Late', 'Leave'].filter(
+    (status) => radio(name, status).props.accessibilityState?.checked,
+  );
 }
 
 describe('AttendanceScreen', () => {
@@ -52,18 +54,27 @@ describe('AttendanceScreen', () => {
 
   it('marks with a tap, counts follow, and saves what stood at the press, then reloads', async () => {
     let answer: AttendanceList = list;
-    const api = fakeApi({ [listPath]: () => answer }, { '/teacher/attendance/5': { message: 'Saved for 3 students.' } });
+    const api = fakeApi(
+      { [listPath]: () => answer },
+      { '/teacher/attendance/5': { message: 'Saved for 3 students.' } },
+    );
     await renderWithApp(<AttendanceScreen route={route} />, { api });
     await screen.findByText('1. Anika Rahman');
     await fireEvent.press(radio('Anika Rahman', 'Late'));
     expect(statusOf('Anika Rahman')).toEqual(['Late']);
     expect(counts()).toEqual(['0', '1', '1', '0']);
 
-    answer = { taken: true, students: list.students.map((s) => ({ ...s, status: s.id === 1 ? 'late' : s.status })) };
+    answer = {
+      taken: true,
+      students: list.students.map((s) => ({ ...s, status: s.id === 1 ? 'late' : s.status })),
+    };
     await fireEvent.press(screen.getByRole('button', { name: 'Save attendance' }));
     expect(await screen.findByText('Saved for 3 students.')).toBeTruthy();
     expect(api.posts).toEqual([
-      { path: '/teacher/attendance/5', body: { date: today, entries: { '1': 'late', '2': 'absent', '3': 'excused' } } },
+      {
+        path: '/teacher/attendance/5',
+        body: { date: today, entries: { '1': 'late', '2': 'absent', '3': 'excused' } },
+      },
     ]);
     expect(await screen.findByText('Already taken – you are correcting it')).toBeTruthy();
     // The header's arrow and the outline button under the form.
@@ -110,8 +121,9 @@ describe('AttendanceScreen', () => {
       },
       { '/teacher/attendance/5': {} },
     );
-    DateTimePickerAndroid.open.mockImplementationOnce(({ onChange }: { onChange: (e: { type: string }, d: Date) => void }) =>
-      onChange({ type: 'set' }, new Date(2024, 0, 5, 9, 0)),
+    DateTimePickerAndroid.open.mockImplementationOnce(
+      ({ onChange }: { onChange: (e: { type: string }, d: Date) => void }) =>
+        onChange({ type: 'set' }, new Date(2024, 0, 5, 9, 0)),
     );
     await renderWithApp(<AttendanceScreen route={route} />, { api });
     await screen.findByText('1. Anika Rahman');
@@ -121,7 +133,11 @@ describe('AttendanceScreen', () => {
     await act(async () => arrive());
     expect(await screen.findByText('Rafi')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Save attendance' }));
-    await waitFor(() => expect(api.posts).toEqual([{ path: '/teacher/attendance/5', body: { date: '2024-01-05', entries: { '9': 'late' } } }]));
+    await waitFor(() =>
+      expect(api.posts).toEqual([
+        { path: '/teacher/attendance/5', body: { date: '2024-01-05', entries: { '9': 'late' } } },
+      ]),
+    );
   });
 
   it('keeps the date field over a failed load', async () => {
@@ -149,7 +165,9 @@ describe('AttendancePickScreen', () => {
   });
 
   it('says no classes when sections is empty, whatever the pairs', async () => {
-    const pairs = [{ section_id: 4, subject_id: 1, school_class_id: 1, section: 'Class 6 - A', subject: 'Maths' }];
+    const pairs = [
+      { section_id: 4, subject_id: 1, school_class_id: 1, section: 'Class 6 - A', subject: 'Maths' },
+    ];
     const api = fakeApi({ '/teacher/options': { sections: [], pairs } });
     await renderWithApp(<AttendancePickScreen />, { api });
     expect(await screen.findByText('No classes are assigned to you.')).toBeTruthy();

@@ -42,12 +42,17 @@ export function AttendanceScreen({ route }: { route: Route }) {
   // Every new answer replaces the marks; taps not yet saved go with the old answer.
   const [sheet, setSheet] = useState<Sheet>(() => ({ source: null, day, marks: createRowStore({}) }));
   const list = load.data;
-  if (list && sheet.source !== list) setSheet({ source: list, day, marks: createRowStore(marksFromAnswer(list.students)) });
+  if (list && sheet.source !== list)
+    setSheet({ source: list, day, marks: createRowStore(marksFromAnswer(list.students)) });
   const { marks } = sheet;
 
   const onMark = useCallback((id: string, status: AttendanceStatus) => marks.set(id, status), [marks]);
   const labels = useMemo(
-    () => Object.fromEntries(ATTENDANCE_STATUSES.map((status) => [status, statusLabel(t, status)])) as Record<AttendanceStatus, string>,
+    () =>
+      Object.fromEntries(ATTENDANCE_STATUSES.map((status) => [status, statusLabel(t, status)])) as Record<
+        AttendanceStatus,
+        string
+      >,
     [t],
   );
 
@@ -59,7 +64,13 @@ export function AttendanceScreen({ route }: { route: Route }) {
   };
 
   return (
-    <Screen title={route.title ?? ''} subtitle={t('Take attendance')} back onRefresh={load.reload} refreshing={isRefreshing(load)}>
+    <Screen
+      title={route.title ?? ''}
+      subtitle={t('Take attendance')}
+      back
+      onRefresh={load.reload}
+      refreshing={isRefreshing(load)}
+    >
       <DateField label={t('Date')} value={moment} onChange={setMoment} />
       {load.error ? (
         <ErrorBox message={load.error} onRetry={load.reload} />

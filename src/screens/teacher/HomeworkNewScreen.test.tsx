@@ -17,7 +17,8 @@ const options: TeacherOptions = {
   ],
 };
 
-const chosen = () => screen.queryAllByRole('radio', { checked: true }).map((chip) => chip.props.accessibilityLabel);
+const chosen = () =>
+  screen.queryAllByRole('radio', { checked: true }).map((chip) => chip.props.accessibilityLabel);
 
 describe('HomeworkNewScreen', () => {
   afterEach(() => jest.useRealTimers());
@@ -27,7 +28,10 @@ describe('HomeworkNewScreen', () => {
     ['07:00', '09:00-09:45 · Class 6 - A · Maths'],
     ['13:00', '12:00-12:45 · Class 7 - A · Science'],
   ])('at %s preselects %s', async (now, label) => {
-    jest.useFakeTimers({ now: new Date(`2024-03-04T${now}:00`), doNotFake: ['setTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      now: new Date(`2024-03-04T${now}:00`),
+      doNotFake: ['setTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'],
+    });
     await renderWithApp(<HomeworkNewScreen />, { api: fakeApi({ '/teacher/options': options }) });
     expect(await screen.findByText("Today's classes (class routine)")).toBeTruthy();
     expect(chosen()).toEqual([label]);
@@ -40,7 +44,9 @@ describe('HomeworkNewScreen', () => {
   });
 
   it('without classes today offers the assignments, chooses none, and waits for a tap', async () => {
-    await renderWithApp(<HomeworkNewScreen />, { api: fakeApi({ '/teacher/options': { pairs: options.pairs } }) });
+    await renderWithApp(<HomeworkNewScreen />, {
+      api: fakeApi({ '/teacher/options': { pairs: options.pairs } }),
+    });
     expect(await screen.findByText('Class and subject')).toBeTruthy();
     expect(chosen()).toEqual([]);
     await fireEvent.changeText(screen.getByLabelText('Title'), 'Fractions');
@@ -50,7 +56,10 @@ describe('HomeworkNewScreen', () => {
   });
 
   it('publishes the form and keeps the class, due moment and marks for the next one', async () => {
-    jest.useFakeTimers({ now: new Date('2024-03-04T11:00:00'), doNotFake: ['setTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      now: new Date('2024-03-04T11:00:00'),
+      doNotFake: ['setTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'],
+    });
     const api = fakeApi({ '/teacher/options': options }, { '/teacher/homework': {} });
     await renderWithApp(<HomeworkNewScreen />, { api });
     await screen.findByText('Title');

@@ -18,7 +18,16 @@ import { Message } from '../../ui/Message';
 import { Screen } from '../../ui/Screen';
 import { UploadBar } from '../../ui/UploadBar';
 import { Label } from './Label';
-import { canPublish, chosenClass, classKey, defaultChoice, homeworkFields, otherList, todayList, tomorrowAtTen } from './homeworkRules';
+import {
+  canPublish,
+  chosenClass,
+  classKey,
+  defaultChoice,
+  homeworkFields,
+  otherList,
+  todayList,
+  tomorrowAtTen,
+} from './homeworkRules';
 import { MultilineField } from '../../ui/MultilineField';
 import type { TeacherOptions } from './types';
 
@@ -71,7 +80,10 @@ export function HomeworkNewScreen() {
           {today.length > 0 ? (
             <Chips
               label={t("Today's classes (class routine)")}
-              options={today.map((entry) => ({ value: classKey(entry), label: `${entry.time} · ${entry.section} · ${entry.subject}` }))}
+              options={today.map((entry) => ({
+                value: classKey(entry),
+                label: `${entry.time} · ${entry.section} · ${entry.subject}`,
+              }))}
               value={chosen ?? ''}
               onChange={setChosen}
             />
@@ -79,7 +91,10 @@ export function HomeworkNewScreen() {
           {other.length > 0 ? (
             <Chips
               label={today.length > 0 ? t('Other classes') : t('Class and subject')}
-              options={other.map((entry) => ({ value: classKey(entry), label: `${entry.section} · ${entry.subject}` }))}
+              options={other.map((entry) => ({
+                value: classKey(entry),
+                label: `${entry.section} · ${entry.subject}`,
+              }))}
               value={chosen ?? ''}
               onChange={setChosen}
             />

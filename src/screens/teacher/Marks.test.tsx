@@ -42,7 +42,10 @@ describe('MarksSheetScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Save draft' }));
     await waitFor(() => expect(api.posts).toHaveLength(1));
     expect(api.posts[0].body).toEqual({
-      entries: { '1': { theory: '45.5', practical: '', absent: false }, '2': { theory: '', practical: '0', absent: false } },
+      entries: {
+        '1': { theory: '45.5', practical: '', absent: false },
+        '2': { theory: '', practical: '0', absent: false },
+      },
       submit: false,
     });
   });
@@ -59,13 +62,19 @@ describe('MarksSheetScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     expect(await screen.findByText('Sent to the exam office.')).toBeTruthy();
     expect(api.posts[0].body).toEqual({
-      entries: { '1': { theory: '45.5', practical: '', absent: false }, '2': { theory: '3O', practical: '0', absent: true } },
+      entries: {
+        '1': { theory: '45.5', practical: '', absent: false },
+        '2': { theory: '3O', practical: '0', absent: true },
+      },
       submit: true,
     });
   });
 
   it('keeps every entry after a failed save', async () => {
-    const api = fakeApi({ [path]: sheet }, { [path]: () => Promise.reject(new ApiError('The theory mark may not be greater than 75.', 422)) });
+    const api = fakeApi(
+      { [path]: sheet },
+      { [path]: () => Promise.reject(new ApiError('The theory mark may not be greater than 75.', 422)) },
+    );
     await renderWithApp(<MarksSheetScreen route={route} />, { api });
     await screen.findByText('1. Anika Rahman');
     await fireEvent.changeText(field('Theory', 'Anika Rahman'), '99');
@@ -82,7 +91,11 @@ describe('MarksSheetScreen', () => {
     await screen.findByText('1. Anika Rahman');
     answer = { ...sheet, locked: true };
     await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-    expect(await screen.findByText('These marks are locked (approved or published). Ask the exam office to correct them.')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'These marks are locked (approved or published). Ask the exam office to correct them.',
+      ),
+    ).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Save draft' })).toBeNull();
     expect(field('Theory', 'Anika Rahman').props.editable).toBe(false);
@@ -100,9 +113,30 @@ describe('MarksSheetScreen', () => {
 
 describe('MarksListScreen', () => {
   const papers = [
-    { exam_subject_id: 3, section_id: 5, exam: 'Half-yearly', subject: 'Maths', section: 'Class 6 - A', status: 'approved' },
-    { exam_subject_id: 4, section_id: 5, exam: 'Half-yearly', subject: 'Science', section: 'Class 6 - A', status: null },
-    { exam_subject_id: 4, section_id: 6, exam: 'Half-yearly', subject: 'Science', section: 'Class 6 - B', status: 'returned_for_review' },
+    {
+      exam_subject_id: 3,
+      section_id: 5,
+      exam: 'Half-yearly',
+      subject: 'Maths',
+      section: 'Class 6 - A',
+      status: 'approved',
+    },
+    {
+      exam_subject_id: 4,
+      section_id: 5,
+      exam: 'Half-yearly',
+      subject: 'Science',
+      section: 'Class 6 - A',
+      status: null,
+    },
+    {
+      exam_subject_id: 4,
+      section_id: 6,
+      exam: 'Half-yearly',
+      subject: 'Science',
+      section: 'Class 6 - B',
+      status: 'returned_for_review',
+    },
   ];
 
   it('shows each paper with its status pill and opens its sheet', async () => {
@@ -111,7 +145,12 @@ describe('MarksListScreen', () => {
     expect(screen.getByText('Open ›')).toBeTruthy();
     expect(screen.getByText('Returned_for_review')).toBeTruthy();
     await fireEvent.press(screen.getByText('Science · Class 6 - B'));
-    expect(app.go).toHaveBeenCalledWith({ name: 'marks-sheet', examSubjectId: 4, sectionId: 6, title: 'Science · Class 6 - B' });
+    expect(app.go).toHaveBeenCalledWith({
+      name: 'marks-sheet',
+      examSubjectId: 4,
+      sectionId: 6,
+      title: 'Science · Class 6 - B',
+    });
   });
 
   it('says when nothing waits for marks', async () => {

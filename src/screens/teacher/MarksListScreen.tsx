@@ -37,12 +37,25 @@ export function MarksListScreen() {
                 accessibilityRole="button"
                 accessibilityLabel={`${paper.exam}, ${title}`}
                 onPress={() =>
-                  go({ name: 'marks-sheet', examSubjectId: paper.exam_subject_id, sectionId: paper.section_id, title })
+                  go({
+                    name: 'marks-sheet',
+                    examSubjectId: paper.exam_subject_id,
+                    sectionId: paper.section_id,
+                    title,
+                  })
                 }
                 style={({ pressed }) => [styles.block, i > 0 && styles.rule, pressed && styles.pressed]}
               >
                 <Text style={styles.exam}>{paper.exam}</Text>
-                <Row label={title} value={<Pill tone={pill.tone} text={pill.status ? statusLabel(t, pill.status) : `${t('Open')} ›`} />} />
+                <Row
+                  label={title}
+                  value={
+                    <Pill
+                      tone={pill.tone}
+                      text={pill.status ? statusLabel(t, pill.status) : `${t('Open')} ›`}
+                    />
+                  }
+                />
               </Pressable>
             );
           })}

@@ -26,7 +26,15 @@ type Props = {
  * One student's mark fields and absent switch. It reads its own entry from the store and its props
  * stay the same between keystrokes, so a keystroke redraws one row of the sheet.
  */
-export const MarksRow = memo(function MarksRow({ student, entries, practical, locked, labels, lang, onChange }: Props) {
+export const MarksRow = memo(function MarksRow({
+  student,
+  entries,
+  practical,
+  locked,
+  labels,
+  lang,
+  onChange,
+}: Props) {
   const id = String(student.id);
   const entry = useRow(entries, id);
   if (!entry) return null;

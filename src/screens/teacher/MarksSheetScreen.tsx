@@ -13,7 +13,14 @@ import { Loading } from '../../ui/Loading';
 import { Message } from '../../ui/Message';
 import { Screen } from '../../ui/Screen';
 import { colors } from '../../ui/theme';
-import { entriesFromAnswer, fullMarks, hasPractical, marksBody, marksPath, type MarksEntry } from './marksRules';
+import {
+  entriesFromAnswer,
+  fullMarks,
+  hasPractical,
+  marksBody,
+  marksPath,
+  type MarksEntry,
+} from './marksRules';
 import { GROUP_SIZE, groups } from './groups';
 import { MarksRow, type MarksLabels } from './MarksRow';
 import { offscreen } from './offscreen';
@@ -31,7 +38,8 @@ export function MarksSheetScreen({ route }: { route: Route }) {
   // Every new answer replaces the entries; edits not yet saved go with the old answer.
   const [held, setHeld] = useState<Held>(() => ({ source: null, entries: createRowStore({}) }));
   const sheet = load.data;
-  if (sheet && held.source !== sheet) setHeld({ source: sheet, entries: createRowStore(entriesFromAnswer(sheet.students)) });
+  if (sheet && held.source !== sheet)
+    setHeld({ source: sheet, entries: createRowStore(entriesFromAnswer(sheet.students)) });
   const { entries } = held;
 
   const onChange = useCallback(
@@ -41,7 +49,10 @@ export function MarksSheetScreen({ route }: { route: Route }) {
     },
     [entries],
   );
-  const labels = useMemo<MarksLabels>(() => ({ theory: t('Theory'), practical: t('Practical'), absent: t('Absent') }), [t]);
+  const labels = useMemo<MarksLabels>(
+    () => ({ theory: t('Theory'), practical: t('Practical'), absent: t('Absent') }),
+    [t],
+  );
 
   const save = async (submitting: boolean) => {
     if (!api || !sheet) return;
@@ -64,7 +75,14 @@ export function MarksSheetScreen({ route }: { route: Route }) {
       ) : (
         <>
           {sheet.locked ? (
-            <Message message={{ ok: false, text: t('These marks are locked (approved or published). Ask the exam office to correct them.') }} />
+            <Message
+              message={{
+                ok: false,
+                text: t(
+                  'These marks are locked (approved or published). Ask the exam office to correct them.',
+                ),
+              }}
+            />
           ) : null}
           <Card>
             <Text style={styles.full}>{full}</Text>
@@ -89,7 +107,12 @@ export function MarksSheetScreen({ route }: { route: Route }) {
           {!sheet.locked ? (
             <View style={styles.buttons}>
               <View style={styles.half}>
-                <Button kind="outline" title={t('Save draft')} onPress={() => save(false)} loading={submit.busy} />
+                <Button
+                  kind="outline"
+                  title={t('Save draft')}
+                  onPress={() => save(false)}
+                  loading={submit.busy}
+                />
               </View>
               <View style={styles.half}>
                 <Button title={t('Submit')} onPress={() => save(true)} loading={submit.busy} />

@@ -31,7 +31,9 @@ export function OptionRows({ options, answers, fixed, onMark, onType }: Props) {
               hitSlop={6}
               style={[styles.mark, correct ? styles.markOn : null]}
             >
-              <Text style={[styles.markText, correct ? styles.markTextOn : null]}>{correct ? '✓' : letter}</Text>
+              <Text style={[styles.markText, correct ? styles.markTextOn : null]}>
+                {correct ? '✓' : letter}
+              </Text>
             </Pressable>
             {fixed ? (
               <Text style={styles.fixed}>{text}</Text>

@@ -66,7 +66,10 @@ export function QuestionNewScreen() {
     if (!api || !pair) return;
     const fields = questionFields({ pair, type, question, options, answers, marks, difficulty, chapter });
     const files = pictures.slice(0, 1);
-    const ok = await submit.run((onProgress) => api.upload('/teacher/questions', fields, files, onProgress), t('Question added.'));
+    const ok = await submit.run(
+      (onProgress) => api.upload('/teacher/questions', fields, files, onProgress),
+      t('Question added.'),
+    );
     if (ok) {
       setQuestion('');
       setTyped(emptyOptions());
@@ -106,10 +109,17 @@ export function QuestionNewScreen() {
                 answers={answers}
                 fixed={type === 'true_false'}
                 onMark={(position) => setAnswers((current) => toggleAnswer(type, current, position))}
-                onType={(position, text) => setTyped((current) => current.map((old, i) => (i === position ? text : old)))}
+                onType={(position, text) =>
+                  setTyped((current) => current.map((old, i) => (i === position ? text : old)))
+                }
               />
               {type !== 'true_false' && typed.length < MAX_OPTIONS ? (
-                <Button small kind="outline" title={`➕ ${t('Option')}`} onPress={() => setTyped((current) => [...current, ''])} />
+                <Button
+                  small
+                  kind="outline"
+                  title={`➕ ${t('Option')}`}
+                  onPress={() => setTyped((current) => [...current, ''])}
+                />
               ) : null}
             </>
           ) : null}

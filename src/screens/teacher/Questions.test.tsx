@@ -85,7 +85,12 @@ describe('QuestionNewScreen', () => {
   it('adds options up to six, A to F', async () => {
     await open();
     for (let i = 0; i < 2; i += 1) await fireEvent.press(screen.getByRole('button', { name: '➕ Option' }));
-    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel).at(-1)).toBe('F');
+    expect(
+      screen
+        .getAllByRole('checkbox')
+        .map((box) => box.props.accessibilityLabel)
+        .at(-1),
+    ).toBe('F');
     expect(screen.queryByRole('button', { name: '➕ Option' })).toBeNull();
   });
 
@@ -116,10 +121,28 @@ describe('QuestionNewScreen', () => {
 describe('QuestionsScreen', () => {
   it('lists the questions with their line and opens the new-question screen', async () => {
     const questions = [
-      { id: 1, question: 'What is 2 + 2?', has_photo: true, subject: 'Maths', class: 'Class 6', type: 'single', marks: '1.00' },
-      { id: 2, question: 'Draw a cell.', has_photo: false, subject: null, class: '', type: 'drawing', marks: 5 },
+      {
+        id: 1,
+        question: 'What is 2 + 2?',
+        has_photo: true,
+        subject: 'Maths',
+        class: 'Class 6',
+        type: 'single',
+        marks: '1.00',
+      },
+      {
+        id: 2,
+        question: 'Draw a cell.',
+        has_photo: false,
+        subject: null,
+        class: '',
+        type: 'drawing',
+        marks: 5,
+      },
     ];
-    const { app } = await renderWithApp(<QuestionsScreen />, { api: fakeApi({ '/teacher/questions': questions }) });
+    const { app } = await renderWithApp(<QuestionsScreen />, {
+      api: fakeApi({ '/teacher/questions': questions }),
+    });
     expect(await screen.findByText('What is 2 + 2? 🖼')).toBeTruthy();
     expect(screen.getByText('Maths · Class 6 · MCQ (one answer) · 1 marks')).toBeTruthy();
     expect(screen.getByText('drawing · 5 marks')).toBeTruthy();

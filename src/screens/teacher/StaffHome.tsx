@@ -18,8 +18,14 @@ export function StaffHome() {
       right={settingsButton(() => go({ name: 'settings' }))}
     >
       <Card>
-        <Text style={styles.text}>{t('Use the website for your work. The app shows what your role allows.')}</Text>
-        <Button kind="navy" title={t('Open the website')} onPress={() => openOwnAddress(server).catch(() => {})} />
+        <Text style={styles.text}>
+          {t('Use the website for your work. The app shows what your role allows.')}
+        </Text>
+        <Button
+          kind="navy"
+          title={t('Open the website')}
+          onPress={() => openOwnAddress(server).catch(() => {})}
+        />
       </Card>
     </Screen>
   );

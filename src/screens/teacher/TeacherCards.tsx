@@ -31,7 +31,12 @@ export function AttendanceDueCard({ due, canTake }: { due: AttendanceDue[]; canT
     <Card title={t('Attendance to take')}>
       {due.length === 0 ? <Empty text={t('All attendance is taken.')} /> : null}
       {due.map((entry) => {
-        const row = <Row label={entry.section} value={<Pill tone="amber" text={canTake ? `${t('Take now')} ›` : t('pending')} />} />;
+        const row = (
+          <Row
+            label={entry.section}
+            value={<Pill tone="amber" text={canTake ? `${t('Take now')} ›` : t('pending')} />}
+          />
+        );
         if (!canTake) return <View key={String(entry.section_id)}>{row}</View>;
         return (
           <Pressable

@@ -9,7 +9,14 @@ import type { TeacherOverview } from './types';
 const overview: TeacherOverview = {
   linked: true,
   today: [
-    { id: 1, starts_at: '09:00', ends_at: '09:45', section: 'Class 6 - A', subject: 'Maths', room: 'Room 101' },
+    {
+      id: 1,
+      starts_at: '09:00',
+      ends_at: '09:45',
+      section: 'Class 6 - A',
+      subject: 'Maths',
+      room: 'Room 101',
+    },
     { id: 2, starts_at: '10:30', ends_at: '11:15', section: 'Class 7 - A', subject: null, room: '' },
   ],
   attendanceDue: [{ section_id: 5, section: 'Class 6 - A' }],
@@ -48,7 +55,14 @@ describe('TeacherHome', () => {
     expect(screen.getByText('32 students')).toBeTruthy();
     expect(screen.getByText('0 students')).toBeTruthy();
     const headers = screen.getAllByRole('header').map((h) => h.props.children);
-    expect(headers).toEqual(['Nasrin Akter', "Today's classes", 'Attendance to take', 'Homework to grade', 'My classes', 'Notices']);
+    expect(headers).toEqual([
+      'Nasrin Akter',
+      "Today's classes",
+      'Attendance to take',
+      'Homework to grade',
+      'My classes',
+      'Notices',
+    ]);
     expect(screen.getByText('No notices.')).toBeTruthy();
   });
 
@@ -75,7 +89,13 @@ describe('TeacherHome', () => {
   ])('shows the tiles of %p', async (can, tiles) => {
     await show(overview, can);
     await screen.findByText('My classes');
-    for (const label of ['Take attendance', 'Give homework', 'Enter marks', 'Question bank', 'Control panel']) {
+    for (const label of [
+      'Take attendance',
+      'Give homework',
+      'Enter marks',
+      'Question bank',
+      'Control panel',
+    ]) {
       expect(screen.queryByRole('button', { name: label }) !== null).toBe(tiles.includes(label));
     }
   });

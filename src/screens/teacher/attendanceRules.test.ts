@@ -11,7 +11,11 @@ const pair = (section_id: number, section: string, subject_id = 1): OptionPair =
 
 describe('class list of the pick screen', () => {
   it.each<[string, TeacherOptions, { id: number; label: string }[]]>([
-    ['sections alone give the list', { sections: [{ id: 3, label: 'Class 6 - A' }], pairs: [pair(9, 'Class 9 - Z')] }, [{ id: 3, label: 'Class 6 - A' }]],
+    [
+      'sections alone give the list',
+      { sections: [{ id: 3, label: 'Class 6 - A' }], pairs: [pair(9, 'Class 9 - Z')] },
+      [{ id: 3, label: 'Class 6 - A' }],
+    ],
     ['an empty sections wins over full pairs', { sections: [], pairs: [pair(9, 'Class 9 - Z')] }, []],
     [
       'without sections, pairs of one section fold at the first place with the last label',
@@ -21,7 +25,11 @@ describe('class list of the pick screen', () => {
         { id: 5, label: 'Class 6 - B' },
       ],
     ],
-    ['null sections reads the pairs', { sections: null, pairs: [pair(4, 'Class 6 - A')] }, [{ id: 4, label: 'Class 6 - A' }]],
+    [
+      'null sections reads the pairs',
+      { sections: null, pairs: [pair(4, 'Class 6 - A')] },
+      [{ id: 4, label: 'Class 6 - A' }],
+    ],
     ['neither gives nothing', {}, []],
   ])('%s', (_, options, expected) => {
     expect(classList(options)).toEqual(expected);
@@ -62,7 +70,12 @@ describe('marks and counts', () => {
   it('counts only the four statuses, exactly', () => {
     const marks = marksFromAnswer(students);
     expect(countMarks(students, marks)).toEqual({ present: 2, absent: 1, late: 1, leave: 1 });
-    expect(countMarks(students, { ...marks, '5': 'Present', '6': 'present' })).toEqual({ present: 3, absent: 1, late: 1, leave: 1 });
+    expect(countMarks(students, { ...marks, '5': 'Present', '6': 'present' })).toEqual({
+      present: 3,
+      absent: 1,
+      late: 1,
+      leave: 1,
+    });
   });
 
   it('counts nothing in an empty section', () => {
@@ -70,7 +83,12 @@ describe('marks and counts', () => {
   });
 
   it('does not count a mark named like an object member', () => {
-    expect(countMarks([{ id: 1, name: 'A' }], { '1': 'toString' })).toEqual({ present: 0, absent: 0, late: 0, leave: 0 });
+    expect(countMarks([{ id: 1, name: 'A' }], { '1': 'toString' })).toEqual({
+      present: 0,
+      absent: 0,
+      late: 0,
+      leave: 0,
+    });
   });
 });
 
@@ -84,7 +102,10 @@ describe('attendance save', () => {
       ],
     };
     const marks = { '12': 'absent', '99': 'late' };
-    expect(attendanceBody('2024-01-05', list, marks)).toEqual({ date: '2024-01-05', entries: { '11': 'odd', '12': 'absent' } });
+    expect(attendanceBody('2024-01-05', list, marks)).toEqual({
+      date: '2024-01-05',
+      entries: { '11': 'odd', '12': 'absent' },
+    });
   });
 
   it('loads the chosen day of the section', () => {

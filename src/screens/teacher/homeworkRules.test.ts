@@ -1,4 +1,13 @@
-import { canPublish, chosenClass, classKey, defaultChoice, homeworkFields, otherList, todayList, tomorrowAtTen } from './homeworkRules';
+import {
+  canPublish,
+  chosenClass,
+  classKey,
+  defaultChoice,
+  homeworkFields,
+  otherList,
+  todayList,
+  tomorrowAtTen,
+} from './homeworkRules';
 import type { OptionPair, OptionToday, TeacherOptions } from './types';
 
 const period = (section_id: number, subject_id: number, time: string): OptionToday => ({
@@ -18,7 +27,9 @@ const assignment = (section_id: number, subject_id: number): OptionPair => ({
 
 describe("today's list and the other list", () => {
   it('merges the same class twice today at the first place with the time of the last', () => {
-    const today = todayList({ today: [period(1, 1, '09:00-09:45'), period(2, 1, '10:30'), period(1, 1, '12:00-12:45')] });
+    const today = todayList({
+      today: [period(1, 1, '09:00-09:45'), period(2, 1, '10:30'), period(1, 1, '12:00-12:45')],
+    });
     expect(today.map((e) => [classKey(e), e.time])).toEqual([
       ['1-1', '12:00-12:45'],
       ['2-1', '10:30'],
@@ -26,9 +37,21 @@ describe("today's list and the other list", () => {
   });
 
   it.each<[string, TeacherOptions, string[]]>([
-    ['an assignment held today shows only among today', { today: [period(1, 1, '09:00')], pairs: [assignment(1, 1), assignment(1, 2)] }, ['1-2']],
-    ['same section, other subject stays', { today: [period(1, 1, '09:00')], pairs: [assignment(1, 2)] }, ['1-2']],
-    ['assignments are not merged among themselves', { pairs: [assignment(3, 1), assignment(3, 1)] }, ['3-1', '3-1']],
+    [
+      'an assignment held today shows only among today',
+      { today: [period(1, 1, '09:00')], pairs: [assignment(1, 1), assignment(1, 2)] },
+      ['1-2'],
+    ],
+    [
+      'same section, other subject stays',
+      { today: [period(1, 1, '09:00')], pairs: [assignment(1, 2)] },
+      ['1-2'],
+    ],
+    [
+      'assignments are not merged among themselves',
+      { pairs: [assignment(3, 1), assignment(3, 1)] },
+      ['3-1', '3-1'],
+    ],
     ['missing today and pairs give nothing', {}, []],
   ])('%s', (_, options, keys) => {
     expect(otherList(options, todayList(options)).map(classKey)).toEqual(keys);

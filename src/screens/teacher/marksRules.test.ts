@@ -53,9 +53,16 @@ describe('entries and the save body', () => {
   });
 
   it('sends every student as on screen, absent ones with their marks, practical without a practical part', () => {
-    const entries = { '1': { theory: '4x', practical: '', absent: false }, '2': { theory: '30', practical: '', absent: true }, '9': { theory: '1', practical: '', absent: false } };
+    const entries = {
+      '1': { theory: '4x', practical: '', absent: false },
+      '2': { theory: '30', practical: '', absent: true },
+      '9': { theory: '1', practical: '', absent: false },
+    };
     expect(marksBody(sheet, entries, true)).toEqual({
-      entries: { '1': { theory: '4x', practical: '', absent: false }, '2': { theory: '30', practical: '', absent: true } },
+      entries: {
+        '1': { theory: '4x', practical: '', absent: false },
+        '2': { theory: '30', practical: '', absent: true },
+      },
       submit: true,
     });
     expect(marksBody(sheet, entries, false).submit).toBe(false);

@@ -29,7 +29,11 @@ export function hasPractical(sheet: Pick<MarksSheet, 'practical_full'>): boolean
 }
 
 export function entryFromStudent(student: MarksStudent): MarksEntry {
-  return { theory: markText(student.theory), practical: markText(student.practical), absent: student.absent === true };
+  return {
+    theory: markText(student.theory),
+    practical: markText(student.practical),
+    absent: student.absent === true,
+  };
 }
 
 export function entriesFromAnswer(students: MarksStudent[]): MarksEntries {

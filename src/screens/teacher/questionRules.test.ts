@@ -26,8 +26,20 @@ describe('answer mapping', () => {
   it.each<[string, string[], number[], string[], number[]]>([
     ['x, empty, y, empty with the third marked', ['x', '', 'y', ''], [2], ['x', 'y'], [1]],
     ['only the empty option marked', ['x', '', 'y', ''], [1], ['x', 'y'], []],
-    ['spaces count as empty and texts are trimmed', [' a ', '   ', 'b', 'c'], [3, 0], ['a', 'b', 'c'], [2, 0]],
-    ['answers keep the order they were marked in', ['a', 'b', 'c', 'd'], [3, 1], ['a', 'b', 'c', 'd'], [3, 1]],
+    [
+      'spaces count as empty and texts are trimmed',
+      [' a ', '   ', 'b', 'c'],
+      [3, 0],
+      ['a', 'b', 'c'],
+      [2, 0],
+    ],
+    [
+      'answers keep the order they were marked in',
+      ['a', 'b', 'c', 'd'],
+      [3, 1],
+      ['a', 'b', 'c', 'd'],
+      [3, 1],
+    ],
     ['all empty', ['', '', '', ''], [0], [], []],
   ])('%s', (_, options, answers, keptOptions, keptAnswers) => {
     expect(mapAnswers(options, answers)).toEqual({ options: keptOptions, answer: keptAnswers });
@@ -66,7 +78,11 @@ describe('options shown', () => {
 
 describe('pairs of the new-question screen', () => {
   it('merges sections of one class at the first place, labelled by the last', () => {
-    const merged = mergePairs([pair(1, 6, 'Class 6 - A'), pair(2, 6, 'Class 6 - A'), pair(1, 6, 'Class 6 - B')]);
+    const merged = mergePairs([
+      pair(1, 6, 'Class 6 - A'),
+      pair(2, 6, 'Class 6 - A'),
+      pair(1, 6, 'Class 6 - B'),
+    ]);
     expect(merged.map((p) => [p.subject_id, p.section])).toEqual([
       [1, 'Class 6 - B'],
       [2, 'Class 6 - A'],
@@ -111,10 +127,24 @@ describe('question upload', () => {
 
   it.each<QuestionType>(['short', 'long'])('a %s question sends no options or answer', (type) => {
     const fields = questionFields({ ...form, type, chapter: 'Ch 2' });
-    expect(fields.map(([name]) => name)).toEqual(['subject_id', 'school_class_id', 'type', 'question', 'marks', 'difficulty', 'chapter']);
+    expect(fields.map(([name]) => name)).toEqual([
+      'subject_id',
+      'school_class_id',
+      'type',
+      'question',
+      'marks',
+      'difficulty',
+      'chapter',
+    ]);
   });
 
-  const ready: Parameters<typeof canSaveQuestion>[0] = { pair: form.pair, type: 'single', question: 'Q', pictures: 0, answers: [0] };
+  const ready: Parameters<typeof canSaveQuestion>[0] = {
+    pair: form.pair,
+    type: 'single',
+    question: 'Q',
+    pictures: 0,
+    answers: [0],
+  };
   it.each<[string, Partial<typeof ready>, boolean]>([
     ['complete', {}, true],
     ['no subject and class', { pair: null }, false],
@@ -130,10 +160,24 @@ describe('question upload', () => {
 describe('list line', () => {
   const t = (text: string) => translate('bn', text);
   it.each([
-    [{ subject: 'Maths', class: 'Class 6', type: 'single', marks: '1.00' }, 'en', 'Maths · Class 6 · MCQ (one answer) · 1 marks'],
+    [
+      { subject: 'Maths', class: 'Class 6', type: 'single', marks: '1.00' },
+      'en',
+      'Maths · Class 6 · MCQ (one answer) · 1 marks',
+    ],
     [{ subject: '', class: null, type: 'essay', marks: 2 }, 'en', 'essay · 2 marks'],
-    [{ subject: 'Maths', type: 'true_false', marks: 10 }, 'bn', `Maths · ${t('True / false')} · ১০ ${t('marks')}`],
+    [
+      { subject: 'Maths', type: 'true_false', marks: 10 },
+      'bn',
+      `Maths · ${t('True / false')} · ১০ ${t('marks')}`,
+    ],
   ] as const)('%p in %s', (entry, lang, line) => {
-    expect(questionLine(entry, (text) => translate(lang, text), (value) => digits(lang, value))).toBe(line);
+    expect(
+      questionLine(
+        entry,
+        (text) => translate(lang, text),
+        (value) => digits(lang, value),
+      ),
+    ).toBe(line);
   });
 });

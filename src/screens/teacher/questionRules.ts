@@ -137,5 +137,7 @@ export function questionLine(
   digits: (value: number | string) => string,
 ): string {
   const marks = `${digits(Number(entry.marks))} ${t('marks')}`;
-  return [entry.subject ?? '', entry.class ?? '', t(typeLabel(entry.type)), marks].filter((part) => part !== '').join(' · ');
+  return [entry.subject ?? '', entry.class ?? '', t(typeLabel(entry.type)), marks]
+    .filter((part) => part !== '')
+    .join(' · ');
 }

@@ -32,7 +32,14 @@ describe('groups of rows', () => {
   it.each<[number[], number, number[][]]>([
     [[], 20, []],
     [[1, 2, 3], 20, [[1, 2, 3]]],
-    [[1, 2, 3, 4], 2, [[1, 2], [3, 4]]],
+    [
+      [1, 2, 3, 4],
+      2,
+      [
+        [1, 2],
+        [3, 4],
+      ],
+    ],
     [[1, 2, 3, 4, 5], 2, [[1, 2], [3, 4], [5]]],
   ])('%p by %p gives %p', (items, size, out) => {
     expect(groups(items, size)).toEqual(out);
