@@ -9,9 +9,13 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import type { RequestRecord, UploadRecord } from '../server/lib/recorder';
 import { serveStatic } from '../server/static';
 
-export const SCHOOL = 'http://127.0.0.1:4020';
-export const DIRECTORY = 'http://127.0.0.1:4010';
-export const WEB_PORT = 8090;
+// Ports from the environment so that the suite can run beside a running demo. The web export
+// must be built against the same directory port (scripts/test-all.sh does that).
+const SCHOOL_PORT = Number(process.env.E2E_SCHOOL_PORT ?? 4020);
+const DIRECTORY_PORT = Number(process.env.E2E_DIRECTORY_PORT ?? 4010);
+export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8090);
+export const SCHOOL = `http://127.0.0.1:${SCHOOL_PORT}`;
+export const DIRECTORY = `http://127.0.0.1:${DIRECTORY_PORT}`;
 export const CODE = 'GVS-2041';
 export const PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
 
@@ -98,7 +102,21 @@ async function waitFor(url: string, ms: number): Promise<void> {
 export async function startServer(args: string[] = []): Promise<DemoServer> {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', join(ROOT, 'server', 'main.ts'), '--test-control', '--db', ':memory:', ...args],
+    [
+      '--import',
+      'tsx',
+      join(ROOT, 'server', 'main.ts'),
+      '--test-control',
+      '--db',
+      ':memory:',
+      '--school-port',
+      String(SCHOOL_PORT),
+      '--directory-port',
+      String(DIRECTORY_PORT),
+      '--origin',
+      `http://127.0.0.1:${WEB_PORT}`,
+      ...args,
+    ],
     { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   const server = new DemoServer(child);

@@ -20,6 +20,9 @@ step "type check";   npx tsc --noEmit
 step "lint";         npx eslint . && npx prettier --check . --log-level warn
 step "jest";         npx jest --ci
 step "server tests"; npm run --silent test:server
+# The journeys' ports (E2E_SCHOOL_PORT, E2E_DIRECTORY_PORT, E2E_WEB_PORT) may be moved so that
+# the suite runs beside a demo; the web export then asks the directory on the moved port.
+export EXPO_PUBLIC_LOOKUP_SERVER="http://127.0.0.1:${E2E_DIRECTORY_PORT:-4010}"
 step "web export";   npm run --silent export:web
 step "android export"; npm run --silent export:android
 step "bundle sizes"; npm run --silent size
