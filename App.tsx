@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppProvider } from './src/app/AppProvider';
+import { AppProvider } from './src/state/AppProvider';
 import { setDisplayPolicy } from './src/push/registerForPush';
 import { Root } from './src/screens/Root';
 

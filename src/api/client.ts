@@ -1,4 +1,4 @@
-import type { Language } from '../i18n';
+import type { Language } from '@/i18n';
 import { appendFile } from './formFile';
 import { openWebAddress } from './openUrl';
 import { request } from './request';

@@ -1,4 +1,4 @@
-import type { Language } from '../i18n';
+import type { Language } from '@/i18n';
 import type { UploadProgress } from './types';
 
 const OFFLINE = {

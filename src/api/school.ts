@@ -1,4 +1,4 @@
-import { translate, type Language } from '../i18n';
+import { translate, type Language } from '@/i18n';
 import { LOOKUP_SERVER } from './config';
 import { percentEncode } from './encode';
 import { ApiError, request } from './request';

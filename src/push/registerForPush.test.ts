@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import type { ApiClient } from '../api/types';
+import type { ApiClient } from '@/api/types';
 import { registerForPush } from './registerForPush';
 
 const device = { isDevice: true };

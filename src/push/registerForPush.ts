@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
-import type { ApiClient } from '../api/types';
+import type { ApiClient } from '@/api/types';
 
 export type PushResult = 'ok' | 'denied' | 'unavailable';
 

@@ -1,4 +1,4 @@
-import type { ApiClient } from '../api/types';
+import type { ApiClient } from '@/api/types';
 
 export type PushResult = 'ok' | 'denied' | 'unavailable';
 

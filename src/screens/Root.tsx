@@ -1,18 +1,18 @@
 import { View } from 'react-native';
 
-import { useApp, type Route } from '../app/context';
-import { colors } from '../ui/theme';
-import { Loading } from '../ui/Loading';
-import { accountScreens } from './account/routes';
-import { adminScreens } from './admin/routes';
-import { ConnectScreen } from './auth/ConnectScreen';
-import { LoginScreen } from './auth/LoginScreen';
+import { useApp, type Route } from '@/state/context';
+import { colors } from '@/ui/theme';
+import { Loading } from '@/ui/Loading';
+import { accountScreens } from '@/screens/account/routes';
+import { adminScreens } from '@/screens/admin/routes';
+import { ConnectScreen } from '@/screens/auth/ConnectScreen';
+import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { homeOf } from './homeOf';
 import type { RouteScreen } from './routeTypes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-import { studentScreens } from './student/routes';
-import { StaffHome } from './teacher/StaffHome';
-import { teacherScreens } from './teacher/routes';
+import { studentScreens } from '@/screens/student/routes';
+import { StaffHome } from '@/screens/teacher/StaffHome';
+import { teacherScreens } from '@/screens/teacher/routes';
 
 const sets = [accountScreens, studentScreens, teacherScreens, adminScreens];
 const ROUTES: Record<string, RouteScreen> = Object.assign({}, ...sets.map((set) => set.routes));

@@ -1,8 +1,8 @@
 import { Component, useState, type ReactNode } from 'react';
 
-import { useApp } from '../app/context';
-import { ErrorBox } from '../ui/ErrorBox';
-import { Screen } from '../ui/Screen';
+import { useApp } from '@/state/context';
+import { ErrorBox } from '@/ui/ErrorBox';
+import { Screen } from '@/ui/Screen';
 
 type Props = { children: ReactNode; onRetry: () => void; back: boolean };
 

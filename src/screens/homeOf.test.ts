@@ -1,4 +1,4 @@
-import { roleLabel } from './account/roleLabel';
+import { roleLabel } from '@/screens/account/roleLabel';
 import { homeOf } from './homeOf';
 
 describe('the home of a user, and the role the profile shows', () => {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { Route } from '../app/context';
+import type { Route } from '@/state/context';
 import type { HomeKind } from './homeOf';
 
 /** A routed screen gets the route that opened it. */

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useApp, type Route } from '../app/context';
+import { useApp, type Route } from '@/state/context';
 import { colors, radius } from './theme';
 
 export type Action = { icon: string; label: string; route: Route; show?: boolean };

@@ -1,7 +1,7 @@
 import { createElement, type ChangeEvent, type MouseEvent } from 'react';
 import { Text, View } from 'react-native';
 
-import { hm, ymd } from '../i18n';
+import { hm, ymd } from '@/i18n';
 import {
   boxLabel,
   dateStyles,

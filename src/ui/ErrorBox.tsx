@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { useApp } from '../app/context';
+import { useApp } from '@/state/context';
 import { Button } from './Button';
 import { s } from './theme';
 

@@ -3,8 +3,8 @@ import * as ImagePicker from 'expo-image-picker';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { UploadFile } from '../api/types';
-import { useApp } from '../app/context';
+import type { UploadFile } from '@/api/types';
+import { useApp } from '@/state/context';
 import { addFiles, removeFile } from './addFiles';
 import { mediaTypeOf } from './mediaTypes';
 import { SmallButton } from './SmallButton';

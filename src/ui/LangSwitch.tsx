@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useApp } from '../app/context';
-import type { Language } from '../i18n';
+import { useApp } from '@/state/context';
+import type { Language } from '@/i18n';
 import { colors, radius } from './theme';
 
 // Each language is always written in its own language.

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useApp } from '../app/context';
+import { useApp } from '@/state/context';
 import { radius } from './theme';
 
 /** The header's one-tap switch: it names the language it switches to. */

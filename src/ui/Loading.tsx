@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useApp } from '../app/context';
+import { useApp } from '@/state/context';
 import { colors } from './theme';
 
 export function Loading() {

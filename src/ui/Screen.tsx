@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApp } from '../app/context';
+import { useApp } from '@/state/context';
 import { colors, s } from './theme';
 import { useKeyboardHeight } from './useKeyboardHeight';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { UploadProgress } from '../api/types';
-import { useApp } from '../app/context';
-import { digits } from '../i18n';
+import type { UploadProgress } from '@/api/types';
+import { useApp } from '@/state/context';
+import { digits } from '@/i18n';
 import { colors, radius } from './theme';
 
 /** The share of an upload sent so far, as a whole percentage from 0 to 100. */

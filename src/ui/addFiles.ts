@@ -1,4 +1,4 @@
-import type { UploadFile } from '../api/types';
+import type { UploadFile } from '@/api/types';
 
 /** The list after a pick: new files go after the old ones, and whatever passes `max` is dropped. */
 export function addFiles(current: UploadFile[], picked: UploadFile[], max: number): UploadFile[] {

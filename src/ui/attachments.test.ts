@@ -1,6 +1,6 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 
-import type { UploadFile } from '../api/types';
+import type { UploadFile } from '@/api/types';
 import { addFiles } from './addFiles';
 import { mediaTypeOf } from './mediaTypes';
 import { smallJpeg } from './smallJpeg';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { hm, ymd } from '../i18n';
+import { hm, ymd } from '@/i18n';
 import { colors } from './theme';
 
 export type DateFieldProps = {

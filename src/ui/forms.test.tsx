@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
-import type { UploadFile } from '../api/types';
+import type { UploadFile } from '@/api/types';
 import { Chips } from './Chips';
 import { DateField } from './DateField';
 import { withDay, withTime } from './dateParts';

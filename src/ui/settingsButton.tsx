@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useApp } from '../app/context';
+import { useApp } from '@/state/context';
 import { LangToggle } from './LangToggle';
 
 function HeaderControls({ onPress }: { onPress: () => void }) {

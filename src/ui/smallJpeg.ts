@@ -1,6 +1,6 @@
 import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
 
-import type { UploadFile } from '../api/types';
+import type { UploadFile } from '@/api/types';
 import { mediaTypeOf } from './mediaTypes';
 
 /** The longest side a picture is sent with. */

@@ -2,8 +2,8 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppContext, type AppContextValue, type Translate } from '../app/context';
-import { translate, type Language } from '../i18n';
+import { AppContext, type AppContextValue, type Translate } from '@/state/context';
+import { translate, type Language } from '@/i18n';
 
 function boundT(lang: Language): Translate {
   return (text, params) => translate(lang, text, params);

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ApiClient } from '../../api/types';
-import { BENGALI } from '../../i18n/table';
-import { renderWithApp } from '../../ui/testing';
+import type { ApiClient } from '@/api/types';
+import { BENGALI } from '@/i18n/table';
+import { renderWithApp } from '@/ui/testing';
 import { SettingsScreen } from './SettingsScreen';
 
 const DEVICES = [

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useApp } from '../../app/context';
-import { useLoad } from '../../app/useLoad';
-import { date } from '../../i18n';
-import { Button } from '../../ui/Button';
-import { Card } from '../../ui/Card';
-import { ErrorBox } from '../../ui/ErrorBox';
-import { LangSwitch } from '../../ui/LangSwitch';
-import { Loading } from '../../ui/Loading';
-import { Pill } from '../../ui/Pill';
-import { Row } from '../../ui/Row';
-import { Screen } from '../../ui/Screen';
-import { colors } from '../../ui/theme';
+import { useApp } from '@/state/context';
+import { useLoad } from '@/state/useLoad';
+import { date } from '@/i18n';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { ErrorBox } from '@/ui/ErrorBox';
+import { LangSwitch } from '@/ui/LangSwitch';
+import { Loading } from '@/ui/Loading';
+import { Pill } from '@/ui/Pill';
+import { Row } from '@/ui/Row';
+import { Screen } from '@/ui/Screen';
+import { colors } from '@/ui/theme';
 import { roleLabel } from './roleLabel';
 
 export type Device = {

@@ -1,4 +1,4 @@
-import type { ScreenSet } from '../routeTypes';
+import type { ScreenSet } from '@/screens/routeTypes';
 import { SettingsScreen } from './SettingsScreen';
 
 export const accountScreens: ScreenSet = {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { ApiError } from '../../api/request';
-import { translate } from '../../i18n';
-import { renderWithApp } from '../../ui/testing';
-import { colors } from '../../ui/theme';
+import { ApiError } from '@/api/request';
+import { translate } from '@/i18n';
+import { renderWithApp } from '@/ui/testing';
+import { colors } from '@/ui/theme';
 import { AdminHome } from './AdminHome';
 import { adminSession, deferred, fakeApi } from './testApi';
 import type { AdminOverview } from './types';

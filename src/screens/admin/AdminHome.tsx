@@ -1,18 +1,18 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { openOwnAddress } from '../../api/openUrl';
-import { useApp, type Route } from '../../app/context';
-import { isRefreshing, useLoad } from '../../app/useLoad';
-import { date } from '../../i18n';
-import { ActionGrid } from '../../ui/ActionGrid';
-import { Button } from '../../ui/Button';
-import { ErrorBox } from '../../ui/ErrorBox';
-import { Loading } from '../../ui/Loading';
-import { Screen } from '../../ui/Screen';
-import { settingsButton } from '../../ui/settingsButton';
-import { colors } from '../../ui/theme';
-import { AttendanceCard } from './AttendanceCard';
-import { FeesCard } from './FeesCard';
+import { openOwnAddress } from '@/api/openUrl';
+import { useApp, type Route } from '@/state/context';
+import { isRefreshing, useLoad } from '@/state/useLoad';
+import { date } from '@/i18n';
+import { ActionGrid } from '@/ui/ActionGrid';
+import { Button } from '@/ui/Button';
+import { ErrorBox } from '@/ui/ErrorBox';
+import { Loading } from '@/ui/Loading';
+import { Screen } from '@/ui/Screen';
+import { settingsButton } from '@/ui/settingsButton';
+import { colors } from '@/ui/theme';
+import { TodayAttendanceCard } from './TodayAttendanceCard';
+import { FeesSummaryCard } from './FeesSummaryCard';
 import { LeaveCard } from './LeaveCard';
 import type { AdminOverview } from './types';
 import { useDecisions } from './useDecisions';
@@ -64,9 +64,9 @@ export function AdminHome({ route }: { route: Route }) {
           <Text style={styles.today}>
             {t('Today')}: {date(lang, data.date)}
           </Text>
-          {data.students ? <AttendanceCard title={t('Students today')} counts={data.students} /> : null}
-          {data.staff ? <AttendanceCard title={t('Staff today')} counts={data.staff} /> : null}
-          {data.fees ? <FeesCard fees={data.fees} currency={data.currency} /> : null}
+          {data.students ? <TodayAttendanceCard title={t('Students today')} counts={data.students} /> : null}
+          {data.staff ? <TodayAttendanceCard title={t('Staff today')} counts={data.staff} /> : null}
+          {data.fees ? <FeesSummaryCard fees={data.fees} currency={data.currency} /> : null}
           {can.decide_leave === true ? <LeaveCard leave={data.leave ?? []} decisions={decisions} /> : null}
           <Button
             kind="navy"

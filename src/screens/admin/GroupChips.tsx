@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useApp } from '../../app/context';
-import { statusLabel } from '../../i18n';
-import { s } from '../../ui/theme';
+import { useApp } from '@/state/context';
+import { statusLabel } from '@/i18n';
+import { s } from '@/ui/theme';
 import { NOTICE_GROUPS, toggleGroup, type NoticeGroup } from './noticeRules';
 
 /** Several groups at once, in the look of choice chips; a chosen group reads "✓ " before its name. */

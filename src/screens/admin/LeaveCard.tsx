@@ -1,12 +1,12 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useApp } from '../../app/context';
-import { date } from '../../i18n';
-import { Button } from '../../ui/Button';
-import { Card } from '../../ui/Card';
-import { Empty } from '../../ui/Empty';
-import { Message } from '../../ui/Message';
-import { colors, s } from '../../ui/theme';
+import { useApp } from '@/state/context';
+import { date } from '@/i18n';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { Empty } from '@/ui/Empty';
+import { Message } from '@/ui/Message';
+import { colors, s } from '@/ui/theme';
 import type { WaitingLeave } from './types';
 import type { Decisions } from './useDecisions';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiError } from '../../api/request';
-import { translate } from '../../i18n';
-import { renderWithApp } from '../../ui/testing';
+import { ApiError } from '@/api/request';
+import { translate } from '@/i18n';
+import { renderWithApp } from '@/ui/testing';
 import { NoticeNewScreen } from './NoticeNewScreen';
 import { deferred, fakeApi } from './testApi';
 

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useApp } from '../../app/context';
-import { useSubmit } from '../../app/useSubmit';
-import { Button } from '../../ui/Button';
-import { Card } from '../../ui/Card';
-import { Chips } from '../../ui/Chips';
-import { Input } from '../../ui/Input';
-import { Message } from '../../ui/Message';
-import { MultilineField } from '../../ui/MultilineField';
-import { Screen } from '../../ui/Screen';
-import { colors } from '../../ui/theme';
+import { useApp } from '@/state/context';
+import { useSubmit } from '@/state/useSubmit';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { Chips } from '@/ui/Chips';
+import { Input } from '@/ui/Input';
+import { Message } from '@/ui/Message';
+import { MultilineField } from '@/ui/MultilineField';
+import { Screen } from '@/ui/Screen';
+import { colors } from '@/ui/theme';
 import { GroupChips } from './GroupChips';
 import { canPublish, noticeBody, type Audience, type NoticeForm } from './noticeRules';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { ApiError } from '../../api/request';
-import { translate } from '../../i18n';
-import { renderWithApp } from '../../ui/testing';
-import { colors } from '../../ui/theme';
+import { ApiError } from '@/api/request';
+import { translate } from '@/i18n';
+import { renderWithApp } from '@/ui/testing';
+import { colors } from '@/ui/theme';
 import { StudentSearchScreen } from './StudentSearchScreen';
 import { deferred, fakeApi } from './testApi';
 import type { StudentMatch } from './types';

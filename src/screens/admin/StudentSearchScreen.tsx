@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openOwnAddress } from '../../api/openUrl';
-import { useApp } from '../../app/context';
-import { useLoad } from '../../app/useLoad';
-import { digits, statusLabel } from '../../i18n';
-import { Button } from '../../ui/Button';
-import { Card } from '../../ui/Card';
-import { Empty } from '../../ui/Empty';
-import { ErrorBox } from '../../ui/ErrorBox';
-import { Input } from '../../ui/Input';
-import { Loading } from '../../ui/Loading';
-import { Pill } from '../../ui/Pill';
-import { Screen } from '../../ui/Screen';
-import { colors } from '../../ui/theme';
+import { openOwnAddress } from '@/api/openUrl';
+import { useApp } from '@/state/context';
+import { useLoad } from '@/state/useLoad';
+import { digits, statusLabel } from '@/i18n';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { Empty } from '@/ui/Empty';
+import { ErrorBox } from '@/ui/ErrorBox';
+import { Input } from '@/ui/Input';
+import { Loading } from '@/ui/Loading';
+import { Pill } from '@/ui/Pill';
+import { Screen } from '@/ui/Screen';
+import { colors } from '@/ui/theme';
 import { callAddress, canSearch, searchPath, searchText, studentLine, studentTone } from './searchRules';
 import type { GuardianContact, StudentMatch } from './types';
 

@@ -1,4 +1,4 @@
-import type { AttendanceCounts } from './types';
+import type { DayCounts } from './types';
 
 /**
  * The stat boxes of an attendance card. The control panel puts late before absent, unlike
@@ -9,4 +9,4 @@ export const ATTENDANCE_STATS = [
   { key: 'late', label: 'Late', color: 'amber' },
   { key: 'absent', label: 'Absent', color: 'red' },
   { key: 'leave', label: 'Leave', color: 'blue' },
-] as const satisfies readonly { key: keyof AttendanceCounts; label: string; color: string }[];
+] as const satisfies readonly { key: keyof DayCounts; label: string; color: string }[];

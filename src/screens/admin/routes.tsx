@@ -1,4 +1,4 @@
-import type { ScreenSet } from '../routeTypes';
+import type { ScreenSet } from '@/screens/routeTypes';
 import { AdminHome } from './AdminHome';
 import { NoticeNewScreen } from './NoticeNewScreen';
 import { StudentSearchScreen } from './StudentSearchScreen';

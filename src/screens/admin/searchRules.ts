@@ -1,5 +1,5 @@
-import { percentEncode } from '../../api/encode';
-import { digits, type Language } from '../../i18n';
+import { percentEncode } from '@/api/encode';
+import { digits, type Language } from '@/i18n';
 import type { StudentMatch } from './types';
 
 /** The text a search goes out with: the typed text trimmed, once it has two UTF-16 units. */

@@ -1,5 +1,5 @@
 // A client for the admin screens' tests: GETs answer by path, posts answer what the test says.
-import type { ApiClient, Session } from '../../api/types';
+import type { ApiClient, Session } from '@/api/types';
 
 export function adminSession(can: Record<string, boolean> = {}, user: Record<string, unknown> = {}): Session {
   return {

@@ -2,7 +2,7 @@
 
 export type Amount = number | string | null;
 
-export type AttendanceCounts = {
+export type DayCounts = {
   present: number;
   late: number;
   absent: number;
@@ -22,8 +22,8 @@ export type WaitingLeave = {
 export type AdminOverview = {
   date: string;
   currency: string;
-  students?: AttendanceCounts | null;
-  staff?: AttendanceCounts | null;
+  students?: DayCounts | null;
+  staff?: DayCounts | null;
   fees?: {
     collected_today: Amount;
     collected_month: Amount;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { useApp } from '../../app/context';
-import { useSubmit } from '../../app/useSubmit';
+import { useApp } from '@/state/context';
+import { useSubmit } from '@/state/useSubmit';
 import { decisionBody, decisionPath, decisionSuccessText, type Decision } from './decision';
 
 /**

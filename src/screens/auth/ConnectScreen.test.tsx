@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeFetch } from '../../api/testing';
-import { BENGALI } from '../../i18n/table';
-import { renderWithApp } from '../../ui/testing';
+import { fakeFetch } from '@/api/testing';
+import { BENGALI } from '@/i18n/table';
+import { renderWithApp } from '@/ui/testing';
 import { ConnectScreen } from './ConnectScreen';
 
-jest.mock('../../api/config', () => ({ LOOKUP_SERVER: 'https://lookup.test', APP_NAME: 'Kelmora' }));
+jest.mock('@/api/config', () => ({ LOOKUP_SERVER: 'https://lookup.test', APP_NAME: 'Kelmora' }));
 
 const mockCamera = {
   granted: false,

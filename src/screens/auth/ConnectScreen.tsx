@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APP_NAME } from '../../api/config';
-import { findSchool } from '../../api/school';
-import { useApp } from '../../app/context';
-import { EXAMPLE_LINE } from '../../i18n';
-import { AuthLayout } from '../../ui/AuthLayout';
-import { Button } from '../../ui/Button';
-import { ErrorBox } from '../../ui/ErrorBox';
-import { Input } from '../../ui/Input';
-import { colors, radius } from '../../ui/theme';
+import { APP_NAME } from '@/api/config';
+import { findSchool } from '@/api/school';
+import { useApp } from '@/state/context';
+import { EXAMPLE_LINE } from '@/i18n';
+import { AuthLayout } from '@/ui/AuthLayout';
+import { Button } from '@/ui/Button';
+import { ErrorBox } from '@/ui/ErrorBox';
+import { Input } from '@/ui/Input';
+import { colors, radius } from '@/ui/theme';
 import { failureText } from './failureText';
 import { QrScanner } from './QrScanner';
 

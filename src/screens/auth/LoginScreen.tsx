@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { login } from '../../api/school';
-import { useApp } from '../../app/context';
-import { AuthLayout } from '../../ui/AuthLayout';
-import { Button } from '../../ui/Button';
-import { ErrorBox } from '../../ui/ErrorBox';
-import { Input } from '../../ui/Input';
-import { SchoolBadge } from '../../ui/SchoolBadge';
-import { colors, radius } from '../../ui/theme';
+import { login } from '@/api/school';
+import { useApp } from '@/state/context';
+import { AuthLayout } from '@/ui/AuthLayout';
+import { Button } from '@/ui/Button';
+import { ErrorBox } from '@/ui/ErrorBox';
+import { Input } from '@/ui/Input';
+import { SchoolBadge } from '@/ui/SchoolBadge';
+import { colors, radius } from '@/ui/theme';
 import { failureText } from './failureText';
 
 export function LoginScreen() {

@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApp } from '../../app/context';
-import { Button } from '../../ui/Button';
+import { useApp } from '@/state/context';
+import { Button } from '@/ui/Button';
 import { prepareQrDecoder } from './qrDecoder';
 
 type Props = { onScanned: (text: string) => void; onCancel: () => void };

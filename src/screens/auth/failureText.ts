@@ -1,4 +1,4 @@
-import { ApiError } from '../../api/request';
+import { ApiError } from '@/api/request';
 
 /** The sign-in pages show the short offline text in place of the request layer's long one. */
 export function failureText(error: unknown, t: (text: string) => string): string {

@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useApp } from '../../app/context';
-import { Pill } from '../../ui/Pill';
-import { colors, radius } from '../../ui/theme';
-import { rateText } from './attendance';
-import { currencyOf } from './currency';
-import { duePill } from './fees';
-import { initial } from './initial';
+import { useApp } from '@/state/context';
+import { Pill } from '@/ui/Pill';
+import { colors, radius } from '@/ui/theme';
+import { rateText } from '@/screens/shared/attendanceTone';
+import { currencyOf, initial } from '@/screens/shared/values';
+import { duePill } from '@/screens/student/fees/fees';
 import type { ChildEntry } from './types';
 
 /** One child on the guardian home; the whole card opens the child's record. */

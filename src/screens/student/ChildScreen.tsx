@@ -1,9 +1,9 @@
-import { useApp, type Route } from '../../app/context';
-import { isRefreshing, useLoad } from '../../app/useLoad';
-import { ErrorBox } from '../../ui/ErrorBox';
-import { Loading } from '../../ui/Loading';
-import { Screen } from '../../ui/Screen';
-import { StudentView } from './StudentView';
+import { useApp, type Route } from '@/state/context';
+import { isRefreshing, useLoad } from '@/state/useLoad';
+import { ErrorBox } from '@/ui/ErrorBox';
+import { Loading } from '@/ui/Loading';
+import { Screen } from '@/ui/Screen';
+import { StudentView } from '@/screens/student/view/StudentView';
 import type { StudentRecord } from './types';
 
 /** One child of a guardian; the title is the name the guardian's list gave. */

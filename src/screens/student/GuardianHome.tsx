@@ -1,15 +1,15 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useApp } from '../../app/context';
-import { isRefreshing, useLoad } from '../../app/useLoad';
-import { ErrorBox } from '../../ui/ErrorBox';
-import { Loading } from '../../ui/Loading';
-import { Screen } from '../../ui/Screen';
-import { settingsButton } from '../../ui/settingsButton';
-import { colors } from '../../ui/theme';
+import { useApp } from '@/state/context';
+import { isRefreshing, useLoad } from '@/state/useLoad';
+import { ErrorBox } from '@/ui/ErrorBox';
+import { Loading } from '@/ui/Loading';
+import { Screen } from '@/ui/Screen';
+import { settingsButton } from '@/ui/settingsButton';
+import { colors } from '@/ui/theme';
 import { ChildCard } from './ChildCard';
-import { LeaveTile } from './LeaveTile';
-import { Notices } from './Notices';
+import { LeaveTile } from '@/screens/student/leave/LeaveTile';
+import { Notices } from '@/screens/shared/Notices';
 import type { GuardianOverview } from './types';
 
 export function GuardianHome() {

@@ -1,11 +1,11 @@
-import { useApp } from '../../app/context';
-import { isRefreshing, useLoad } from '../../app/useLoad';
-import { ErrorBox } from '../../ui/ErrorBox';
-import { Loading } from '../../ui/Loading';
-import { Screen } from '../../ui/Screen';
-import { settingsButton } from '../../ui/settingsButton';
-import { LeaveTile } from './LeaveTile';
-import { StudentView } from './StudentView';
+import { useApp } from '@/state/context';
+import { isRefreshing, useLoad } from '@/state/useLoad';
+import { ErrorBox } from '@/ui/ErrorBox';
+import { Loading } from '@/ui/Loading';
+import { Screen } from '@/ui/Screen';
+import { settingsButton } from '@/ui/settingsButton';
+import { LeaveTile } from '@/screens/student/leave/LeaveTile';
+import { StudentView } from '@/screens/student/view/StudentView';
 import type { StudentRecord } from './types';
 
 export function StudentHome() {

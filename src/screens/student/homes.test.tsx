@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { translate } from '../../i18n';
-import { renderWithApp } from '../../ui/testing';
-import { colors } from '../../ui/theme';
-import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
+import { translate } from '@/i18n';
+import { renderWithApp } from '@/ui/testing';
+import { colors } from '@/ui/theme';
+import { ScreenErrorBoundary } from '@/screens/ScreenErrorBoundary';
 import { ChildScreen } from './ChildScreen';
 import { GuardianHome } from './GuardianHome';
 import { StudentHome } from './StudentHome';
-import { fakeApi, guardianOverview, record, session } from './testRecord';
+import { fakeApi, guardianOverview, record, session } from '@/screens/student/view/testRecord';
 import type { StudentRecord } from './types';
 
 describe('guardian home', () => {

@@ -1,7 +1,7 @@
-import type { ScreenSet } from '../routeTypes';
+import type { ScreenSet } from '@/screens/routeTypes';
 import { ChildScreen } from './ChildScreen';
 import { GuardianHome } from './GuardianHome';
-import { LeaveScreen } from './LeaveScreen';
+import { LeaveScreen } from '@/screens/student/leave/LeaveScreen';
 import { StudentHome } from './StudentHome';
 
 export const studentScreens: ScreenSet = {

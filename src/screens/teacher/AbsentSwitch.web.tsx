@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radius } from '../../ui/theme';
+import { colors, radius } from '@/ui/theme';
 
 type Props = { value: boolean; onValueChange: (value: boolean) => void; disabled: boolean; label: string };
 

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useApp } from '../../app/context';
-import { useLoad } from '../../app/useLoad';
-import { Card } from '../../ui/Card';
-import { Empty } from '../../ui/Empty';
-import { ErrorBox } from '../../ui/ErrorBox';
-import { Loading } from '../../ui/Loading';
-import { Screen } from '../../ui/Screen';
-import { colors, s } from '../../ui/theme';
+import { useApp } from '@/state/context';
+import { useLoad } from '@/state/useLoad';
+import { Card } from '@/ui/Card';
+import { Empty } from '@/ui/Empty';
+import { ErrorBox } from '@/ui/ErrorBox';
+import { Loading } from '@/ui/Loading';
+import { Screen } from '@/ui/Screen';
+import { colors, s } from '@/ui/theme';
 import { classList } from './attendanceRules';
 import type { TeacherOptions } from './types';
 

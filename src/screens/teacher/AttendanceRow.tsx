@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Language } from '../../i18n';
-import { colors, radius } from '../../ui/theme';
+import type { Language } from '@/i18n';
+import { colors, radius } from '@/ui/theme';
 import { ATTENDANCE_STATUSES, type AttendanceStatus } from './attendanceRules';
 import { STATUS_COLORS } from './statusColors';
 import { offscreen } from './offscreen';
 import { useRow, type RowStore } from './rowStore';
-import { studentLine } from './studentLine';
+import { studentLine } from '@/screens/shared/values';
 import type { AttendanceStudent } from './types';
 
 type Props = {

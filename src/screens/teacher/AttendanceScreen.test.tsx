@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiError } from '../../api/request';
-import { ymd } from '../../i18n';
-import { renderWithApp } from '../../ui/testing';
+import { ApiError } from '@/api/request';
+import { ymd } from '@/i18n';
+import { renderWithApp } from '@/ui/testing';
 import { AttendancePickScreen } from './AttendancePickScreen';
 import { AttendanceScreen } from './AttendanceScreen';
 import { fakeApi } from './fakeApi';

@@ -1,19 +1,19 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Route } from '../../app/context';
-import { useApp } from '../../app/context';
-import { isRefreshing, useLoad } from '../../app/useLoad';
-import { useSubmit } from '../../app/useSubmit';
-import { statusLabel, ymd } from '../../i18n';
-import { Button } from '../../ui/Button';
-import { Card } from '../../ui/Card';
-import { DateField } from '../../ui/DateField';
-import { ErrorBox } from '../../ui/ErrorBox';
-import { Loading } from '../../ui/Loading';
-import { Message } from '../../ui/Message';
-import { Pill } from '../../ui/Pill';
-import { Screen } from '../../ui/Screen';
+import type { Route } from '@/state/context';
+import { useApp } from '@/state/context';
+import { isRefreshing, useLoad } from '@/state/useLoad';
+import { useSubmit } from '@/state/useSubmit';
+import { statusLabel, ymd } from '@/i18n';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { DateField } from '@/ui/DateField';
+import { ErrorBox } from '@/ui/ErrorBox';
+import { Loading } from '@/ui/Loading';
+import { Message } from '@/ui/Message';
+import { Pill } from '@/ui/Pill';
+import { Screen } from '@/ui/Screen';
 import {
   ATTENDANCE_STATUSES,
   attendanceBody,
@@ -22,7 +22,7 @@ import {
   marksFromAnswer,
   type AttendanceStatus,
 } from './attendanceRules';
-import { AttendanceCounts } from './AttendanceCounts';
+import { SheetCounts } from './SheetCounts';
 import { AttendanceRow } from './AttendanceRow';
 import { GROUP_SIZE, groups } from './groups';
 import { offscreen } from './offscreen';
@@ -79,7 +79,7 @@ export function AttendanceScreen({ route }: { route: Route }) {
       ) : (
         <>
           {list.taken ? <Pill tone="blue" text={t('Already taken – you are correcting it')} /> : null}
-          <AttendanceCounts students={list.students} marks={marks} labels={labels} />
+          <SheetCounts students={list.students} marks={marks} labels={labels} />
           <Card>
             {groups(list.students, GROUP_SIZE).map((run, g) => (
               <View key={g} style={styles.group}>

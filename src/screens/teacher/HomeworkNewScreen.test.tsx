@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../ui/testing';
+import { renderWithApp } from '@/ui/testing';
 import { fakeApi } from './fakeApi';
 import { HomeworkNewScreen } from './HomeworkNewScreen';
 import type { TeacherOptions } from './types';

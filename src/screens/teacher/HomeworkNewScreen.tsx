@@ -1,22 +1,22 @@
 import { useState } from 'react';
 
-import type { UploadFile } from '../../api/types';
-import { useApp } from '../../app/context';
-import { useLoad } from '../../app/useLoad';
-import { useSubmit } from '../../app/useSubmit';
-import { hm, ymd } from '../../i18n';
-import { Button } from '../../ui/Button';
-import { Card } from '../../ui/Card';
-import { Chips } from '../../ui/Chips';
-import { DateField } from '../../ui/DateField';
-import { Empty } from '../../ui/Empty';
-import { ErrorBox } from '../../ui/ErrorBox';
-import { FilePicker } from '../../ui/FilePicker';
-import { Input } from '../../ui/Input';
-import { Loading } from '../../ui/Loading';
-import { Message } from '../../ui/Message';
-import { Screen } from '../../ui/Screen';
-import { UploadBar } from '../../ui/UploadBar';
+import type { UploadFile } from '@/api/types';
+import { useApp } from '@/state/context';
+import { useLoad } from '@/state/useLoad';
+import { useSubmit } from '@/state/useSubmit';
+import { hm, ymd } from '@/i18n';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { Chips } from '@/ui/Chips';
+import { DateField } from '@/ui/DateField';
+import { Empty } from '@/ui/Empty';
+import { ErrorBox } from '@/ui/ErrorBox';
+import { FilePicker } from '@/ui/FilePicker';
+import { Input } from '@/ui/Input';
+import { Loading } from '@/ui/Loading';
+import { Message } from '@/ui/Message';
+import { Screen } from '@/ui/Screen';
+import { UploadBar } from '@/ui/UploadBar';
 import { Label } from './Label';
 import {
   canPublish,
@@ -28,7 +28,7 @@ import {
   todayList,
   tomorrowAtTen,
 } from './homeworkRules';
-import { MultilineField } from '../../ui/MultilineField';
+import { MultilineField } from '@/ui/MultilineField';
 import type { TeacherOptions } from './types';
 
 export function HomeworkNewScreen() {

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { s } from '../../ui/theme';
+import { s } from '@/ui/theme';
 
 /** A caption over a control that has none of its own. */
 export function Label({ text }: { text: string }) {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiError } from '../../api/request';
-import { renderWithApp } from '../../ui/testing';
+import { ApiError } from '@/api/request';
+import { renderWithApp } from '@/ui/testing';
 import { fakeApi } from './fakeApi';
 import { MarksListScreen } from './MarksListScreen';
 import { MarksSheetScreen } from './MarksSheetScreen';

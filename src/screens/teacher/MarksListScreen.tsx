@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useApp } from '../../app/context';
-import { isRefreshing, useLoad } from '../../app/useLoad';
-import { statusLabel } from '../../i18n';
-import { Card } from '../../ui/Card';
-import { Empty } from '../../ui/Empty';
-import { ErrorBox } from '../../ui/ErrorBox';
-import { Loading } from '../../ui/Loading';
-import { Pill } from '../../ui/Pill';
-import { Row } from '../../ui/Row';
-import { Screen } from '../../ui/Screen';
-import { colors } from '../../ui/theme';
+import { useApp } from '@/state/context';
+import { isRefreshing, useLoad } from '@/state/useLoad';
+import { statusLabel } from '@/i18n';
+import { Card } from '@/ui/Card';
+import { Empty } from '@/ui/Empty';
+import { ErrorBox } from '@/ui/ErrorBox';
+import { Loading } from '@/ui/Loading';
+import { Pill } from '@/ui/Pill';
+import { Row } from '@/ui/Row';
+import { Screen } from '@/ui/Screen';
+import { colors } from '@/ui/theme';
 import { paperPill } from './marksRules';
 import type { MarksPaper } from './types';
 

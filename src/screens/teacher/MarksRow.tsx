@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { Language } from '../../i18n';
-import { colors, s } from '../../ui/theme';
+import type { Language } from '@/i18n';
+import { colors, s } from '@/ui/theme';
 import { AbsentSwitch } from './AbsentSwitch';
 import type { MarksEntry } from './marksRules';
 import { offscreen } from './offscreen';
 import { useRow, type RowStore } from './rowStore';
-import { studentLine } from './studentLine';
+import { studentLine } from '@/screens/shared/values';
 import type { MarksStudent } from './types';
 
 export type MarksLabels = { theory: string; practical: string; absent: string };

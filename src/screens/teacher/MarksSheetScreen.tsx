@@ -1,18 +1,18 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Route } from '../../app/context';
-import { useApp } from '../../app/context';
-import { useLoad } from '../../app/useLoad';
-import { useSubmit } from '../../app/useSubmit';
-import { digits } from '../../i18n';
-import { Button } from '../../ui/Button';
-import { Card } from '../../ui/Card';
-import { ErrorBox } from '../../ui/ErrorBox';
-import { Loading } from '../../ui/Loading';
-import { Message } from '../../ui/Message';
-import { Screen } from '../../ui/Screen';
-import { colors } from '../../ui/theme';
+import type { Route } from '@/state/context';
+import { useApp } from '@/state/context';
+import { useLoad } from '@/state/useLoad';
+import { useSubmit } from '@/state/useSubmit';
+import { digits } from '@/i18n';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { ErrorBox } from '@/ui/ErrorBox';
+import { Loading } from '@/ui/Loading';
+import { Message } from '@/ui/Message';
+import { Screen } from '@/ui/Screen';
+import { colors } from '@/ui/theme';
 import {
   entriesFromAnswer,
   fullMarks,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useApp } from '../../app/context';
-import { colors, s } from '../../ui/theme';
+import { useApp } from '@/state/context';
+import { colors, s } from '@/ui/theme';
 import { optionLetter } from './questionRules';
 
 type Props = {

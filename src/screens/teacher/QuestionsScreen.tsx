@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useApp } from '../../app/context';
-import { isRefreshing, useLoad } from '../../app/useLoad';
-import { digits } from '../../i18n';
-import { Button } from '../../ui/Button';
-import { Card } from '../../ui/Card';
-import { Empty } from '../../ui/Empty';
-import { ErrorBox } from '../../ui/ErrorBox';
-import { Loading } from '../../ui/Loading';
-import { Screen } from '../../ui/Screen';
-import { colors } from '../../ui/theme';
+import { useApp } from '@/state/context';
+import { isRefreshing, useLoad } from '@/state/useLoad';
+import { digits } from '@/i18n';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { Empty } from '@/ui/Empty';
+import { ErrorBox } from '@/ui/ErrorBox';
+import { Loading } from '@/ui/Loading';
+import { Screen } from '@/ui/Screen';
+import { colors } from '@/ui/theme';
 import { questionLine } from './questionRules';
 import type { QuestionEntry } from './types';
 

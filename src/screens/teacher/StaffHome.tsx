@@ -1,12 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { openOwnAddress } from '../../api/openUrl';
-import { useApp } from '../../app/context';
-import { Button } from '../../ui/Button';
-import { Card } from '../../ui/Card';
-import { Screen } from '../../ui/Screen';
-import { settingsButton } from '../../ui/settingsButton';
-import { colors } from '../../ui/theme';
+import { openOwnAddress } from '@/api/openUrl';
+import { useApp } from '@/state/context';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { Screen } from '@/ui/Screen';
+import { settingsButton } from '@/ui/settingsButton';
+import { colors } from '@/ui/theme';
 
 export function StaffHome() {
   const { t, session, go } = useApp();

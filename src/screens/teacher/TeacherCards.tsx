@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useApp } from '../../app/context';
-import { digits } from '../../i18n';
-import { Card } from '../../ui/Card';
-import { Empty } from '../../ui/Empty';
-import { Pill } from '../../ui/Pill';
-import { Row } from '../../ui/Row';
+import { useApp } from '@/state/context';
+import { digits } from '@/i18n';
+import { Card } from '@/ui/Card';
+import { Empty } from '@/ui/Empty';
+import { Pill } from '@/ui/Pill';
+import { Row } from '@/ui/Row';
 import { periodValue } from './homeRules';
 import type { AttendanceDue, TeacherClass, TodayPeriod, ToGrade } from './types';
 

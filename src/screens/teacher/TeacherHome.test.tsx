@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { Permissions, Session } from '../../api/types';
-import { renderWithApp } from '../../ui/testing';
+import type { Permissions, Session } from '@/api/types';
+import { renderWithApp } from '@/ui/testing';
 import { fakeApi } from './fakeApi';
 import { TeacherHome } from './TeacherHome';
 import type { TeacherOverview } from './types';

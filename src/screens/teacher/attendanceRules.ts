@@ -8,7 +8,7 @@ export const ATTENDANCE_STATUSES: readonly AttendanceStatus[] = ['present', 'abs
 /** Student identifier (as text) to the status marked on screen. */
 export type AttendanceMarks = Record<string, string>;
 
-export type AttendanceCounts = Record<AttendanceStatus, number>;
+export type StatusCounts = Record<AttendanceStatus, number>;
 
 /**
  * The classes of the pick screen. `sections`, when sent (even empty), is the whole list; only
@@ -35,8 +35,8 @@ export function marksFromAnswer(students: AttendanceStudent[]): AttendanceMarks 
 }
 
 /** A mark outside the four statuses (an empty text, an unknown code) is counted nowhere. */
-export function countMarks(students: AttendanceStudent[], marks: AttendanceMarks): AttendanceCounts {
-  const counts: AttendanceCounts = { present: 0, absent: 0, late: 0, leave: 0 };
+export function countMarks(students: AttendanceStudent[], marks: AttendanceMarks): StatusCounts {
+  const counts: StatusCounts = { present: 0, absent: 0, late: 0, leave: 0 };
   for (const student of students) {
     const mark = marks[String(student.id)];
     if (Object.prototype.hasOwnProperty.call(counts, mark)) counts[mark as AttendanceStatus] += 1;

@@ -1,6 +1,6 @@
 // A stand-in for the authenticated client in screen tests: answers by path, records what was sent.
-import { ApiError } from '../../api/request';
-import type { ApiClient, UploadFields, UploadFile } from '../../api/types';
+import { ApiError } from '@/api/request';
+import type { ApiClient, UploadFields, UploadFile } from '@/api/types';
 
 type Answer = unknown | (() => unknown);
 

@@ -1,5 +1,5 @@
-import type { Permissions } from '../../api/types';
-import type { Action } from '../../ui/ActionGrid';
+import type { Permissions } from '@/api/types';
+import type { Action } from '@/ui/ActionGrid';
 import type { TodayPeriod } from './types';
 
 /** A flag counts only when it is present and true; a missing `can` sets none. */

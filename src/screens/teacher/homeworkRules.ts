@@ -1,4 +1,4 @@
-import type { UploadFields } from '../../api/types';
+import type { UploadFields } from '@/api/types';
 import type { OptionPair, OptionToday, TeacherOptions } from './types';
 
 type ClassAndSubject = { section_id: OptionPair['section_id']; subject_id: OptionPair['subject_id'] };

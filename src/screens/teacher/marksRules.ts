@@ -1,4 +1,4 @@
-import type { Tone } from '../../ui/Pill';
+import type { Tone } from '@/ui/Pill';
 import type { Mark, MarksSheet, MarksStudent } from './types';
 
 /** What a student's row holds on screen: the mark texts as typed and the absent switch. */

@@ -1,4 +1,4 @@
-import { digits, translate } from '../../i18n';
+import { digits, translate } from '@/i18n';
 import {
   canSaveQuestion,
   mapAnswers,

@@ -1,4 +1,4 @@
-import type { UploadFields } from '../../api/types';
+import type { UploadFields } from '@/api/types';
 import type { OptionPair } from './types';
 
 export type QuestionType = 'single' | 'multiple' | 'true_false' | 'short' | 'long';

@@ -1,4 +1,4 @@
-import type { ScreenSet } from '../routeTypes';
+import type { ScreenSet } from '@/screens/routeTypes';
 import { AttendancePickScreen } from './AttendancePickScreen';
 import { AttendanceScreen } from './AttendanceScreen';
 import { HomeworkNewScreen } from './HomeworkNewScreen';

@@ -1,4 +1,4 @@
-import type { ColorName } from '../../ui/theme';
+import type { ColorName } from '@/ui/theme';
 import type { AttendanceStatus } from './attendanceRules';
 
 export const STATUS_COLORS: Record<AttendanceStatus, ColorName> = {

@@ -1,5 +1,5 @@
 // The answers the teacher screens read. Fields marked always present are typed without `?`.
-import type { NoticeEntry } from '../student/types';
+import type { NoticeEntry } from '@/screens/student/types';
 
 export type Id = number | string;
 

@@ -1,0 +1,30 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { useApp } from '@/state/context';
+import { digits, money } from '@/i18n';
+import { Card } from '@/ui/Card';
+import { Pill } from '@/ui/Pill';
+import { Row } from '@/ui/Row';
+import { colors, s } from '@/ui/theme';
+import type { AdminOverview } from './types';
+
+type Fees = NonNullable<AdminOverview['fees']>;
+
+export function FeesSummaryCard({ fees, currency }: { fees: Fees; currency: string }) {
+  const { t, lang } = useApp();
+  const toCheck = fees.transfers_to_check ?? 0;
+  return (
+    <Card title={t('Fees')}>
+      <Row label={t('Collected today')} value={money(lang, currency, fees.collected_today)} strong />
+      <Row label={t('Collected this month')} value={money(lang, currency, fees.collected_month)} />
+      <Row label={t('Total due')} value={<Text style={styles.due}>{money(lang, currency, fees.due)}</Text>} />
+      {toCheck > 0 ? (
+        <Row label={t('Payments to check')} value={<Pill text={digits(lang, toCheck)} tone="amber" />} />
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  due: StyleSheet.flatten([s.rowValue, s.rowValueStrong, { color: colors.red }]),
+});

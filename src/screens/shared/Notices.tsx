@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useApp } from '@/state/context';
+import { date } from '@/i18n';
+import { Card } from '@/ui/Card';
+import { Empty } from '@/ui/Empty';
+import { colors } from '@/ui/theme';
+import { given } from './values';
+import type { NoticeEntry } from '@/screens/student/types';
+import { useOpen } from '@/screens/student/view/useOpen';
+
+/** The notices card of the student view, the guardian home and the teacher home. */
+export function Notices({ notices }: { notices: NoticeEntry[] }) {
+  const { t, lang } = useApp();
+  const open = useOpen();
+  return (
+    <Card title={t('Notices')}>
+      {notices.length === 0 ? <Empty text={t('No notices.')} /> : null}
+      {notices.map((notice, i) => (
+        <View key={`${notice.id}-${i}`} style={styles.notice}>
+          <Text style={styles.title}>{notice.title}</Text>
+          {given(notice.published_at) ? (
+            <Text style={styles.date}>{date(lang, notice.published_at)}</Text>
+          ) : null}
+          {given(notice.body) ? (
+            <Text style={styles.body} numberOfLines={6}>
+              {notice.body}
+            </Text>
+          ) : null}
+          {given(notice.pdf_url) ? (
+            <Pressable accessibilityRole="link" onPress={() => open(notice.pdf_url)} hitSlop={8}>
+              <Text style={styles.link}>{t('Open PDF')} ›</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 4 },
+  title: { color: colors.navy, fontSize: 15, fontWeight: '700' },
+  date: { color: colors.muted, fontSize: 12 },
+  body: { color: colors.text, fontSize: 14, lineHeight: 20 },
+  link: { color: colors.blue, fontSize: 14, fontWeight: '700', paddingVertical: 2 },
+});

@@ -1,0 +1,63 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { useApp } from '@/state/context';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { Empty } from '@/ui/Empty';
+import { Message } from '@/ui/Message';
+import { Pill } from '@/ui/Pill';
+import { colors } from '@/ui/theme';
+import { BankTransfer } from './BankTransfer';
+import { currencyOf } from '@/screens/shared/values';
+import { duePill, totalDue } from './fees';
+import { InvoiceRow } from './InvoiceRow';
+import type { StudentRecord } from '@/screens/student/types';
+import type { PaymentState } from './usePayment';
+
+type Props = {
+  data: StudentRecord;
+  /** The fees tab shows the invoices; the home tab only the total and "Pay now". */
+  full: boolean;
+  payment: PaymentState;
+  onPayNow: () => void;
+};
+
+export function FeesCard({ data, full, payment, onPayNow }: Props) {
+  const { t, lang, session } = useApp();
+  const currency = currencyOf(session?.user);
+  const total = totalDue(data.invoices);
+  const pill = duePill(t, lang, currency, total, 'No dues');
+  const providers = data.payment ? data.payment.providers : [];
+  const banks = data.payment?.auto_bank ?? [];
+
+  return (
+    <Card title={t('Fees')} right={<Pill text={pill.text} tone={pill.tone} />}>
+      {!full ? (
+        total > 0 ? (
+          <Button small title={t('Pay now')} onPress={onPayNow} />
+        ) : null
+      ) : data.invoices.length === 0 ? (
+        <Empty text={t('No invoices.')} />
+      ) : (
+        <>
+          <Message message={payment.message === null ? null : { ok: false, text: payment.message }} />
+          {data.invoices.map((invoice) => (
+            <InvoiceRow key={String(invoice.id)} invoice={invoice} providers={providers} payment={payment} />
+          ))}
+          {total > 0 && banks.length > 0 ? (
+            <BankTransfer reference={data.student.admission_no} accounts={banks} />
+          ) : null}
+          <Text style={styles.footer}>
+            {providers.length > 0
+              ? t('After paying, come back to the app: the invoice updates by itself.')
+              : t('Pay at the school or in the school website portal.')}
+          </Text>
+        </>
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { color: colors.muted, fontSize: 12, lineHeight: 17 },
+});

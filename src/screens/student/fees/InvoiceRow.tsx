@@ -1,0 +1,69 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useApp } from '@/state/context';
+import { date, money } from '@/i18n';
+import { Button } from '@/ui/Button';
+import { Input } from '@/ui/Input';
+import { Pill } from '@/ui/Pill';
+import { Row } from '@/ui/Row';
+import { colors } from '@/ui/theme';
+import { currencyOf, given } from '@/screens/shared/values';
+import { amountFieldText, amountOf, duePill, providerTitle } from './fees';
+import type { Invoice, Provider } from '@/screens/student/types';
+import { busyKey, type PaymentState } from './usePayment';
+
+type Props = { invoice: Invoice; providers: Provider[]; payment: PaymentState };
+
+export function InvoiceRow({ invoice, providers, payment }: Props) {
+  const { t, lang, session } = useApp();
+  const currency = currencyOf(session?.user);
+  const pill = duePill(t, lang, currency, invoice.balance, 'Paid');
+  const payable = amountOf(invoice.balance) > 0 && providers.length > 0;
+
+  return (
+    <View style={styles.invoice}>
+      <Row
+        label={given(invoice.title) ? invoice.title : invoice.invoice_no}
+        value={money(lang, currency, invoice.net_amount)}
+        strong
+      />
+      <Row
+        label={`${t('Due date')}: ${date(lang, invoice.due_date ?? '')}`}
+        value={<Pill text={pill.text} tone={pill.tone} />}
+      />
+      {payable ? (
+        <View style={styles.pay}>
+          <Input
+            label={t('Amount to pay now')}
+            value={amountFieldText(payment.amounts[invoice.id], invoice.balance)}
+            onChangeText={(text) => payment.setAmount(invoice.id, text)}
+            keyboardType="decimal-pad"
+            autoCorrect={false}
+          />
+          <Text style={styles.hint}>
+            {t('The whole due is filled in; write less to pay part of it. The rest stays due.')}
+          </Text>
+          <View style={styles.buttons}>
+            {providers.map((provider) => (
+              <Button
+                key={provider.key}
+                small
+                kind="navy"
+                title={providerTitle(t, provider)}
+                loading={payment.busy === busyKey(invoice.id, provider.key)}
+                onPress={() => void payment.pay(invoice.id, provider.key, invoice.balance)}
+              />
+            ))}
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  invoice: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 8 },
+  pay: { marginTop: 6, gap: 6 },
+  hint: { color: colors.muted, fontSize: 12, lineHeight: 17 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
+});

@@ -1,0 +1,19 @@
+import { useApp } from '@/state/context';
+import { ActionGrid } from '@/ui/ActionGrid';
+
+/** The student and guardian homes' one tile; no room is taken without the permission. */
+export function LeaveTile() {
+  const { t, session } = useApp();
+  return (
+    <ActionGrid
+      actions={[
+        {
+          icon: '📝',
+          label: t('Leave application'),
+          route: { name: 'leave' },
+          show: session?.user.can?.apply_leave === true,
+        },
+      ]}
+    />
+  );
+}

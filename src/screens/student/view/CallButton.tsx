@@ -1,0 +1,15 @@
+import { openOwnAddress } from '@/api/openUrl';
+import { Button } from '@/ui/Button';
+import { telAddress } from '@/screens/shared/values';
+
+/** Offers the call in the phone's dialler; a phone that cannot call just does nothing. */
+export function CallButton({ label, phone }: { label: string; phone: string }) {
+  return (
+    <Button
+      small
+      kind="outline"
+      title={`📞 ${label}`}
+      onPress={() => openOwnAddress(telAddress(phone)).catch(() => {})}
+    />
+  );
+}

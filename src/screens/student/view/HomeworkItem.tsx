@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { UploadFile } from '@/api/types';
+import { useApp } from '@/state/context';
+import { useSubmit } from '@/state/useSubmit';
+import { date } from '@/i18n';
+import { Button } from '@/ui/Button';
+import { FilePicker } from '@/ui/FilePicker';
+import { Message } from '@/ui/Message';
+import { MultilineField } from '@/ui/MultilineField';
+import { Pill } from '@/ui/Pill';
+import { colors, radius } from '@/ui/theme';
+import { UploadBar } from '@/ui/UploadBar';
+import { given } from '@/screens/shared/values';
+import { canSend, homeworkPill } from './homework';
+import type { Assignment } from '@/screens/student/types';
+
+type Props = {
+  assignment: Assignment;
+  canSubmit: boolean;
+  onDone: () => void;
+  open: (url: string | null | undefined) => void;
+};
+
+export function HomeworkItem({ assignment, canSubmit, onDone, open }: Props) {
+  const { t, lang, api } = useApp();
+  const submit = useSubmit();
+  const [formOpen, setFormOpen] = useState(false);
+  const [answer, setAnswer] = useState('');
+  const [files, setFiles] = useState<UploadFile[]>([]);
+  const pill = homeworkPill(t, lang, assignment.submission);
+  const { submission } = assignment;
+
+  async function send() {
+    if (!api) return;
+    const ok = await submit.run(
+      (onProgress) => api.upload(`/student/homework/${assignment.id}`, [['body', answer]], files, onProgress),
+      t('Your work has been submitted.'),
+    );
+    if (ok) {
+      setFormOpen(false);
+      setAnswer('');
+      setFiles([]);
+      onDone();
+    }
+  }
+
+  return (
+    <View style={styles.item}>
+      <Text style={styles.title}>{assignment.title}</Text>
+      <Text style={styles.muted}>
+        {assignment.subject ?? ''} · {t('Due date')}: {date(lang, assignment.due_at ?? '')}
+      </Text>
+      {given(assignment.instructions) ? <Text style={styles.text}>{assignment.instructions}</Text> : null}
+      <Pill text={pill.text} tone={pill.tone} />
+      {submission && given(submission.feedback) ? (
+        <Text style={styles.feedback}>“{submission.feedback}”</Text>
+      ) : null}
+      {assignment.attachments.map((file) => (
+        <Pressable key={String(file.id)} accessibilityRole="link" onPress={() => open(file.url)} hitSlop={6}>
+          <Text style={styles.link}>📎 {file.name}</Text>
+        </Pressable>
+      ))}
+      {canSubmit && assignment.accepts && !formOpen ? (
+        <Button
+          small
+          title={submission ? t('Hand in again') : t('Hand in')}
+          onPress={() => setFormOpen(true)}
+        />
+      ) : null}
+      {formOpen ? (
+        <View style={styles.form}>
+          <MultilineField
+            placeholder={t('Your answer (optional if you add photos)')}
+            value={answer}
+            onChangeText={setAnswer}
+          />
+          <FilePicker field="files[]" files={files} onChange={setFiles} />
+          <Message message={submit.message} />
+          <View style={styles.buttons}>
+            <Button
+              small
+              kind="navy"
+              title={t('Send')}
+              loading={submit.busy}
+              disabled={!canSend(answer, files.length)}
+              onPress={() => void send()}
+            />
+            <Button small kind="outline" title={t('Cancel')} onPress={() => setFormOpen(false)} />
+          </View>
+          <UploadBar progress={submit.progress} />
+        </View>
+      ) : submit.message?.ok ? (
+        <Message message={submit.message} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 6 },
+  title: { color: colors.navy, fontSize: 15, fontWeight: '800' },
+  muted: { color: colors.muted, fontSize: 13 },
+  text: { color: colors.text, fontSize: 14, lineHeight: 20 },
+  feedback: { color: colors.text, fontSize: 14, fontStyle: 'italic', lineHeight: 20 },
+  link: { color: colors.blue, fontSize: 14, fontWeight: '600', paddingVertical: 2 },
+  form: { backgroundColor: colors.bg, borderRadius: radius.button, padding: 12, gap: 10, marginTop: 4 },
+  buttons: { flexDirection: 'row', gap: 8 },
+});

@@ -1,0 +1,22 @@
+import { useApp } from '@/state/context';
+import { Card } from '@/ui/Card';
+import { Empty } from '@/ui/Empty';
+import { AdmitCard } from './AdmitCard';
+import { IdCard } from './IdCard';
+import type { Exam, StudentExtras } from '@/screens/student/types';
+
+export function IdAndAdmitCards({ extras, exams }: { extras: StudentExtras; exams: Exam[] }) {
+  const { t } = useApp();
+  return (
+    <>
+      <IdCard card={extras.id_card} />
+      {exams.length === 0 ? (
+        <Card>
+          <Empty text={t('No admit card yet: no exam is scheduled.')} />
+        </Card>
+      ) : (
+        exams.map((exam) => <AdmitCard key={String(exam.id)} exam={exam} card={extras.id_card} />)
+      )}
+    </>
+  );
+}

@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useApp } from '@/state/context';
+import { Card } from '@/ui/Card';
+import { Empty } from '@/ui/Empty';
+import { Pill } from '@/ui/Pill';
+import { Row } from '@/ui/Row';
+import { Stat } from '@/ui/Stat';
+import { colors } from '@/ui/theme';
+import { gradeFigure, positionFigure, secondFigure, subjectMarkText } from './results';
+import type { Result } from '@/screens/student/types';
+import { useOpen } from './useOpen';
+
+/** The home tab shows the latest result alone; the results tab every result with its subjects. */
+export function ResultsCard({ results, full }: { results: Result[]; full: boolean }) {
+  const { t, lang } = useApp();
+  const open = useOpen();
+  const shown = full ? results : results.slice(0, 1);
+  return (
+    <Card title={t('Results')}>
+      {results.length === 0 ? <Empty text={t('No results published yet.')} /> : null}
+      {shown.map((result) => (
+        <View key={String(result.id)} style={styles.result}>
+          <View style={styles.head}>
+            <Text style={styles.exam}>{result.exam}</Text>
+            {result.is_pass == null ? null : result.is_pass ? (
+              <Pill text={t('Passed')} tone="green" />
+            ) : (
+              <Pill text={t('Failed')} tone="red" />
+            )}
+          </View>
+          <View style={styles.stats}>
+            <Stat label={t('Grade')} value={gradeFigure(result)} />
+            <Stat label="GPA" value={secondFigure(lang, result)} />
+            <Stat label={t('Position')} value={positionFigure(lang, result)} />
+          </View>
+          {full
+            ? result.subjects.map((mark, i) => (
+                <Row key={`${mark.subject}-${i}`} label={mark.subject} value={subjectMarkText(lang, mark)} />
+              ))
+            : null}
+          <Pressable accessibilityRole="link" onPress={() => open(result.report_card_url)} hitSlop={8}>
+            <Text style={styles.link}>{t('Report card')} (PDF) ›</Text>
+          </Pressable>
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  result: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 8 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  exam: { flex: 1, color: colors.navy, fontSize: 15, fontWeight: '800' },
+  stats: { flexDirection: 'row', gap: 8 },
+  link: { color: colors.blue, fontSize: 14, fontWeight: '700', paddingVertical: 2 },
+});

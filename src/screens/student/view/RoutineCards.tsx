@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useApp } from '@/state/context';
+import { Card } from '@/ui/Card';
+import { Empty } from '@/ui/Empty';
+import { Row } from '@/ui/Row';
+import { colors } from '@/ui/theme';
+import { paperLabel, paperValue, periodLabel, periodValue, routineDays } from './routine';
+import type { ClassPeriod, Exam } from '@/screens/student/types';
+
+/** The week's class routine, then one card per scheduled exam. */
+export function RoutineCards({ timetable, exams }: { timetable: ClassPeriod[]; exams: Exam[] }) {
+  const { t, lang } = useApp();
+  return (
+    <>
+      <Card title={t('Routine')}>
+        {timetable.length === 0 ? <Empty text={t('No routine yet.')} /> : null}
+        {routineDays(timetable).map((day) => (
+          <View key={day.day} style={styles.day}>
+            <Text style={styles.dayName}>{t(day.name)}</Text>
+            {day.periods.map((period, i) => (
+              <Row key={i} label={periodLabel(lang, period)} value={periodValue(period)} />
+            ))}
+          </View>
+        ))}
+      </Card>
+      {exams.map((exam) => (
+        <Card key={String(exam.id)} title={`${t('Exam routine')}: ${exam.name}`}>
+          {exam.subjects.map((paper, i) => (
+            <Row key={i} label={paperLabel(lang, paper)} value={paperValue(paper)} />
+          ))}
+        </Card>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  day: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 8 },
+  dayName: { color: colors.navy, fontSize: 15, fontWeight: '800', marginBottom: 2 },
+});

@@ -1,0 +1,26 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { useApp } from '@/state/context';
+import { digits } from '@/i18n';
+import { Card } from '@/ui/Card';
+import { Row } from '@/ui/Row';
+import { colors } from '@/ui/theme';
+import { given } from '@/screens/shared/values';
+import type { StudentRecord } from '@/screens/student/types';
+
+export function StudentHeader({ student }: { student: StudentRecord['student'] }) {
+  const { t, lang } = useApp();
+  return (
+    <Card>
+      <Text style={styles.name}>{student.name}</Text>
+      <Row label={t('Class')} value={student.class ?? '—'} />
+      {given(student.roll_no) ? <Row label={t('Roll')} value={digits(lang, student.roll_no)} /> : null}
+      {/* The admission number is an identifier: its digits stay as the school wrote them. */}
+      <Row label={t('Student ID')} value={student.admission_no} />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: { color: colors.navy, fontSize: 22, fontWeight: '800' },
+});

@@ -1,0 +1,22 @@
+import { Image, StyleSheet } from 'react-native';
+
+import { useApp } from '@/state/context';
+import { photoHeaders } from './photo';
+
+/** The ID card photo; the token goes along only when the photo is on the school's own server. */
+export function StudentPhoto({ url, name }: { url: string; name: string }) {
+  const { session } = useApp();
+  if (!session) return null;
+  const headers = photoHeaders(url, session.school.server, session.token);
+  return (
+    <Image
+      source={{ uri: url, headers }}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={name}
+      style={StyleSheet.absoluteFill}
+      resizeMode="cover"
+      accessibilityIgnoresInvertColors
+    />
+  );
+}

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+
+import { useApp } from '@/state/context';
+import { useLoad, type LoadState } from '@/state/useLoad';
+import { Card } from '@/ui/Card';
+import { Empty } from '@/ui/Empty';
+import { Tabs } from '@/ui/Tabs';
+import { AttendanceCard } from './AttendanceCard';
+import { FeesCard } from '@/screens/student/fees/FeesCard';
+import { HomeworkCard } from './HomeworkCard';
+import { IdAndAdmitCards } from './IdAndAdmitCards';
+import { LibraryLoans } from './LibraryLoans';
+import { Notices } from '@/screens/shared/Notices';
+import { ResultsCard } from './ResultsCard';
+import { RoutineCards } from './RoutineCards';
+import { StudentHeader } from './StudentHeader';
+import { extrasPath, TABS, type TabKey } from './tabs';
+import { TransportDetails } from './TransportDetails';
+import type { Mode, StudentExtras, StudentRecord } from '@/screens/student/types';
+import { usePayment } from '@/screens/student/fees/usePayment';
+
+type Props = { data: StudentRecord; mode: Mode; reload: () => Promise<void> };
+
+/** Until the extras first arrive: the failure's text, else "Loading…". Later failures keep what was shown. */
+function ExtrasPending({ load }: { load: LoadState<StudentExtras> }) {
+  const { t } = useApp();
+  return <Empty text={load.error ?? t('Loading…')} />;
+}
+
+/** One student's record under a header card and ten tabs; the cards keep a fixed order. */
+export function StudentView({ data, mode, reload }: Props) {
+  const { t } = useApp();
+  const [tab, setTab] = useState<TabKey>('home');
+  const extras = useLoad<StudentExtras>(extrasPath(mode, tab, data.student.id));
+  const payment = usePayment();
+  const on = (...keys: TabKey[]) => keys.includes(tab);
+
+  return (
+    <>
+      <StudentHeader student={data.student} />
+      <Tabs tabs={TABS.map((x) => ({ key: x.key, label: t(x.label) }))} value={tab} onChange={setTab} />
+      {on('home', 'attendance') ? (
+        <AttendanceCard attendance={data.attendance} withDays={tab === 'attendance'} />
+      ) : null}
+      {on('home', 'fees') ? (
+        <FeesCard data={data} full={tab === 'fees'} payment={payment} onPayNow={() => setTab('fees')} />
+      ) : null}
+      {on('home', 'results') ? <ResultsCard results={data.results} full={tab === 'results'} /> : null}
+      {on('homework') ? (
+        <HomeworkCard
+          assignments={data.assignments}
+          canSubmit={mode === 'student'}
+          onDone={() => void reload()}
+        />
+      ) : null}
+      {on('routine') ? <RoutineCards timetable={data.timetable} exams={data.examRoutine} /> : null}
+      {on('card') ? (
+        extras.data ? (
+          <IdAndAdmitCards extras={extras.data} exams={data.examRoutine} />
+        ) : (
+          <ExtrasPending load={extras} />
+        )
+      ) : null}
+      {on('library') ? (
+        <Card title={t('Library')}>
+          {extras.data ? <LibraryLoans loans={extras.data.library} /> : <ExtrasPending load={extras} />}
+        </Card>
+      ) : null}
+      {on('transport') ? (
+        <Card title={t('Transport')}>
+          {extras.data ? (
+            <TransportDetails transport={extras.data.transport} />
+          ) : (
+            <ExtrasPending load={extras} />
+          )}
+        </Card>
+      ) : null}
+      {on('home', 'notices') ? (
+        <Notices notices={tab === 'home' ? data.notices.slice(0, 2) : data.notices} />
+      ) : null}
+    </>
+  );
+}

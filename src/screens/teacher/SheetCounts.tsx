@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useApp } from '@/state/context';
+import { digits } from '@/i18n';
+import { Card } from '@/ui/Card';
+import { Stat } from '@/ui/Stat';
+import { colors } from '@/ui/theme';
+import { ATTENDANCE_STATUSES, countMarks, type AttendanceStatus } from './attendanceRules';
+import { useRows, type RowStore } from './rowStore';
+import { STATUS_COLORS } from './statusColors';
+import type { AttendanceStudent } from './types';
+
+type Props = {
+  students: AttendanceStudent[];
+  marks: RowStore<string>;
+  labels: Record<AttendanceStatus, string>;
+};
+
+/** The four count boxes; they follow every tap in the same redraw as the row tapped. */
+export function SheetCounts({ students, marks, labels }: Props) {
+  const { lang } = useApp();
+  const counts = countMarks(students, useRows(marks));
+  return (
+    <Card>
+      <View style={styles.counts}>
+        {ATTENDANCE_STATUSES.map((status) => (
+          <Stat
+            key={status}
+            value={digits(lang, counts[status])}
+            label={labels[status]}
+            tone={colors[STATUS_COLORS[status]]}
+          />
+        ))}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  counts: { flexDirection: 'row', gap: 8 },
+});

@@ -1,0 +1,61 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeFetch } from '@/api/testing';
+import { BENGALI } from '@/i18n/table';
+import { renderApp, sessionFor, TEST_SCHOOL } from './testing';
+
+const mockPush = { register: jest.fn(async () => 'unavailable'), taps: [] as (() => void)[] };
+jest.mock('@/push/registerForPush', () => ({
+  setDisplayPolicy: jest.fn(),
+  registerForPush: (...args: unknown[]) => mockPush.register(...(args as [])),
+  onNotificationTap: (onTap: () => void) => {
+    mockPush.taps.push(onTap);
+    return () => mockPush.taps.splice(mockPush.taps.indexOf(onTap), 1);
+  },
+}));
+
+const staff = sessionFor({ name: 'Karim Staff', role: 'staff' });
+
+beforeEach(() => {
+  mockPush.register.mockClear();
+  mockPush.taps.length = 0;
+});
+
+describe('AppProvider', () => {
+  it('registers for push once per token, not again on a language switch, and a tap goes home', async () => {
+    const sent = fakeFetch({ status: 200, body: '[]' });
+    await renderApp({ school: TEST_SCHOOL, session: staff });
+    await fireEvent.press(await screen.findByLabelText('Profile'));
+    expect(await screen.findByText('Signed-in phones')).toBeTruthy();
+    await waitFor(() => expect(mockPush.register).toHaveBeenCalledTimes(1));
+    const loads = sent.filter((s) => s.url.endsWith('/devices')).length;
+
+    // A language switch gives a new client and translation: the open loader loads again,
+    // the screen stays, and push does not register again.
+    await fireEvent.press(screen.getByRole('radio', { name: 'বাংলা' }));
+    expect(await screen.findByText(BENGALI['Signed-in phones'])).toBeTruthy();
+    await waitFor(() => expect(sent.filter((s) => s.url.endsWith('/devices')).length).toBe(loads + 1));
+    expect(sent[sent.length - 1].headers['Accept-Language']).toBe('bn');
+    expect(mockPush.register).toHaveBeenCalledTimes(1);
+
+    await act(async () => mockPush.taps.forEach((tap) => tap()));
+    expect(await screen.findByText(BENGALI['Open the website'])).toBeTruthy();
+  });
+
+  it('keeps the sign-out reason across "Another school" until the next sign-in', async () => {
+    fakeFetch(
+      { status: 401, body: '{"message":"Unauthenticated."}' },
+      { status: 200, body: JSON.stringify({ ...TEST_SCHOOL, server: undefined }) },
+    );
+    await renderApp({ school: TEST_SCHOOL, session: staff });
+    await fireEvent.press(await screen.findByLabelText('Profile'));
+    expect(await screen.findByText('Your sign-in has ended. Please sign in again.')).toBeTruthy();
+    expect(mockPush.taps).toHaveLength(0);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Another school' }));
+    await fireEvent.changeText(await screen.findByLabelText('School code or website'), 'gvs.test');
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('Your sign-in has ended. Please sign in again.')).toBeTruthy();
+    expect(screen.getByLabelText('Password')).toBeTruthy();
+  });
+});

@@ -1,0 +1,143 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { BackHandler } from 'react-native';
+
+import { client } from '@/api/client';
+import type { School, Session } from '@/api/types';
+import { translate, type Language } from '@/i18n';
+import { onNotificationTap, registerForPush } from '@/push/registerForPush';
+import { AppContext, type AppContextValue, type Route } from './context';
+import { plainStore, storage } from './storage';
+
+const HOME: Route = { name: 'home' };
+
+type State = {
+  ready: boolean;
+  lang: Language;
+  school: School | null;
+  session: Session | null;
+  notice: string | null;
+  stack: Route[];
+};
+
+const INITIAL: State = { ready: false, lang: 'en', school: null, session: null, notice: null, stack: [HOME] };
+
+/** A read that fails counts as nothing stored, so start-up never hangs on a broken store. */
+function orNull<T>(promise: Promise<T | null>): Promise<T | null> {
+  return promise.catch(() => null);
+}
+
+export function AppProvider({ children }: { children: ReactNode }) {
+  const [state, setState] = useState<State>(INITIAL);
+  // `back` must answer the hardware button at once, so it reads the stack from a ref.
+  const stackRef = useRef(state.stack);
+
+  useEffect(() => {
+    let alive = true;
+    Promise.all([
+      orNull(plainStore.get('lang')),
+      orNull(storage.getJson<School>('school')),
+      orNull(storage.getJson<Session>('session')),
+    ]).then(([lang, school, session]) => {
+      if (!alive) return;
+      setState((s) => ({
+        ...s,
+        ready: true,
+        lang: lang === 'en' || lang === 'bn' ? lang : 'en',
+        school,
+        session,
+      }));
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const setLang = useCallback((lang: Language) => {
+    setState((s) => ({ ...s, lang }));
+    plainStore.set('lang', lang).catch(() => {});
+  }, []);
+
+  const setSchool = useCallback((school: School | null) => {
+    setState((s) => ({ ...s, school }));
+    storage.setJson('school', school).catch(() => {});
+  }, []);
+
+  /** Every change of the stack goes through here, so the ref never lags behind a render. */
+  const change = useCallback((patch: Partial<State>) => {
+    if (patch.stack) stackRef.current = patch.stack;
+    setState((s) => ({ ...s, ...patch }));
+  }, []);
+
+  const signIn = useCallback(
+    async (session: Session) => {
+      await storage.setJson('session', session);
+      change({ notice: null, stack: [HOME], session });
+    },
+    [change],
+  );
+
+  const signOut = useCallback(
+    async (reason?: string) => {
+      await storage.set('session', null);
+      change({ notice: reason ?? null, stack: [HOME], session: null });
+    },
+    [change],
+  );
+
+  const go = useCallback((route: Route) => change({ stack: [...stackRef.current, route] }), [change]);
+
+  const back = useCallback(() => {
+    if (stackRef.current.length <= 1) return false;
+    change({ stack: stackRef.current.slice(0, -1) });
+    return true;
+  }, [change]);
+
+  const goHome = useCallback(() => change({ stack: [HOME] }), [change]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => back());
+    return () => subscription.remove();
+  }, [back]);
+
+  const { lang, session } = state;
+  const t = useCallback(
+    (text: string, params?: Record<string, string | number>) => translate(lang, text, params),
+    [lang],
+  );
+  const api = useMemo(() => (session ? client(session, lang) : null), [session, lang]);
+
+  // Push: once per new token (not per language switch), and taps listened to while it lasts.
+  const token = session?.token ?? '';
+  const apiRef = useRef(api);
+  useEffect(() => {
+    apiRef.current = api;
+  }, [api]);
+  useEffect(() => {
+    if (!token || !apiRef.current) return;
+    registerForPush(apiRef.current).catch(() => {});
+    return onNotificationTap(goHome);
+  }, [token, goHome]);
+
+  const value = useMemo<AppContextValue>(
+    () => ({
+      ready: state.ready,
+      lang,
+      setLang,
+      t,
+      school: state.school,
+      setSchool,
+      session,
+      signIn,
+      signOut,
+      notice: state.notice,
+      api,
+      route: state.stack[state.stack.length - 1],
+      go,
+      back,
+      goHome,
+    }),
+    [state, lang, setLang, t, setSchool, session, signIn, signOut, api, go, back, goHome],
+  );
+
+  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+}

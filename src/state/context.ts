@@ -1,0 +1,41 @@
+import { createContext, useContext } from 'react';
+
+import type { ApiClient, School, Session } from '@/api/types';
+import type { Language, Params } from '@/i18n';
+
+export type Route = {
+  name: string;
+  id?: number | string;
+  title?: string;
+  sectionId?: number | string;
+  examSubjectId?: number | string;
+};
+
+export type Translate = (text: string, params?: Params) => string;
+
+export type AppContextValue = {
+  ready: boolean;
+  lang: Language;
+  setLang(lang: Language): void;
+  t: Translate;
+  school: School | null;
+  setSchool(school: School | null): void;
+  session: Session | null;
+  signIn(session: Session): Promise<void>;
+  signOut(reason?: string): Promise<void>;
+  notice: string | null;
+  api: ApiClient | null;
+  route: Route;
+  go(route: Route): void;
+  back(): boolean;
+  /** Resets the route stack to the role home (a tap on a notification). */
+  goHome(): void;
+};
+
+export const AppContext = createContext<AppContextValue | null>(null);
+
+export function useApp(): AppContextValue {
+  const value = useContext(AppContext);
+  if (!value) throw new Error('AppProvider missing');
+  return value;
+}

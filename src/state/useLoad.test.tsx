@@ -1,0 +1,125 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { AppState } from 'react-native';
+
+import { ApiError } from '@/api/request';
+import type { ApiClient } from '@/api/types';
+import { translate } from '@/i18n';
+import { AppContext, type AppContextValue } from './context';
+import { useLoad } from './useLoad';
+import { useSubmit } from './useSubmit';
+
+function fakeApi(get: (path: string) => Promise<unknown>): ApiClient {
+  return {
+    get: jest.fn(get),
+    post: jest.fn(),
+    del: jest.fn(),
+    upload: jest.fn(),
+    open: jest.fn(),
+  } as unknown as ApiClient;
+}
+
+function appWith(api: ApiClient | null, lang: 'en' | 'bn' = 'en') {
+  const value = {
+    api,
+    lang,
+    t: (text: string) => translate(lang, text),
+    signOut: jest.fn(async () => {}),
+  } as unknown as AppContextValue;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppContext.Provider value={value}>{children}</AppContext.Provider>
+  );
+  return { value, wrapper };
+}
+
+describe('useLoad', () => {
+  it('fails outside an AppProvider', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(renderHook(() => useLoad('/x'))).rejects.toThrow('AppProvider missing');
+  });
+
+  it('loads nothing while the path is null, then loads when it is set', async () => {
+    const api = fakeApi(async () => ({ ok: 1 }));
+    const { wrapper } = appWith(api);
+    const { result, rerender } = await renderHook(({ path }: { path: string | null }) => useLoad(path), {
+      wrapper,
+      initialProps: { path: null },
+    });
+    expect([result.current.loading, result.current.data, result.current.error]).toEqual([true, null, null]);
+    expect(api.get).not.toHaveBeenCalled();
+    await rerender({ path: '/a' });
+    await waitFor(() => expect(result.current.data).toEqual({ ok: 1 }));
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('keeps the old data when a reload fails, and shows the short offline text', async () => {
+    let fail = false;
+    const api = fakeApi(async () => {
+      if (fail) throw new ApiError('long offline text', 0, 'network');
+      return [1];
+    });
+    const { wrapper } = appWith(api, 'bn');
+    const { result } = await renderHook(() => useLoad('/a'), { wrapper });
+    await waitFor(() => expect(result.current.data).toEqual([1]));
+    fail = true;
+    await act(() => result.current.reload());
+    expect(result.current.data).toEqual([1]);
+    expect(result.current.error).toBe(translate('bn', 'No internet connection. Please try again.'));
+  });
+
+  it.each([
+    ['Unauthenticated.', 'Your sign-in has ended. Please sign in again.'],
+    ['HTTP 401', 'Your sign-in has ended. Please sign in again.'],
+    ['', 'Your sign-in has ended. Please sign in again.'],
+    ['Account closed.', 'Account closed.'],
+  ])('signs out on 401 with %j', async (message, reason) => {
+    const { value, wrapper } = appWith(fakeApi(async () => Promise.reject(new ApiError(message, 401))));
+    const { result } = await renderHook(() => useLoad('/a'), { wrapper });
+    await waitFor(() => expect(value.signOut).toHaveBeenCalledWith(reason));
+    expect(result.current.error).toBeNull();
+  });
+
+  it('loads again when the app comes back to the foreground', async () => {
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: () => {} } as never;
+    });
+    const api = fakeApi(async () => ({}));
+    const { wrapper } = appWith(api);
+    await renderHook(() => useLoad('/a'), { wrapper });
+    await waitFor(() => expect(api.get).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      listeners.forEach((l) => l('background'));
+      listeners.forEach((l) => l('active'));
+    });
+    await waitFor(() => expect(api.get).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('useSubmit', () => {
+  it.each([
+    [
+      'the server message wins',
+      async () => ({ message: 'Saved on the server.' }),
+      { ok: true, text: 'Saved on the server.' },
+      true,
+    ],
+    ['an empty answer gives the success text', async () => null, { ok: true, text: 'Done.' }, true],
+    [
+      'a failure keeps its own long text',
+      async () => Promise.reject(new ApiError('long offline', 0, 'network')),
+      { ok: false, text: 'long offline' },
+      false,
+    ],
+  ])('%s', async (_, action, message, ok) => {
+    const { result } = await renderHook(() => useSubmit());
+    let returned: boolean | undefined;
+    await act(async () => {
+      returned = await result.current.run(action, 'Done.');
+    });
+    expect(returned).toBe(ok);
+    expect(result.current.message).toEqual(message);
+    expect(result.current.busy).toBe(false);
+  });
+});

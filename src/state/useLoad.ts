@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { ApiError } from '@/api/request';
+import { useApp } from './context';
+
+export type LoadState<T> = {
+  data: T | null;
+  error: string | null;
+  loading: boolean;
+  reload: () => Promise<void>;
+};
+
+/**
+ * One screen's copy of one server resource. It loads when the screen is made, when the path,
+ * the client or the language changes, when the app comes back to the foreground, and on reload.
+ * A path of null loads nothing. An answer of HTTP 401 signs the user out; nothing else does.
+ */
+export function useLoad<T = unknown>(path: string | null): LoadState<T> {
+  const { api, t, signOut } = useApp();
+  const [state, setState] = useState<{ data: T | null; error: string | null; loading: boolean }>({
+    data: null,
+    error: null,
+    loading: true,
+  });
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    if (path == null || !api) return;
+    setState((s) => ({ ...s, loading: true, error: null }));
+    try {
+      const data = await api.get<T>(path);
+      if (alive.current) setState((s) => ({ ...s, data }));
+    } catch (error) {
+      if (!alive.current) return;
+      if (error instanceof ApiError && error.status === 401) {
+        const m = error.message;
+        const reason =
+          m && m !== 'Unauthenticated.' && !m.startsWith('HTTP')
+            ? m
+            : t('Your sign-in has ended. Please sign in again.');
+        signOut(reason).catch(() => {});
+      } else if (error instanceof ApiError && error.code === 'network') {
+        setState((s) => ({ ...s, error: t('No internet connection. Please try again.') }));
+      } else {
+        setState((s) => ({ ...s, error: error instanceof Error ? error.message : String(error) }));
+      }
+    } finally {
+      if (alive.current) setState((s) => ({ ...s, loading: false }));
+    }
+  }, [path, api, t, signOut]);
+
+  const latest = useRef(load);
+  useEffect(() => {
+    latest.current = load;
+    load();
+  }, [load]);
+
+  useEffect(() => {
+    let previous = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && previous !== 'active') latest.current();
+      previous = next;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const reload = useCallback(() => latest.current(), []);
+  return { ...state, reload };
+}
+
+/** The pull-to-refresh spinner shows only while a reload runs over data already shown. */
+export function isRefreshing(load: { loading: boolean; data: unknown }): boolean {
+  return load.loading && load.data != null;
+}
