@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openOwnAddress } from '@/api/openUrl';
@@ -13,6 +13,7 @@ import { Input } from '@/ui/Input';
 import { Loading } from '@/ui/Loading';
 import { Pill } from '@/ui/Pill';
 import { Screen } from '@/ui/Screen';
+import { useScreenfuls } from '@/ui/scrollEnd';
 import { colors } from '@/ui/theme';
 import { callAddress, canSearch, searchPath, searchText, studentLine, studentTone } from './searchRules';
 import type { GuardianContact, StudentMatch } from './types';
@@ -52,13 +53,21 @@ export function StudentSearchScreen() {
       ) : results.data.length === 0 ? (
         <Empty text={t('No student found.')} />
       ) : (
-        results.data.map((student) => <StudentCard key={String(student.id)} student={student} />)
+        <Matches students={results.data} />
       )}
     </Screen>
   );
 }
 
-function StudentCard({ student }: { student: StudentMatch }) {
+function Matches({ students }: { students: StudentMatch[] }) {
+  const shown = useScreenfuls(students.length);
+  return students
+    .slice(0, shown)
+    .map((student) => <StudentCard key={String(student.id)} student={student} />);
+}
+
+// One match drawn once: mounting the next screenful of a long list leaves those above alone.
+const StudentCard = memo(function StudentCard({ student }: { student: StudentMatch }) {
   const { t, lang } = useApp();
   return (
     <Card>
@@ -72,7 +81,7 @@ function StudentCard({ student }: { student: StudentMatch }) {
       ))}
     </Card>
   );
-}
+});
 
 function GuardianRow({ guardian }: { guardian: GuardianContact }) {
   const { lang } = useApp();

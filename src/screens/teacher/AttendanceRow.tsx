@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Language } from '@/i18n';
+import { cardRow } from '@/ui/ListScreen';
 import { colors, radius } from '@/ui/theme';
 import { ATTENDANCE_STATUSES, type AttendanceStatus } from './attendanceRules';
 import { STATUS_COLORS } from './statusColors';
-import { offscreen } from './offscreen';
 import { useRow, type RowStore } from './rowStore';
 import { studentLine } from '@/screens/shared/values';
 import type { AttendanceStudent } from './types';
@@ -37,33 +37,35 @@ export const AttendanceRow = memo(function AttendanceRow({
   const id = String(student.id);
   const status = useRow(marks, id) ?? '';
   return (
-    <View style={[styles.block, first ? styles.first : null]}>
-      <Text style={styles.name}>{name}</Text>
-      <View style={styles.buttons} accessibilityRole="radiogroup" accessibilityLabel={student.name}>
-        {ATTENDANCE_STATUSES.map((option) => {
-          const on = option === status;
-          return (
-            <Pressable
-              key={option}
-              accessibilityRole="radio"
-              accessibilityLabel={labels[option]}
-              aria-checked={on}
-              onPress={() => onMark(id, option)}
-              style={[styles.button, on ? { backgroundColor: colors[STATUS_COLORS[option]] } : null]}
-            >
-              <Text style={[styles.buttonText, on && styles.buttonTextOn]} numberOfLines={1}>
-                {labels[option]}
-              </Text>
-            </Pressable>
-          );
-        })}
+    <View style={cardRow}>
+      <View style={[styles.block, first ? styles.first : null]}>
+        <Text style={styles.name}>{name}</Text>
+        <View style={styles.buttons} accessibilityRole="radiogroup" accessibilityLabel={student.name}>
+          {ATTENDANCE_STATUSES.map((option) => {
+            const on = option === status;
+            return (
+              <Pressable
+                key={option}
+                accessibilityRole="radio"
+                accessibilityLabel={labels[option]}
+                aria-checked={on}
+                onPress={() => onMark(id, option)}
+                style={[styles.button, on ? { backgroundColor: colors[STATUS_COLORS[option]] } : null]}
+              >
+                <Text style={[styles.buttonText, on && styles.buttonTextOn]} numberOfLines={1}>
+                  {labels[option]}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  block: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 8, ...offscreen(85) },
+  block: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 8 },
   first: { borderTopWidth: 0, paddingTop: 0 },
   name: { color: colors.navy, fontSize: 15, fontWeight: '700' },
   buttons: { flexDirection: 'row', gap: 6 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
@@ -6,6 +7,7 @@ import { Empty } from '@/ui/Empty';
 import { Pill } from '@/ui/Pill';
 import { Row } from '@/ui/Row';
 import { Stat } from '@/ui/Stat';
+import { useScreenfuls } from '@/ui/scrollEnd';
 import { colors } from '@/ui/theme';
 import { gradeFigure, positionFigure, secondFigure, subjectMarkText } from './results';
 import type { Result } from '@/screens/student/types';
@@ -13,40 +15,49 @@ import { useOpen } from './useOpen';
 
 /** The home tab shows the latest result alone; the results tab every result with its subjects. */
 export function ResultsCard({ results, full }: { results: Result[]; full: boolean }) {
-  const { t, lang } = useApp();
-  const open = useOpen();
-  const shown = full ? results : results.slice(0, 1);
+  const { t } = useApp();
+  const all = full ? results : results.slice(0, 1);
+  const shown = all.slice(0, useScreenfuls(all.length));
   return (
     <Card title={t('Results')}>
       {results.length === 0 ? <Empty text={t('No results published yet.')} /> : null}
       {shown.map((result) => (
-        <View key={String(result.id)} style={styles.result}>
-          <View style={styles.head}>
-            <Text style={styles.exam}>{result.exam}</Text>
-            {result.is_pass == null ? null : result.is_pass ? (
-              <Pill text={t('Passed')} tone="green" />
-            ) : (
-              <Pill text={t('Failed')} tone="red" />
-            )}
-          </View>
-          <View style={styles.stats}>
-            <Stat label={t('Grade')} value={gradeFigure(result)} />
-            <Stat label="GPA" value={secondFigure(lang, result)} />
-            <Stat label={t('Position')} value={positionFigure(lang, result)} />
-          </View>
-          {full
-            ? result.subjects.map((mark, i) => (
-                <Row key={`${mark.subject}-${i}`} label={mark.subject} value={subjectMarkText(lang, mark)} />
-              ))
-            : null}
-          <Pressable accessibilityRole="link" onPress={() => open(result.report_card_url)} hitSlop={8}>
-            <Text style={styles.link}>{t('Report card')} (PDF) ›</Text>
-          </Pressable>
-        </View>
+        <ResultItem key={String(result.id)} result={result} full={full} />
       ))}
     </Card>
   );
 }
+
+// One result drawn once: mounting the next screenful of a long list leaves those above alone.
+const ResultItem = memo(function ResultItem({ result, full }: { result: Result; full: boolean }) {
+  const { t, lang } = useApp();
+  const open = useOpen();
+  return (
+    <View style={styles.result}>
+      <View style={styles.head}>
+        <Text style={styles.exam}>{result.exam}</Text>
+        {result.is_pass == null ? null : result.is_pass ? (
+          <Pill text={t('Passed')} tone="green" />
+        ) : (
+          <Pill text={t('Failed')} tone="red" />
+        )}
+      </View>
+      <View style={styles.stats}>
+        <Stat label={t('Grade')} value={gradeFigure(result)} />
+        <Stat label="GPA" value={secondFigure(lang, result)} />
+        <Stat label={t('Position')} value={positionFigure(lang, result)} />
+      </View>
+      {full
+        ? result.subjects.map((mark, i) => (
+            <Row key={`${mark.subject}-${i}`} label={mark.subject} value={subjectMarkText(lang, mark)} />
+          ))
+        : null}
+      <Pressable accessibilityRole="link" onPress={() => open(result.report_card_url)} hitSlop={8}>
+        <Text style={styles.link}>{t('Report card')} (PDF) ›</Text>
+      </Pressable>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   result: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 8 },

@@ -1,0 +1,22 @@
+import { TextInput } from 'react-native';
+
+import { colors, s } from '@/ui/theme';
+import { markField, type MarkFieldProps } from './markFieldParts';
+import { useRowPart } from './rowStore';
+
+/** One mark field of a student, showing the text of that field of the student's entry. */
+export function MarkField({ entries, id, field, editable, placeholder, label, onChange }: MarkFieldProps) {
+  const value = useRowPart(entries, id, (entry) => entry?.[field] ?? '');
+  return (
+    <TextInput
+      style={[s.input, markField.field, !editable && markField.readOnly]}
+      value={value}
+      onChangeText={(text) => onChange(id, { [field]: text })}
+      editable={editable}
+      keyboardType="numeric"
+      placeholder={placeholder}
+      placeholderTextColor={colors.muted}
+      accessibilityLabel={label}
+    />
+  );
+}

@@ -1,0 +1,38 @@
+import { useEffect, useRef } from 'react';
+import { TextInput } from 'react-native';
+
+import { colors, s } from '@/ui/theme';
+import { markField, type MarkFieldProps } from './markFieldParts';
+
+/**
+ * The browser's mark field leaves the typed text to the browser: a field that React controls is
+ * drawn again by the app on every keystroke, which on a slow phone's browser misses the frame. The
+ * entry is written on every change, and text set in the entry from elsewhere (a new answer, a kept
+ * draft) is put into the field.
+ */
+export function MarkField({ entries, id, field, editable, placeholder, label, onChange }: MarkFieldProps) {
+  const ref = useRef<TextInput>(null);
+  useEffect(() => {
+    // react-native-web hands the input element itself to the ref.
+    const show = () => {
+      const input = ref.current as unknown as HTMLInputElement | null;
+      const text = entries.get(id)?.[field] ?? '';
+      if (input && input.value !== text) input.value = text;
+    };
+    show();
+    return entries.subscribe(id, show);
+  }, [entries, id, field]);
+  return (
+    <TextInput
+      ref={ref}
+      style={[s.input, markField.field, !editable && markField.readOnly]}
+      defaultValue={entries.get(id)?.[field] ?? ''}
+      onChangeText={(text) => onChange(id, { [field]: text })}
+      editable={editable}
+      keyboardType="numeric"
+      placeholder={placeholder}
+      placeholderTextColor={colors.muted}
+      accessibilityLabel={label}
+    />
+  );
+}
