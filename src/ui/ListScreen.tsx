@@ -15,8 +15,6 @@ type Props<T> = HeaderProps & {
   rows: readonly T[];
   rowKey: (row: T) => string;
   renderRow: (row: T, index: number) => ReactElement | null;
-  /** The height of every row: where each row lies is known before it is drawn. */
-  rowHeight: number;
   /** What comes above the rows (ending with the card's top, `CardTop`). */
   children?: ReactNode;
   /** What comes under the rows (starting with the card's bottom, `CardBottom`). */
@@ -33,7 +31,6 @@ export function ListScreen<T>({
   rows,
   rowKey,
   renderRow,
-  rowHeight,
   children,
   footer,
   ...header
@@ -52,7 +49,6 @@ export function ListScreen<T>({
         ]}
         data={rows}
         keyExtractor={rowKey}
-        getItemLayout={(_rows, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
         renderItem={({ item, index }) => renderRow(item, index)}
         ListHeaderComponent={<View style={styles.above}>{children}</View>}
         ListFooterComponent={<View style={styles.below}>{footer}</View>}
@@ -69,7 +65,7 @@ export function ListScreen<T>({
 
 /** The top edge of the card that the rows of a `ListScreen` make; what it holds heads the card. */
 export function CardTop({ children }: { children?: ReactNode }) {
-  return <View style={[card.side, card.top, children ? card.topWithHead : null]}>{children}</View>;
+  return <View style={[card.side, card.top]}>{children}</View>;
 }
 
 /** The bottom edge of that card. */
@@ -97,9 +93,9 @@ const card = StyleSheet.create({
     borderTopRightRadius: radius.card,
     paddingTop: 16,
     paddingHorizontal: 16,
+    paddingBottom: 10,
     gap: 10,
   },
-  topWithHead: { paddingBottom: 10 },
   bottom: {
     borderBottomWidth: 1,
     borderBottomLeftRadius: radius.card,

@@ -10,18 +10,12 @@ import { useRow, type RowStore } from './rowStore';
 import { studentLine } from '@/screens/shared/values';
 import type { AttendanceStudent } from './types';
 
-/**
- * Every row is this tall, so that the sheet knows where each student is without drawing the rows
- * above (a jump to the end of a long class draws only the end): one line of name, one of buttons.
- */
-export const ATTENDANCE_ROW_HEIGHT = 89;
-
 type Props = {
   student: AttendanceStudent;
   marks: RowStore<string>;
   labels: Record<AttendanceStatus, string>;
   lang: Language;
-  /** The first row of the card shows no rule above it. */
+  /** The first row of the card draws no rule above it. */
   first: boolean;
   onMark: (id: string, status: AttendanceStatus) => void;
 };
@@ -43,11 +37,9 @@ export const AttendanceRow = memo(function AttendanceRow({
   const id = String(student.id);
   const status = useRow(marks, id) ?? '';
   return (
-    <View style={[cardRow, styles.row]}>
+    <View style={cardRow}>
       <View style={[styles.block, first ? styles.first : null]}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
+        <Text style={styles.name}>{name}</Text>
         <View style={styles.buttons} accessibilityRole="radiogroup" accessibilityLabel={student.name}>
           {ATTENDANCE_STATUSES.map((option) => {
             const on = option === status;
@@ -74,10 +66,8 @@ export const AttendanceRow = memo(function AttendanceRow({
 
 const styles = StyleSheet.create({
   block: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 8 },
-  row: { height: ATTENDANCE_ROW_HEIGHT, overflow: 'hidden' },
-  // The rule stays, unseen, so that every row has the same height.
-  first: { borderTopColor: 'transparent' },
-  name: { color: colors.navy, fontSize: 15, lineHeight: 22, fontWeight: '700' },
+  first: { borderTopWidth: 0, paddingTop: 0 },
+  name: { color: colors.navy, fontSize: 15, fontWeight: '700' },
   buttons: { flexDirection: 'row', gap: 6 },
   button: {
     flex: 1,

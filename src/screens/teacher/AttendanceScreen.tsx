@@ -21,7 +21,7 @@ import {
   type AttendanceStatus,
 } from './attendanceRules';
 import { SheetCounts } from './SheetCounts';
-import { ATTENDANCE_ROW_HEIGHT, AttendanceRow } from './AttendanceRow';
+import { AttendanceRow } from './AttendanceRow';
 import { createRowStore, type RowStore } from './rowStore';
 import type { AttendanceList, AttendanceStudent } from './types';
 
@@ -84,7 +84,6 @@ export function AttendanceScreen({ route }: { route: Route }) {
       rows={load.error ? NO_STUDENTS : rows}
       rowKey={studentKey}
       renderRow={renderRow}
-      rowHeight={ATTENDANCE_ROW_HEIGHT}
       footer={
         list && !load.error ? (
           <>

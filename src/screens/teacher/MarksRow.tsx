@@ -13,12 +13,6 @@ import type { MarksStudent } from './types';
 
 export type MarksLabels = { theory: string; practical: string; absent: string };
 
-/**
- * Every row is this tall, so that the sheet knows where each student is without drawing the rows
- * above (a jump to the end of a long class draws only the end): one line of name, one of fields.
- */
-export const MARKS_ROW_HEIGHT = 99;
-
 type Props = {
   student: MarksStudent;
   entries: RowStore<MarksEntry>;
@@ -48,11 +42,9 @@ export const MarksRow = memo(function MarksRow({
   const name = studentLine(lang, student.roll_no, student.name);
   const editable = !locked && !absent;
   return (
-    <View style={[cardRow, styles.row]}>
+    <View style={cardRow}>
       <View style={styles.block}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
+        <Text style={styles.name}>{name}</Text>
         <View style={styles.line}>
           <MarkField
             entries={entries}
@@ -90,9 +82,8 @@ export const MarksRow = memo(function MarksRow({
 });
 
 const styles = StyleSheet.create({
-  row: { height: MARKS_ROW_HEIGHT, overflow: 'hidden' },
   block: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 8 },
-  name: { color: colors.navy, fontSize: 15, lineHeight: 22, fontWeight: '700' },
+  name: { color: colors.navy, fontSize: 15, fontWeight: '700' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   absent: { alignItems: 'center', minWidth: 56 },
   caption: { color: colors.muted, fontSize: 11, marginTop: 2 },

@@ -20,7 +20,7 @@ import {
   marksPath,
   type MarksEntry,
 } from './marksRules';
-import { MARKS_ROW_HEIGHT, MarksRow, type MarksLabels } from './MarksRow';
+import { MarksRow, type MarksLabels } from './MarksRow';
 import { createRowStore, type RowStore } from './rowStore';
 import type { MarksSheet, MarksStudent } from './types';
 
@@ -86,7 +86,6 @@ export function MarksSheetScreen({ route }: { route: Route }) {
       rows={sheet && !load.error ? sheet.students : NO_STUDENTS}
       rowKey={studentKey}
       renderRow={renderRow}
-      rowHeight={MARKS_ROW_HEIGHT}
       footer={
         sheet && !load.error ? (
           <>
