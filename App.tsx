@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import './src/ui/webFonts';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppProvider } from './src/state/AppProvider';
