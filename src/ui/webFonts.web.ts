@@ -2,14 +2,13 @@
 // carries Noto Sans Bengali from npm, served from the app's own origin, in the weights the theme uses.
 // The package's CSS is not used: the web bundler does not copy the files its url()s name, while a
 // required font file becomes an asset of the export.
+import regular from '@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-400-normal.woff2';
+import semibold from '@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-600-normal.woff2';
+import bold from '@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-700-normal.woff2';
+import extrabold from '@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-800-normal.woff2';
 import { Asset } from 'expo-asset';
 
-const FILES: Record<number, number> = {
-  400: require('@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-400-normal.woff2'),
-  600: require('@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-600-normal.woff2'),
-  700: require('@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-700-normal.woff2'),
-  800: require('@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-800-normal.woff2'),
-};
+const FILES: Record<number, number> = { 400: regular, 600: semibold, 700: bold, 800: extrabold };
 
 // The Bengali block and the marks Bengali text uses (danda, joiners, the dotted circle).
 const BENGALI_RANGE = 'U+0951-0952, U+0964-0965, U+0980-09FE, U+200C-200D, U+20B9, U+25CC';
