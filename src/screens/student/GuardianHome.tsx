@@ -30,7 +30,7 @@ export function GuardianHome() {
         <Loading />
       ) : (
         <>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
             {t('My children')}
           </Text>
           {data.children.map((child) => (
