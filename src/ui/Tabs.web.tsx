@@ -1,11 +1,10 @@
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tabKeyTarget } from './tabKeys';
 import { s } from './theme';
 import type { TabsProps } from './tabsTypes';
 
-type KeyEvent = { nativeEvent: { key: string }; preventDefault(): void };
+type KeyEvent = { nativeEvent: { key: string }; currentTarget: HTMLElement; preventDefault(): void };
 
 /** react-native-web hands DOM event props to the element; React Native's types do not list them. */
 const webOnly = (props: { onKeyDown: (event: KeyEvent) => void }) => props as object;
@@ -16,8 +15,6 @@ const webOnly = (props: { onKeyDown: (event: KeyEvent) => void }) => props as ob
  * Space or Enter chooses the focused tab.
  */
 export function Tabs<K extends string>({ tabs, value, onChange }: TabsProps<K>) {
-  const nodes = useRef<(HTMLElement | null)[]>([]);
-
   function onKeyDown(event: KeyEvent, at: number) {
     const { key } = event.nativeEvent;
     if (key === ' ') {
@@ -29,7 +26,9 @@ export function Tabs<K extends string>({ tabs, value, onChange }: TabsProps<K>) 
     const target = tabKeyTarget(key, at, tabs.length);
     if (target === null) return;
     event.preventDefault();
-    nodes.current[target]?.focus();
+    // The tabs are the row's children, in order.
+    const tab = event.currentTarget.parentElement?.children[target];
+    if (tab instanceof HTMLElement) tab.focus();
   }
 
   return (
@@ -39,9 +38,6 @@ export function Tabs<K extends string>({ tabs, value, onChange }: TabsProps<K>) 
         return (
           <Pressable
             key={tab.key}
-            ref={(node) => {
-              nodes.current[at] = node as unknown as HTMLElement | null;
-            }}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             aria-selected={on}
