@@ -1,8 +1,14 @@
-import { Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { FitText } from './FitText';
+import { itemBasis } from './textScale';
 import { colors, s } from './theme';
 
-/** A figure with its caption; stats side by side share their row's width. `tone` is a palette colour. */
+/**
+ * A figure with its caption; stats side by side share their row's width. `tone` is a palette colour.
+ * The figure shrinks to fit its box and the caption wraps; at large text the row holds two.
+ */
 export function Stat({
   value,
   label,
@@ -12,12 +18,22 @@ export function Stat({
   label: string;
   tone?: string;
 }) {
+  const { fontScale } = useWindowDimensions();
   return (
-    <View style={s.stat}>
-      <Text style={[s.statValue, { color: tone }]} numberOfLines={1} adjustsFontSizeToFit>
-        {String(value)}
-      </Text>
+    <View style={[s.stat, styles.share, { flexBasis: itemBasis('stat', fontScale) }]}>
+      <FitText style={[s.statValue, { color: tone }]}>{String(value)}</FitText>
       <Text style={s.statLabel}>{label}</Text>
     </View>
   );
 }
+
+/** A row of stats that wraps when their captions do not fit side by side. */
+export function StatRow({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // In the browser a stat is never narrower than its longest caption word, so the row wraps there.
+  share: { flexGrow: 1, flexShrink: 1, minWidth: 'auto' },
+});

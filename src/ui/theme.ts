@@ -79,7 +79,15 @@ export const s = StyleSheet.create({
   },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   cardTitle: { flex: 1, color: colors.navy, fontSize: 17, fontWeight: '800' },
-  pill: { alignSelf: 'flex-start', borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 4 },
+  // A pill narrows with its line and its text wraps rather than running out of the card.
+  pill: {
+    alignSelf: 'flex-start',
+    flexShrink: 1,
+    maxWidth: '100%',
+    borderRadius: radius.pill,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   pillText: { fontSize: 12, fontWeight: '700' },
   row: {
     flexDirection: 'row',
@@ -97,7 +105,6 @@ export const s = StyleSheet.create({
   errorBox: { backgroundColor: colors.redSoft, borderRadius: radius.button, padding: 14, gap: 10 },
   errorText: { color: colors.red, fontSize: 14, fontWeight: '700', lineHeight: 20 },
   stat: {
-    flex: 1,
     backgroundColor: colors.bg,
     borderRadius: radius.button,
     paddingVertical: 12,
