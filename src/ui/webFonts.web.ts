@@ -20,18 +20,22 @@ const BENGALI_RANGE = 'U+0951-0952, U+0964-0965, U+0980-09FE, U+200C-200D, U+20B
 export const FONT_STACK =
   '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, "Noto Sans Bengali", sans-serif';
 
-function css(): string {
-  const faces = Object.entries(FILES).map(
-    ([weight, file]) =>
-      `@font-face { font-family: "Noto Sans Bengali"; font-style: normal; font-weight: ${weight}; ` +
-      `font-display: swap; src: url("${Asset.fromModule(file).uri}") format("woff2"); ` +
-      `unicode-range: ${BENGALI_RANGE}; }`,
-  );
-  return [...faces, `#root *, #root ~ * * { font-family: ${FONT_STACK}; }`].join('\n');
-}
+const FAMILY_RULE = `#root *, #root ~ * * { font-family: ${FONT_STACK}; }`;
 
 if (typeof document !== 'undefined') {
   const style = document.createElement('style');
-  style.textContent = css();
+  style.textContent = FAMILY_RULE;
   document.head.appendChild(style);
+  // Every weight is fetched at once, before any screen needs it: a text first drawn while its face
+  // was still loading was seen to keep its empty boxes after the face arrived.
+  for (const [weight, file] of Object.entries(FILES)) {
+    const face = new FontFace('Noto Sans Bengali', `url("${Asset.fromModule(file).uri}") format("woff2")`, {
+      weight,
+      style: 'normal',
+      display: 'swap',
+      unicodeRange: BENGALI_RANGE,
+    });
+    document.fonts.add(face);
+    face.load().catch(() => {});
+  }
 }
