@@ -38,7 +38,8 @@ function textProblems(scope: Locator): Promise<string[]> {
           problems.push(`${text}: overflows its box`);
         const box = root.getBoundingClientRect();
         const own = el.getBoundingClientRect();
-        if (own.left < box.left - 1 || own.right > box.right + 1) problems.push(`${text}: runs out of its control`);
+        if (own.left < box.left - 1 || own.right > box.right + 1)
+          problems.push(`${text}: runs out of its control`);
         // A word split over two lines is a word not shown whole.
         const node = [...el.childNodes].find((child) => child.nodeType === Node.TEXT_NODE);
         if (!node) continue;
@@ -95,7 +96,10 @@ for (const size of ['normal', 'double'] as const) {
         await page.getByRole('button', { name: word('Take attendance'), exact: true }).click();
         await page.getByRole('button', { name: 'Class 6 - A', exact: true }).click();
         await expect(page.getByRole('button', { name: word('Save attendance') })).toBeVisible();
-        await page.getByRole('radio', { name: word('Late') }).first().click();
+        await page
+          .getByRole('radio', { name: word('Late') })
+          .first()
+          .click();
         await assertWhole(page.getByRole('radio'), `${lang} status buttons`, 4 * 3);
         const counts = page.getByText(word('Present'), { exact: true }).first().locator('..');
         await assertWhole(counts.locator('..'), `${lang} counts`, 1);
