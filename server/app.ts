@@ -7,6 +7,7 @@ import { all, openDatabase } from './db';
 import { DEMO_LOGINS, demoPassword, seedDatabase, SCHOOL } from './db/seed';
 import { createDirectoryApp } from './directory';
 import { FaultSwitch, parseFault, type Fault } from './lib/faults';
+import { HostNames } from './lib/hosts';
 import { Recorder } from './lib/recorder';
 import { Signer } from './lib/signing';
 import { createSchoolApp } from './school';
@@ -80,6 +81,7 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
     faults,
     uploadDir,
     maxUpload: options.maxUpload ?? 8 * 1024 * 1024,
+    hosts: new HostNames(host),
   };
   const origins = options.origins?.length ? options.origins : DEFAULT_ORIGINS;
 
@@ -89,7 +91,7 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
   const codes = all<{ code: string }>(db, 'SELECT code FROM schools ORDER BY id').map((r) => r.code);
   const directory = await createDirectoryApp(
     codes.map((code) => ({ code, url: () => schoolUrl })),
-    { origins, faults },
+    { origins, faults, hosts: ctx.hosts },
   );
   try {
     await directory.listen({ port: options.directoryPort ?? 4010, host });

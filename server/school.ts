@@ -40,6 +40,7 @@ export async function createSchoolApp(
   opts: { origins: string[]; testControl: boolean },
 ): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: ctx.maxUpload, routerOptions: { maxParamLength: 1000 } });
+  app.decorate('hostNames', ctx.hosts);
   await corsAndFaults(app, ctx, opts.origins);
   installRecorder(app, ctx.recorder);
   await app.register(multipart, {
