@@ -4,6 +4,8 @@ import type { Signer } from './lib/signing';
 import type { Recorder } from './lib/recorder';
 import type { FaultSwitch } from './lib/faults';
 import type { HostNames } from './lib/hosts';
+import type { FailureLimit } from './lib/failureLimit';
+import type { TokenRules } from './auth';
 
 /** What every route of the school server shares. */
 export interface Ctx {
@@ -14,6 +16,9 @@ export interface Ctx {
   uploadDir: string;
   maxUpload: number;
   hosts: HostNames;
+  tokens: TokenRules;
+  /** Failed sign-ins, per login and per address. */
+  signIns: FailureLimit;
 }
 
 export const API = '/api/app/v1';

@@ -51,7 +51,7 @@ export async function createSchoolApp(
     async (api) => {
       await api.register(publicRoutes(ctx));
       await api.register(async (priv) => {
-        priv.addHook('onRequest', authenticate(ctx.db));
+        priv.addHook('onRequest', authenticate(ctx.db, ctx.tokens));
         for (const routes of [
           accountRoutes,
           studentRoutes,

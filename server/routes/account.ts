@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { createReadStream, existsSync } from 'node:fs';
+import { pruneTokens } from '../auth';
 import type { Ctx } from '../context';
 import { origin } from '../context';
 import { all, one, run } from '../db';
@@ -19,6 +20,7 @@ export function accountRoutes(ctx: Ctx) {
     });
 
     app.get('/devices', async (request) => {
+      pruneTokens(ctx.db, request.user.id, ctx.tokens);
       const rows = all<{ id: number; name: string; last_used_at: string }>(
         ctx.db,
         'SELECT id, name, last_used_at FROM tokens WHERE user_id = ? ORDER BY id = ? DESC, last_used_at DESC, id DESC',
