@@ -5,6 +5,7 @@ import type { Ctx } from '../context';
 import { origin } from '../context';
 import { all, one, run } from '../db';
 import { HttpError, invalidField, notFound } from '../lib/errors';
+import { fileHeaders } from '../lib/fileTypes';
 import { localIso } from '../lib/time';
 import { idParam } from '../records/access';
 import { documentContent, mayOpen, parseDocumentUrl } from '../records/documents';
@@ -82,7 +83,7 @@ export function accountRoutes(ctx: Ctx) {
       if (!ref || !mayOpen(ctx.db, request.user, ref)) throw notFound();
       const doc = documentContent(ctx.db, ref);
       if (!doc || (!doc.body && !(doc.path && existsSync(doc.path)))) throw notFound();
-      return reply.type(doc.type).send(doc.body ?? createReadStream(doc.path!));
+      return fileHeaders(reply, doc.type, doc.name).send(doc.body ?? createReadStream(doc.path!));
     });
   };
 }

@@ -4,6 +4,7 @@ import { findUserByLogin, issueToken, loadUser, userJson, verifyPassword } from 
 import { apiUrl, type Ctx } from '../context';
 import { one } from '../db';
 import { HttpError, invalid, notFound, type FieldErrors } from '../lib/errors';
+import { fileHeaders } from '../lib/fileTypes';
 import { logoPng } from '../lib/images';
 import { documentContent, type DocRef } from '../records/documents';
 
@@ -96,9 +97,7 @@ export function signedFileRoutes(ctx: Ctx) {
       if (!ref) throw new HttpError(403, 'This link has expired. Open the document again from the app.');
       const doc = documentContent(ctx.db, ref);
       if (!doc || (!doc.body && !(doc.path && existsSync(doc.path)))) throw notFound();
-      reply
-        .type(doc.type)
-        .header('Content-Disposition', `inline; filename="${doc.name.replace(/["\\\r\n]/g, '_')}"`);
+      fileHeaders(reply, doc.type, doc.name);
       return doc.body ?? createReadStream(doc.path!);
     });
   };
