@@ -5,6 +5,7 @@ import { authenticate } from './auth';
 import { API, type Ctx } from './context';
 import { installErrorAnswers } from './lib/errors';
 import { installFaults } from './lib/faults';
+import { installLanguage } from './lib/language';
 import { installRecorder } from './lib/recorder';
 import { accountRoutes } from './routes/account';
 import { homeworkRoutes } from './routes/homework';
@@ -31,6 +32,7 @@ export async function corsAndFaults(
 ): Promise<void> {
   // CORS first: its headers must be on every answer, faked faults and 413s included.
   await app.register(cors, { ...CORS_OPTIONS, origin: origins });
+  installLanguage(app);
   installFaults(app, ctx.faults);
   installErrorAnswers(app);
 }

@@ -74,7 +74,9 @@ export function publicRoutes(ctx: Ctx) {
         reply.header('Retry-After', String(wait));
         throw new HttpError(
           429,
-          `Too many failed sign-ins. Please try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`,
+          minutes === 1
+            ? 'Too many failed sign-ins. Please try again in 1 minute.'
+            : `Too many failed sign-ins. Please try again in ${minutes} minutes.`,
         );
       }
       // Counted before the check, so that guesses sent all at once are counted too.
