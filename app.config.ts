@@ -44,7 +44,8 @@ export function releaseProblem(env: NodeJS.ProcessEnv): string | null {
   if (env.KELMORA_RELEASE !== '1') return null;
   const address = env.EXPO_PUBLIC_LOOKUP_SERVER;
   if (!address) return 'A release build needs EXPO_PUBLIC_LOOKUP_SERVER, the school directory it asks.';
-  if (LOOPBACK.test(address)) return `A release build cannot ask the school directory ${address} on the phone itself.`;
+  if (LOOPBACK.test(address))
+    return `A release build cannot ask the school directory ${address} on the phone itself.`;
   return null;
 }
 
