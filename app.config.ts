@@ -40,7 +40,7 @@ const LOOPBACK = /^[a-z]+:\/\/(localhost|127\.[0-9.]+|\[::1\])(:|\/|$)/i;
  * may not be made with these settings, or null. A release must name its school directory:
  * the demo default would point every phone at itself.
  */
-export function releaseProblem(env: NodeJS.ProcessEnv): string | null {
+export function releaseProblem(env: Record<string, string | undefined>): string | null {
   if (env.KELMORA_RELEASE !== '1') return null;
   const address = env.EXPO_PUBLIC_LOOKUP_SERVER;
   if (!address) return 'A release build needs EXPO_PUBLIC_LOOKUP_SERVER, the school directory it asks.';
