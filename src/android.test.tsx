@@ -43,7 +43,7 @@ describe('the splash screen', () => {
       });
       let firstAtHide: boolean | undefined;
       splash.hide.mockReset().mockImplementation(() => {
-      firstAtHide = screen.queryAllByText(first).length > 0;
+        firstAtHide = screen.queryAllByText(first).length > 0;
       });
       try {
         await renderApp(stored);
