@@ -81,6 +81,7 @@ function appWithHistory(firstOwner = 'token-1') {
     go: (name: string) => set([...stack, { name }]),
     back: () => set(stack.slice(0, -1)),
     reset: (who: string) => set([HOME], who),
+    stop: () => sync.stop(),
   };
 }
 
@@ -127,13 +128,37 @@ describe('the browser history follows the route stack', () => {
 
     app.browser.forward();
     expect(app.stack).toEqual(['home']);
-    expect(app.browser.at).toBe(0);
 
     // Signed in again (the same stack shape, a new owner): a go replaces the old entries.
     app.reset('token-2');
     app.go('settings');
     app.browser.back();
     expect(app.stack).toEqual(['home']);
+  });
+
+  it('after a reload, Back through the entries of before shows the home until it leaves the app', () => {
+    const before = appWithHistory();
+    before.go('child');
+    before.go('leave');
+    const browser = before.browser;
+    before.stop();
+
+    // The reloaded page starts its own run on the entry it was reloaded at.
+    let stack: Route[] = [HOME];
+    const sync = new HistorySync(browser.win, (next) => {
+      stack = next;
+    });
+    sync.start(stack, 'token-1');
+    stack = [...stack, { name: 'settings' }];
+    sync.sync(stack, 'token-1');
+    browser.back();
+    expect(names(stack)).toEqual(['home']);
+    browser.back();
+    browser.back();
+    expect(names(stack)).toEqual(['home']);
+    expect(browser.left).toBe(false);
+    browser.back();
+    expect(browser.left).toBe(true);
   });
 
   it('pushes an entry for the same route opened twice', () => {

@@ -30,8 +30,8 @@ let runs = 0;
  * The browser's history as the app's route stack: the entry at `index` past the app's first page
  * shows a stack of `index + 1` routes. `go` pushes an entry, `back()` moves the browser back by
  * the entries it took off, and a reset of the stack (sign-in, sign-out) returns to the first page,
- * so that only the first page's Back leaves the app. Entries left ahead of the first page by a reset
- * belong to an earlier run and are stepped out of when Forward reaches them.
+ * so that only the first page's Back leaves the app. Entries of an earlier run (left ahead of the
+ * first page by a reset, or behind it by a reload) show the home when the browser reaches them.
  */
 export class HistorySync {
   private run = `${Date.now().toString(36)}.${++runs}`;
@@ -109,9 +109,15 @@ export class HistorySync {
     const entry = event.state;
     if (!isEntry(entry)) return;
     if (entry.kelmora !== this.run) {
-      // Forward into the entries of an earlier run: step back to where the app is.
-      this.own += 1;
-      this.win.history.go(this.index - entry.index);
+      // An entry of an earlier run (before a reload, or ahead of a sign-in or sign-out) shows the
+      // home and becomes the first page of this run, so that no earlier stack ever comes back.
+      const home = this.shown.slice(0, 1);
+      this.index = 0;
+      this.win.history.replaceState(this.entry(home), '');
+      if (home.length !== this.shown.length) {
+        this.shown = home;
+        this.restore(home);
+      }
       return;
     }
     this.index = entry.index;
