@@ -59,20 +59,24 @@ journey("three screens deep and back with the browser's Back and Forward", async
   await page.goBack();
   await onScreen(page, home);
 
-  // Signed out and in again, the first page is the home, and Forward brings nothing back.
+  // Only the first page's Back leaves the app.
+  await page.goBack();
+  await page.waitForURL('about:blank');
+  await page.goForward();
+  await onScreen(page, home);
+
+  // After a sign-out, Forward brings back nothing of the signed-in stack.
   await page.getByRole('button', { name: 'Question bank' }).click();
   await onScreen(page, 'Question bank');
   await page.getByRole('button', { name: 'Back' }).click();
+  await onScreen(page, home);
   await page.getByRole('button', { name: 'Profile' }).click();
+  await onScreen(page, 'Profile');
   await page.getByRole('button', { name: 'Sign out' }).click();
   await onScreen(page, 'Sign in');
   await page.goForward();
   await page.waitForTimeout(300);
   await onScreen(page, 'Sign in');
-
-  // Only the first page's Back leaves the app.
-  await page.goBack();
-  await page.waitForURL('about:blank');
 });
 
 journey(
