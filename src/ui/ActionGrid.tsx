@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useApp, type Route } from '@/state/context';
+import { contentMinWidth } from './contentMinWidth';
 import { itemBasis } from './textScale';
 import { colors, radius } from './theme';
 
@@ -24,7 +25,12 @@ export function ActionGrid({ actions }: { actions: Action[] }) {
           accessibilityRole="button"
           accessibilityLabel={action.label}
           onPress={() => go(action.route)}
-          style={({ pressed }) => [styles.tile, { flexBasis: basis }, pressed && { opacity: 0.7 }]}
+          style={({ pressed }) => [
+            styles.tile,
+            contentMinWidth,
+            { flexBasis: basis },
+            pressed && { opacity: 0.7 },
+          ]}
         >
           <View style={styles.icon}>
             <Text style={styles.iconText}>{action.icon}</Text>
@@ -41,8 +47,6 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   tile: {
     flexGrow: 1,
-    // In the browser a tile is never narrower than its longest label word, so the row wraps there.
-    minWidth: 'auto',
     minHeight: 104,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { contentMinWidth } from './contentMinWidth';
 import { FitText } from './FitText';
 import { itemBasis } from './textScale';
 import { colors, s } from './theme';
@@ -20,7 +21,7 @@ export function Stat({
 }) {
   const { fontScale } = useWindowDimensions();
   return (
-    <View style={[s.stat, styles.share, { flexBasis: itemBasis('stat', fontScale) }]}>
+    <View style={[s.stat, styles.share, contentMinWidth, { flexBasis: itemBasis('stat', fontScale) }]}>
       <FitText style={[s.statValue, { color: tone }]}>{String(value)}</FitText>
       <Text style={s.statLabel}>{label}</Text>
     </View>
@@ -34,6 +35,5 @@ export function StatRow({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  // In the browser a stat is never narrower than its longest caption word, so the row wraps there.
-  share: { flexGrow: 1, flexShrink: 1, minWidth: 'auto' },
+  share: { flexGrow: 1, flexShrink: 1 },
 });
