@@ -144,4 +144,25 @@ for (const size of ['normal', 'double'] as const) {
     },
     { viewport: { width: 320, height: 720 } },
   );
+
+  journey(
+    `at ${size} text size and 320 px, the control panel's tiles and day counts show their whole text`,
+    async ({ page }) => {
+      if (size === 'double') await doubleText(page);
+      await signInAs(page, 'admin');
+      await expect(page.getByText('Students today')).toBeVisible();
+      for (const lang of ['en', 'bn'] as const) {
+        const word = (text: string) => (lang === 'bn' ? bn(text) : text);
+        if (lang === 'bn') {
+          await toBengali(page);
+          await expect(page.getByText(bn('Students today'))).toBeVisible();
+        }
+        await assertWhole(tiles(page, ['Send notice', 'Find a student'].map(word)), `${lang} tiles`, 2);
+        const counts = page.getByText(word('Present'), { exact: true }).first().locator('../..');
+        await assertWhole(counts, `${lang} day counts`, 1);
+        await shot(page, `${lang}-${size}-control-panel`, counts);
+      }
+    },
+    { viewport: { width: 320, height: 720 } },
+  );
 }
