@@ -2,13 +2,15 @@ import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { MIN_FONT_SCALE, type FitTextProps } from './fitTextTypes';
+// Typed by the phone version (tsc reads './FitText' as that file), so the two cannot drift.
+import type * as phone from './FitText';
 
 /**
  * The browser has no shrink-to-fit for text (react-native-web cuts a one-line text with "…"), so
  * the line is measured: when it is wider than its box, its font size is lowered to fit, down to
  * MIN_FONT_SCALE of the styled size, and measured again whenever the box changes width.
  */
-export function FitText({ style, children }: FitTextProps) {
+export const FitText: typeof phone.FitText = ({ style, children }: FitTextProps) => {
   const ref = useRef<Text>(null);
 
   useLayoutEffect(() => {
@@ -41,7 +43,7 @@ export function FitText({ style, children }: FitTextProps) {
       {children}
     </Text>
   );
-}
+};
 
 const styles = StyleSheet.create({
   // One line that takes the whole width of its box but adds nothing to the box's own smallest width,

@@ -2,13 +2,15 @@ import { useEffect, type RefObject } from 'react';
 import type { Text } from 'react-native';
 
 import { APP_NAME } from '@/api/config';
+// Typed by the phone version (tsc reads './screenTitle' as that file), so the two cannot drift.
+import type * as phone from './screenTitle';
 
 /**
  * A new screen's title takes the keyboard focus (it is focusable by script only, not a tab stop),
  * so that a screen reader and the Tab key start at the screen that opened, not at the page's body.
  * The page title names the screen.
  */
-export function useScreenTitle(ref: RefObject<Text | null>, title: string): void {
+export const useScreenTitle: typeof phone.useScreenTitle = (ref: RefObject<Text | null>, title: string) => {
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return;
@@ -19,4 +21,4 @@ export function useScreenTitle(ref: RefObject<Text | null>, title: string): void
   useEffect(() => {
     document.title = title ? `${title} · ${APP_NAME}` : APP_NAME;
   }, [title]);
-}
+};

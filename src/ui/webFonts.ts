@@ -1,2 +1,2 @@
-// Android brings its own Bengali font; only the web build has to carry one (webFonts.web.ts).
-export const FONT_STACK = undefined;
+// Android brings its own Bengali font; only the web build carries one (webFonts.web.ts).
+export {};

@@ -1,5 +1,5 @@
 // The browser may have no Bengali font at all (Bengali then shows as boxes), so the web build
-// carries Noto Sans Bengali from npm, served from the app's own origin, in the weights the theme uses.
+// carries Noto Sans Bengali from npm, served from the app's own origin, in the theme's main weights.
 // The package's CSS is not used: the web bundler does not copy the files its url()s name, while a
 // required font file becomes an asset of the export.
 import regular from '@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-400-normal.woff2';
@@ -17,7 +17,7 @@ const BENGALI_RANGE = 'U+0951-0952, U+0964-0965, U+0980-09FE, U+200C-200D, U+20B
 // face joins that stack before the generic family, so Latin text keeps the system font and Bengali
 // letters find a face whatever the computer has. The id selector outranks those classes; no text of
 // the app sets a font family of its own. Portals (sheets) are placed after #root, hence the sibling.
-export const FONT_STACK =
+const FONT_STACK =
   '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, "Noto Sans Bengali", sans-serif';
 
 const FAMILY_RULE = `#root *, #root ~ * * { font-family: ${FONT_STACK}; }`;
