@@ -161,6 +161,31 @@ describe('the browser history follows the route stack', () => {
     expect(browser.left).toBe(true);
   });
 
+  it('keeps step when a screen opens before the browser has finished going back', () => {
+    const browser = fakeBrowser();
+    let stack: Route[] = [HOME];
+    const sync = new HistorySync(browser.win, (next) => {
+      stack = next;
+    });
+    sync.start(stack, 'token-1');
+    const change = (next: Route[]) => {
+      stack = next;
+      sync.sync(stack, 'token-1');
+    };
+    change([...stack, { name: 'marks' }]);
+    change([...stack, { name: 'marks-sheet' }]);
+    browser.settle();
+    // The back arrow and then a tap, both before the browser's move back has arrived.
+    change(stack.slice(0, -1));
+    change([...stack, { name: 'questions' }]);
+    browser.settle();
+    expect(browser.at).toBe(2);
+    browser.back();
+    expect(names(stack)).toEqual(['home', 'marks']);
+    browser.back();
+    expect(names(stack)).toEqual(['home']);
+  });
+
   it('pushes an entry for the same route opened twice', () => {
     const app = appWithHistory();
     app.go('questions');

@@ -41,6 +41,8 @@ export class HistorySync {
   /** Moves of the browser that the app asked for itself; their popstate events change nothing. */
   private own = 0;
   private afterOwn: (() => void) | null = null;
+  /** A change of the stack made while the browser was still moving; applied once it has arrived. */
+  private waiting: { stack: Route[]; owner: string } | null = null;
 
   constructor(
     private win: HistoryWindow,
@@ -63,6 +65,10 @@ export class HistorySync {
    * a new owner starts afresh even when the stack looks like a step back to `home`.
    */
   sync(stack: Route[], owner: string) {
+    if (this.own > 0) {
+      this.waiting = { stack, owner };
+      return;
+    }
     const before = this.shown;
     const sameOwner = owner === this.owner;
     if (stack === before && sameOwner) return;
@@ -104,6 +110,9 @@ export class HistorySync {
       const then = this.afterOwn;
       this.afterOwn = null;
       then?.();
+      const waiting = this.own === 0 ? this.waiting : null;
+      this.waiting = null;
+      if (waiting) this.sync(waiting.stack, waiting.owner);
       return;
     }
     const entry = event.state;
