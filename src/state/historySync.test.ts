@@ -184,6 +184,9 @@ describe('the browser history follows the route stack', () => {
     expect(names(stack)).toEqual(['home', 'marks']);
     browser.back();
     expect(names(stack)).toEqual(['home']);
+    browser.forward();
+    browser.forward();
+    expect(names(stack)).toEqual(['home', 'marks', 'questions']);
   });
 
   it('pushes an entry for the same route opened twice', () => {
