@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import type { ApiClient, School, Session } from '@/api/types';
+import type { ApiClient } from '@/api/types';
+import type { School, Session } from '@/api/answers';
 import type { Language, Params } from '@/i18n';
 
 export type Route = {

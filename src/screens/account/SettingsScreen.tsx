@@ -13,18 +13,12 @@ import { Pill } from '@/ui/Pill';
 import { Row } from '@/ui/Row';
 import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
+import type { Device } from '@/api/answers';
 import { roleLabel } from './roleLabel';
-
-export type Device = {
-  id: number | string;
-  name?: string | null;
-  last_used_at?: string | null;
-  current?: boolean;
-};
 
 export function SettingsScreen() {
   const { t, lang, session, api, signOut } = useApp();
-  const devices = useLoad<Device[]>('/devices');
+  const devices = useLoad('/devices');
   const [signingOut, setSigningOut] = useState(false);
   const user = session?.user;
 

@@ -7,7 +7,7 @@ import { renderWithApp } from '@/ui/testing';
 import { colors } from '@/ui/theme';
 import { AdminHome } from './AdminHome';
 import { adminSession, deferred, fakeApi } from './testApi';
-import type { AdminOverview } from './types';
+import type { AdminOverview } from '@/api/answers';
 
 const ALL = { send_notice: true, search_students: true, decide_leave: true };
 

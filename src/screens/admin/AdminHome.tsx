@@ -14,7 +14,6 @@ import { colors } from '@/ui/theme';
 import { TodayAttendanceCard } from './TodayAttendanceCard';
 import { FeesSummaryCard } from './FeesSummaryCard';
 import { LeaveCard } from './LeaveCard';
-import type { AdminOverview } from './types';
 import { useDecisions } from './useDecisions';
 
 /**
@@ -25,7 +24,7 @@ export function AdminHome({ route }: { route: Route }) {
   const { t, lang, session, go } = useApp();
   const pushed = route.name === 'admin';
   const can = session?.user.can ?? {};
-  const overview = useLoad<AdminOverview>('/admin/overview');
+  const overview = useLoad('/admin/overview');
   const decisions = useDecisions(overview.reload);
   const data = overview.data;
   const server = session?.school.server ?? '';

@@ -7,7 +7,7 @@ import { renderWithApp } from '@/ui/testing';
 import { colors } from '@/ui/theme';
 import { StudentSearchScreen } from './StudentSearchScreen';
 import { deferred, fakeApi } from './testApi';
-import type { StudentMatch } from './types';
+import type { StudentMatch } from '@/api/answers';
 
 const RAFI: StudentMatch = {
   id: 1,

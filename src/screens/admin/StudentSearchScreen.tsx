@@ -15,13 +15,13 @@ import { Pill } from '@/ui/Pill';
 import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 import { callAddress, canSearch, searchPath, searchText, studentLine, studentTone } from './searchRules';
-import type { GuardianContact, StudentMatch } from './types';
+import type { GuardianContact, StudentMatch } from '@/api/answers';
 
 export function StudentSearchScreen() {
   const { t } = useApp();
   const [typed, setTyped] = useState('');
   const [query, setQuery] = useState<string | null>(null);
-  const results = useLoad<StudentMatch[]>(searchPath(query));
+  const results = useLoad(searchPath(query));
 
   function search() {
     const text = searchText(typed);

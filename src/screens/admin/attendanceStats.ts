@@ -1,4 +1,4 @@
-import type { DayCounts } from './types';
+import type { DayCounts } from '@/api/answers';
 
 /**
  * The stat boxes of an attendance card. The control panel puts late before absent, unlike

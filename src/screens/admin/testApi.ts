@@ -1,5 +1,6 @@
 // A client for the admin screens' tests: GETs answer by path, posts answer what the test says.
-import type { ApiClient, Session } from '@/api/types';
+import type { ApiClient } from '@/api/types';
+import type { Session } from '@/api/answers';
 
 export function adminSession(can: Record<string, boolean> = {}, user: Record<string, unknown> = {}): Session {
   return {

@@ -6,7 +6,7 @@ import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
 import { colors } from '@/ui/theme';
 import { given } from './values';
-import type { NoticeEntry } from '@/screens/student/types';
+import type { NoticeEntry } from '@/api/answers';
 import { useOpen } from '@/screens/student/view/useOpen';
 
 /** The notices card of the student view, the guardian home and the teacher home. */

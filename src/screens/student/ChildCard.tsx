@@ -6,7 +6,7 @@ import { colors, radius } from '@/ui/theme';
 import { rateText } from '@/screens/shared/attendanceTone';
 import { currencyOf, initial } from '@/screens/shared/values';
 import { duePill } from '@/screens/student/fees/fees';
-import type { ChildEntry } from './types';
+import type { ChildEntry } from '@/api/answers';
 
 /** One child on the guardian home; the whole card opens the child's record. */
 export function ChildCard({ child }: { child: ChildEntry }) {

@@ -4,12 +4,11 @@ import { ErrorBox } from '@/ui/ErrorBox';
 import { Loading } from '@/ui/Loading';
 import { Screen } from '@/ui/Screen';
 import { StudentView } from '@/screens/student/view/StudentView';
-import type { StudentRecord } from './types';
 
 /** One child of a guardian; the title is the name the guardian's list gave. */
 export function ChildScreen({ route }: { route: Route }) {
   const { session } = useApp();
-  const record = useLoad<StudentRecord>(`/guardian/children/${route.id}`);
+  const record = useLoad(`/guardian/children/${route.id as number}`);
   return (
     <Screen
       title={route.title ?? ''}

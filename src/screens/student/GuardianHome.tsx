@@ -10,11 +10,10 @@ import { colors } from '@/ui/theme';
 import { ChildCard } from './ChildCard';
 import { LeaveTile } from '@/screens/student/leave/LeaveTile';
 import { Notices } from '@/screens/shared/Notices';
-import type { GuardianOverview } from './types';
 
 export function GuardianHome() {
   const { t, session, go } = useApp();
-  const overview = useLoad<GuardianOverview>('/guardian');
+  const overview = useLoad('/guardian');
   const data = overview.data;
   return (
     <Screen

@@ -6,11 +6,10 @@ import { Screen } from '@/ui/Screen';
 import { settingsButton } from '@/ui/settingsButton';
 import { LeaveTile } from '@/screens/student/leave/LeaveTile';
 import { StudentView } from '@/screens/student/view/StudentView';
-import type { StudentRecord } from './types';
 
 export function StudentHome() {
   const { session, go } = useApp();
-  const record = useLoad<StudentRecord>('/student');
+  const record = useLoad('/student');
   return (
     <Screen
       title={session?.user.name ?? ''}

@@ -8,7 +8,7 @@ import { ChildScreen } from './ChildScreen';
 import { GuardianHome } from './GuardianHome';
 import { StudentHome } from './StudentHome';
 import { fakeApi, guardianOverview, record, session } from '@/screens/student/view/testRecord';
-import type { StudentRecord } from './types';
+import type { StudentRecord } from '@/api/answers';
 
 describe('guardian home', () => {
   test('each child shows its attendance and dues pills and opens its record', async () => {

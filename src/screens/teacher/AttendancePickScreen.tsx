@@ -9,11 +9,10 @@ import { Loading } from '@/ui/Loading';
 import { Screen } from '@/ui/Screen';
 import { colors, s } from '@/ui/theme';
 import { classList } from './attendanceRules';
-import type { TeacherOptions } from './types';
 
 export function AttendancePickScreen() {
   const { t, go } = useApp();
-  const load = useLoad<TeacherOptions>('/teacher/options');
+  const load = useLoad('/teacher/options');
   const classes = load.data ? classList(load.data) : [];
   return (
     <Screen title={t('Take attendance')} back>

@@ -8,7 +8,7 @@ import { STATUS_COLORS } from './statusColors';
 import { offscreen } from './offscreen';
 import { useRow, type RowStore } from './rowStore';
 import { studentLine } from '@/screens/shared/values';
-import type { AttendanceStudent } from './types';
+import type { AttendanceStudent } from '@/api/answers';
 
 type Props = {
   student: AttendanceStudent;

@@ -6,7 +6,7 @@ import { renderWithApp } from '@/ui/testing';
 import { AttendancePickScreen } from './AttendancePickScreen';
 import { AttendanceScreen } from './AttendanceScreen';
 import { fakeApi } from './fakeApi';
-import type { AttendanceList } from './types';
+import type { AttendanceList } from '@/api/answers';
 
 const today = ymd(new Date());
 const listPath = `/teacher/attendance/5?date=${today}`;

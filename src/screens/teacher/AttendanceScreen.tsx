@@ -27,7 +27,7 @@ import { AttendanceRow } from './AttendanceRow';
 import { GROUP_SIZE, groups } from './groups';
 import { offscreen } from './offscreen';
 import { createRowStore, type RowStore } from './rowStore';
-import type { AttendanceList } from './types';
+import type { AttendanceList } from '@/api/answers';
 
 type Sheet = { source: AttendanceList | null; day: string; marks: RowStore<string> };
 
@@ -36,7 +36,7 @@ export function AttendanceScreen({ route }: { route: Route }) {
   const sectionId = route.sectionId ?? '';
   const [moment, setMoment] = useState(() => new Date());
   const day = ymd(moment);
-  const load = useLoad<AttendanceList>(attendancePath(sectionId, day));
+  const load = useLoad(attendancePath(sectionId, day));
   const submit = useSubmit();
 
   // Every new answer replaces the marks; taps not yet saved go with the old answer.

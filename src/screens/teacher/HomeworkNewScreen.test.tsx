@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithApp } from '@/ui/testing';
 import { fakeApi } from './fakeApi';
 import { HomeworkNewScreen } from './HomeworkNewScreen';
-import type { TeacherOptions } from './types';
+import type { TeacherOptions } from '@/api/answers';
 
 const options: TeacherOptions = {
   today: [

@@ -29,11 +29,10 @@ import {
   tomorrowAtTen,
 } from './homeworkRules';
 import { MultilineField } from '@/ui/MultilineField';
-import type { TeacherOptions } from './types';
 
 export function HomeworkNewScreen() {
   const { t, api } = useApp();
-  const load = useLoad<TeacherOptions>('/teacher/options');
+  const load = useLoad('/teacher/options');
   const submit = useSubmit();
   const [chosen, setChosen] = useState<string | null>(null);
   const [title, setTitle] = useState('');

@@ -5,7 +5,7 @@ import { renderWithApp } from '@/ui/testing';
 import { fakeApi } from './fakeApi';
 import { MarksListScreen } from './MarksListScreen';
 import { MarksSheetScreen } from './MarksSheetScreen';
-import type { MarksSheet } from './types';
+import type { MarksSheet } from '@/api/answers';
 
 const path = '/teacher/marks/3/5';
 const route = { name: 'marks-sheet', examSubjectId: 3, sectionId: 5, title: 'Maths · Class 6 - A' };

@@ -12,11 +12,10 @@ import { Row } from '@/ui/Row';
 import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 import { paperPill } from './marksRules';
-import type { MarksPaper } from './types';
 
 export function MarksListScreen() {
   const { t, go } = useApp();
-  const load = useLoad<MarksPaper[]>('/teacher/marks');
+  const load = useLoad('/teacher/marks');
   const papers = load.data;
   return (
     <Screen title={t('Enter marks')} back onRefresh={load.reload} refreshing={isRefreshing(load)}>

@@ -25,14 +25,14 @@ import { GROUP_SIZE, groups } from './groups';
 import { MarksRow, type MarksLabels } from './MarksRow';
 import { offscreen } from './offscreen';
 import { createRowStore, type RowStore } from './rowStore';
-import type { MarksSheet } from './types';
+import type { MarksSheet } from '@/api/answers';
 
 type Held = { source: MarksSheet | null; entries: RowStore<MarksEntry> };
 
 export function MarksSheetScreen({ route }: { route: Route }) {
   const { t, lang, api } = useApp();
   const path = marksPath(route.examSubjectId ?? '', route.sectionId ?? '');
-  const load = useLoad<MarksSheet>(path);
+  const load = useLoad(path);
   const submit = useSubmit();
 
   // Every new answer replaces the entries; edits not yet saved go with the old answer.

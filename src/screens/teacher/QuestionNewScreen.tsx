@@ -34,13 +34,12 @@ import {
   type Difficulty,
   type QuestionType,
 } from './questionRules';
-import type { TeacherOptions } from './types';
 
 const emptyOptions = () => Array.from({ length: MIN_OPTIONS }, () => '');
 
 export function QuestionNewScreen() {
   const { t, api, back } = useApp();
-  const load = useLoad<TeacherOptions>('/teacher/options');
+  const load = useLoad('/teacher/options');
   const submit = useSubmit();
   const [key, setKey] = useState<string | null>(null);
   const [type, setType] = useState<QuestionType>('single');

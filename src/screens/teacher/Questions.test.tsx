@@ -4,7 +4,7 @@ import { renderWithApp } from '@/ui/testing';
 import { fakeApi } from './fakeApi';
 import { QuestionNewScreen } from './QuestionNewScreen';
 import { QuestionsScreen } from './QuestionsScreen';
-import type { TeacherOptions } from './types';
+import type { TeacherOptions } from '@/api/answers';
 
 const options: TeacherOptions = {
   pairs: [

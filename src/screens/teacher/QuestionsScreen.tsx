@@ -11,11 +11,10 @@ import { Loading } from '@/ui/Loading';
 import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 import { questionLine } from './questionRules';
-import type { QuestionEntry } from './types';
 
 export function QuestionsScreen() {
   const { t, lang, go } = useApp();
-  const load = useLoad<QuestionEntry[]>('/teacher/questions');
+  const load = useLoad('/teacher/questions');
   const questions = load.data;
   return (
     <Screen title={t('Question bank')} back onRefresh={load.reload} refreshing={isRefreshing(load)}>

@@ -7,7 +7,7 @@ import { Empty } from '@/ui/Empty';
 import { Pill } from '@/ui/Pill';
 import { Row } from '@/ui/Row';
 import { periodValue } from './homeRules';
-import type { AttendanceDue, TeacherClass, TodayPeriod, ToGrade } from './types';
+import type { AttendanceDue, TeacherClass, TodayPeriod, ToGrade } from '@/api/answers';
 
 export function TodayCard({ today }: { today: TodayPeriod[] }) {
   const { t, lang } = useApp();

@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { Permissions, Session } from '@/api/types';
+import type { Permissions, Session, TeacherOverview } from '@/api/answers';
 import { renderWithApp } from '@/ui/testing';
 import { fakeApi } from './fakeApi';
 import { TeacherHome } from './TeacherHome';
-import type { TeacherOverview } from './types';
 
 const overview: TeacherOverview = {
   linked: true,

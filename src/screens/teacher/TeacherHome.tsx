@@ -10,11 +10,10 @@ import { settingsButton } from '@/ui/settingsButton';
 import { Notices } from '@/screens/shared/Notices';
 import { teacherTiles } from './homeRules';
 import { AttendanceDueCard, ClassesCard, ToGradeCard, TodayCard } from './TeacherCards';
-import type { TeacherOverview } from './types';
 
 export function TeacherHome() {
   const { t, session, go } = useApp();
-  const load = useLoad<TeacherOverview>('/teacher');
+  const load = useLoad('/teacher');
   const can = session?.user.can;
   const data = load.data;
   return (

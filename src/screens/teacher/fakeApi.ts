@@ -24,7 +24,7 @@ export function fakeApi(gets: Record<string, Answer>, sends: Record<string, Answ
       api.posts.push({ path, body });
       return answer(sends, path);
     }) as ApiClient['post'],
-    del: jest.fn(async () => null) as ApiClient['del'],
+    del: jest.fn(async () => null) as unknown as ApiClient['del'],
     upload: jest.fn((path: string, fields: UploadFields, files: UploadFile[] = []) => {
       api.uploads.push({ path, fields, files });
       return answer(sends, path);

@@ -6,7 +6,7 @@ import { translate } from '@/i18n';
 import { renderWithApp } from '@/ui/testing';
 import { StudentView } from '@/screens/student/view/StudentView';
 import { fakeApi, record, session } from '@/screens/student/view/testRecord';
-import type { StudentRecord } from '@/screens/student/types';
+import type { StudentRecord } from '@/api/answers';
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {

@@ -6,7 +6,7 @@ import { ApiError } from '@/api/request';
 import { translate, ymd } from '@/i18n';
 import { renderWithApp } from '@/ui/testing';
 import { colors } from '@/ui/theme';
-import type { LeaveAnswer } from './leaveRules';
+import type { LeaveAnswer } from '@/api/answers';
 import { LeaveScreen } from './LeaveScreen';
 import { fakeApi, session } from '@/screens/student/view/testRecord';
 

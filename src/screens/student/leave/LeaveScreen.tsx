@@ -19,11 +19,11 @@ import { Screen } from '@/ui/Screen';
 import { UploadBar } from '@/ui/UploadBar';
 import { s } from '@/ui/theme';
 import { LeaveApplications } from './LeaveApplications';
-import { canSendLeave, leaveFields, pickFrom, studentAppliedFor, type LeaveAnswer } from './leaveRules';
+import { canSendLeave, leaveFields, pickFrom, studentAppliedFor } from './leaveRules';
 
 export function LeaveScreen() {
   const { t, api } = useApp();
-  const leave = useLoad<LeaveAnswer>('/leave');
+  const leave = useLoad('/leave');
   const submit = useSubmit();
   const [chosen, setChosen] = useState<number | null>(null);
   const [from, setFrom] = useState(() => new Date());

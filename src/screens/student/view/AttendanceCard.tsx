@@ -9,7 +9,7 @@ import { Row } from '@/ui/Row';
 import { Stat } from '@/ui/Stat';
 import { colors } from '@/ui/theme';
 import { rateText, statusTone } from '@/screens/shared/attendanceTone';
-import type { StudentRecord } from '@/screens/student/types';
+import type { StudentRecord } from '@/api/answers';
 
 export function AttendanceCard({
   attendance,

@@ -5,7 +5,7 @@ import { ApiError } from '@/api/request';
 import { renderWithApp } from '@/ui/testing';
 import { HomeworkItem } from './HomeworkItem';
 import { fakeApi, session } from './testRecord';
-import type { Assignment } from '@/screens/student/types';
+import type { Assignment } from '@/api/answers';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),

@@ -14,7 +14,7 @@ import { colors, radius } from '@/ui/theme';
 import { UploadBar } from '@/ui/UploadBar';
 import { given } from '@/screens/shared/values';
 import { canSend, homeworkPill } from './homework';
-import type { Assignment } from '@/screens/student/types';
+import type { Assignment } from '@/api/answers';
 
 type Props = {
   assignment: Assignment;

@@ -6,7 +6,7 @@ import { digits } from '@/i18n';
 import { colors, radius } from '@/ui/theme';
 import { given, initial } from '@/screens/shared/values';
 import { StudentPhoto } from './StudentPhoto';
-import type { IdCard as IdCardData } from '@/screens/student/types';
+import type { IdCard as IdCardData } from '@/api/answers';
 
 /** The digital student ID card; its QR code is what the school scans for attendance and loans. */
 export function IdCard({ card }: { card: IdCardData }) {

@@ -8,7 +8,7 @@ import { Row } from '@/ui/Row';
 import { Stat } from '@/ui/Stat';
 import { colors } from '@/ui/theme';
 import { gradeFigure, positionFigure, secondFigure, subjectMarkText } from './results';
-import type { Result } from '@/screens/student/types';
+import type { Result } from '@/api/answers';
 import { useOpen } from './useOpen';
 
 /** The home tab shows the latest result alone; the results tab every result with its subjects. */

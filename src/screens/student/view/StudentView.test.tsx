@@ -6,7 +6,8 @@ import { renderWithApp } from '@/ui/testing';
 import { colors } from '@/ui/theme';
 import { StudentView } from './StudentView';
 import { extras, fakeApi, record, session } from './testRecord';
-import type { Mode, StudentExtras, StudentRecord } from '@/screens/student/types';
+import type { StudentExtras, StudentRecord } from '@/api/answers';
+import type { Mode } from './tabs';
 
 // The QR code is drawn as SVG; its text is what matters here.
 jest.mock('react-native-qrcode-svg', () => {

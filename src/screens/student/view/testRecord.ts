@@ -1,6 +1,6 @@
 // Answers for the student screens' tests, shaped like the school server's.
-import type { ApiClient, Session, UploadFields, UploadFile, UploadProgress } from '@/api/types';
-import type { GuardianOverview, StudentExtras, StudentRecord } from '@/screens/student/types';
+import type { ApiClient, UploadFields, UploadFile, UploadProgress } from '@/api/types';
+import type { Session, GuardianOverview, StudentExtras, StudentRecord } from '@/api/answers';
 
 export function record(changes: Partial<StudentRecord> = {}): StudentRecord {
   return {

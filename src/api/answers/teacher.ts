@@ -1,10 +1,5 @@
 // The answers the teacher screens read. Fields marked always present are typed without `?`.
-import type { NoticeEntry } from '@/screens/student/types';
-
-export type Id = number | string;
-
-/** A roll number as sent: shown only when it is given (not missing, null, empty or 0). */
-export type Roll = number | string | null | undefined;
+import type { Id, NoticeEntry, Roll } from './common';
 
 export type TodayPeriod = {
   id: Id;

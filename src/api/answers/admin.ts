@@ -1,6 +1,5 @@
 // The answers the control panel, the notice form and the student search read.
-
-export type Amount = number | string | null;
+import type { Amount } from './common';
 
 export type DayCounts = {
   present: number;
