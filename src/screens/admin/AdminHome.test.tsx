@@ -1,3 +1,4 @@
+import type { Route } from '@/state/routes';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -44,7 +45,7 @@ async function show(
   opts: { data?: unknown; can?: Record<string, boolean>; route?: string; lang?: 'en' | 'bn' } = {},
 ) {
   const api = fakeApi({ '/admin/overview': opts.data ?? overview() });
-  const view = await renderWithApp(<AdminHome route={{ name: opts.route ?? 'home' }} />, {
+  const view = await renderWithApp(<AdminHome route={{ name: opts.route ?? 'home' } as Route} />, {
     api,
     session: adminSession(opts.can ?? ALL),
     lang: opts.lang ?? 'en',

@@ -1,4 +1,5 @@
-import { useApp, type Route } from '@/state/context';
+import { useApp } from '@/state/context';
+import type { ScreenProps } from '@/state/routes';
 import { isRefreshing, useLoad } from '@/state/useLoad';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { Loading } from '@/ui/Loading';
@@ -6,9 +7,9 @@ import { Screen } from '@/ui/Screen';
 import { StudentView } from '@/screens/student/view/StudentView';
 
 /** One child of a guardian; the title is the name the guardian's list gave. */
-export function ChildScreen({ route }: { route: Route }) {
+export function ChildScreen({ route }: ScreenProps<'child'>) {
   const { session } = useApp();
-  const record = useLoad(`/guardian/children/${route.id as number}`);
+  const record = useLoad(`/guardian/children/${route.id}`);
   return (
     <Screen
       title={route.title ?? ''}

@@ -1,3 +1,4 @@
+import type { RouteOf } from '@/state/routes';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/request';
@@ -10,7 +11,7 @@ import type { AttendanceList } from '@/api/answers';
 
 const today = ymd(new Date());
 const listPath = `/teacher/attendance/5?date=${today}`;
-const route = { name: 'attendance', sectionId: 5, title: 'Class 6 - A' };
+const route: RouteOf<'attendance'> = { name: 'attendance', sectionId: 5, title: 'Class 6 - A' };
 
 const list: AttendanceList = {
   taken: false,

@@ -1,3 +1,4 @@
+import type { RouteOf } from '@/state/routes';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/request';
@@ -8,7 +9,12 @@ import { MarksSheetScreen } from './MarksSheetScreen';
 import type { MarksSheet } from '@/api/answers';
 
 const path = '/teacher/marks/3/5';
-const route = { name: 'marks-sheet', examSubjectId: 3, sectionId: 5, title: 'Maths · Class 6 - A' };
+const route: RouteOf<'marks-sheet'> = {
+  name: 'marks-sheet',
+  examSubjectId: 3,
+  sectionId: 5,
+  title: 'Maths · Class 6 - A',
+};
 
 const sheet: MarksSheet = {
   exam: 'Half-yearly',

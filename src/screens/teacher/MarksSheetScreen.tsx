@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Route } from '@/state/context';
+import type { ScreenProps } from '@/state/routes';
 import { useApp } from '@/state/context';
 import { useLoad } from '@/state/useLoad';
 import { useSubmit } from '@/state/useSubmit';
@@ -29,7 +29,7 @@ import type { MarksSheet } from '@/api/answers';
 
 type Held = { source: MarksSheet | null; entries: RowStore<MarksEntry> };
 
-export function MarksSheetScreen({ route }: { route: Route }) {
+export function MarksSheetScreen({ route }: ScreenProps<'marks-sheet'>) {
   const { t, lang, api } = useApp();
   const path = marksPath(route.examSubjectId ?? '', route.sectionId ?? '');
   const load = useLoad(path);
