@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { notFound } from './lib/errors';
 import type { FaultSwitch } from './lib/faults';
 import { corsAndFaults } from './school';
+import type { SchoolAddress } from '../src/api/answers';
 
 export interface DirectoryEntry {
   code: string;
@@ -27,7 +28,7 @@ export async function createDirectoryApp(
     // so a phone that reached the directory at this machine's network address reaches the school too.
     const url = new URL(entry.url());
     url.hostname = request.hostname;
-    return { url: `${url.origin}/`, code: entry.code };
+    return { url: `${url.origin}/`, code: entry.code } satisfies SchoolAddress;
   });
   return app;
 }

@@ -2,7 +2,7 @@ import { translate, type Language } from '@/i18n';
 import { LOOKUP_SERVER } from './config';
 import { percentEncode } from './encode';
 import { ApiError, request } from './request';
-import type { DirectoryEntry, LoginAnswer, School, Session, Unchecked, User } from './answers';
+import type { SchoolAddress, LoginAnswer, School, Session, Unchecked, User } from './answers';
 
 const SCHEME = /^https?:\/\//i;
 const SCHOOL_LINK = /^https?:\/\/.+\/api\/app\/v1\/school/i;
@@ -54,7 +54,7 @@ export async function findSchool(input: string, lang: Language): Promise<School>
 
   if (text.includes('.') || text.includes('/')) return schoolAt(normalizeServer(text), null, lang);
 
-  const entry = await request<Unchecked<DirectoryEntry>>(
+  const entry = await request<Unchecked<SchoolAddress>>(
     `${LOOKUP_SERVER}/api/school/${percentEncode(text)}`,
     {
       lang,

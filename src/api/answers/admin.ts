@@ -16,6 +16,7 @@ export type WaitingLeave = {
   ends_on: string;
   reason: string;
   description?: string | null;
+  class?: string | null;
 };
 
 export type AdminOverview = {

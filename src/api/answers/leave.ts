@@ -9,6 +9,7 @@ export type LeaveApplication = {
   ends_on: string;
   reason: string;
   note?: string | null;
+  attachment_url?: string | null;
 };
 
 /** The answer of "/leave"; both lists are always sent. */

@@ -1,16 +1,20 @@
 // What the school directory and the school server answer at connect and sign-in, kept whole as sent.
 
-/** GET /api/school/{code} of the school directory. */
-export type DirectoryEntry = { url: string; code?: string | null };
+/** GET /api/school/{code} of the school directory: where the school's server is. */
+export type SchoolAddress = { url: string; code?: string | null };
 
-export type School = {
+/** GET /school: the school's own description of itself. */
+export type SchoolAnswer = {
   name?: string;
   logo_url?: string | null;
   code?: string | null;
   app_enabled?: boolean;
+  [field: string]: unknown;
+};
+
+export type School = SchoolAnswer & {
   /** Added by the app: scheme, host and port of the school server, no path. */
   server: string;
-  [field: string]: unknown;
 };
 
 export type Permissions = {

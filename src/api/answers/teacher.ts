@@ -14,9 +14,11 @@ export type AttendanceDue = { section_id: Id; section: string };
 export type ToGrade = { id: Id; title: string; section: string; pending: number };
 export type TeacherClass = { section_id: Id; section: string; is_class_teacher: boolean; students: number };
 
-/** GET /teacher. When `linked` is true the four arrays are always sent. */
-export type TeacherOverview = {
-  linked?: boolean;
+/** GET /teacher: the four lists, or only `linked: false` for an account without a teacher record. */
+export type TeacherOverview = LinkedTeacherOverview | { linked?: false };
+
+export type LinkedTeacherOverview = {
+  linked: true;
   today: TodayPeriod[];
   attendanceDue: AttendanceDue[];
   toGrade: ToGrade[];
@@ -48,7 +50,13 @@ export type TeacherOptions = {
 export type AttendanceStudent = { id: Id; roll_no?: Roll; name: string; status?: string | null };
 
 /** GET /teacher/attendance/{sectionId}?date=YYYY-MM-DD */
-export type AttendanceList = { taken: boolean; students: AttendanceStudent[] };
+export type AttendanceList = {
+  taken: boolean;
+  students: AttendanceStudent[];
+  /** Sent for a reader of the answer; the screen shows the title it was opened with. */
+  section?: string;
+  date?: string;
+};
 
 /** One entry of GET /teacher/marks. */
 export type MarksPaper = {
@@ -74,6 +82,10 @@ export type MarksStudent = {
 /** GET /teacher/marks/{examSubjectId}/{sectionId} */
 export type MarksSheet = {
   exam: string;
+  /** Sent for a reader of the answer; the screen shows the title it was opened with. */
+  subject?: string;
+  section?: string;
+  status?: string | null;
   locked: boolean;
   theory_full: number | string;
   practical_full?: Mark;
