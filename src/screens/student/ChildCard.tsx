@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { Pill } from '@/ui/Pill';
 import { colors, radius } from '@/ui/theme';
+import { NavRow } from '@/ui/NavRow';
 import { rateText } from '@/screens/shared/attendanceTone';
 import { currencyOf, initial } from '@/screens/shared/values';
 import { duePill } from '@/screens/student/fees/fees';
@@ -13,11 +14,7 @@ export function ChildCard({ child }: { child: ChildEntry }) {
   const { t, lang, session, go } = useApp();
   const dues = duePill(t, lang, currencyOf(session?.user), child.balance, 'No dues');
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => go({ name: 'child', id: child.id, title: child.name })}
-      style={({ pressed }) => [styles.card, pressed && { opacity: 0.85 }]}
-    >
+    <NavRow onPress={() => go({ name: 'child', id: child.id, title: child.name })} style={styles.card}>
       <View style={styles.top}>
         <View style={styles.badge}>
           <Text style={styles.initial}>{initial(child.name)}</Text>
@@ -36,7 +33,7 @@ export function ChildCard({ child }: { child: ChildEntry }) {
         <Pill text={`${t('Attendance')} ${rateText(lang, child.attendance.rate)}`} tone="blue" />
         <Pill text={dues.text} tone={dues.tone} />
       </View>
-    </Pressable>
+    </NavRow>
   );
 }
 

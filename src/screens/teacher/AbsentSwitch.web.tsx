@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   trackOn: { backgroundColor: colors.red },
-  thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: '#ffffff' },
+  thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: colors.white },
   thumbOn: { alignSelf: 'flex-end' },
   disabled: { opacity: 0.5 },
 });
