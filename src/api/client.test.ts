@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { buildForm, client } from './client';
 import type { UploadFields } from './types';
-import { fakeFetch, fakeXhr, formParts } from './testing';
+import { fakeFetch, fakeXhr, formParts } from '@/testing';
 
 const session = { school: { server: 'https://s.test' }, token: 'tok', user: {} };
 

@@ -12,7 +12,7 @@ import { Pill } from './Pill';
 import { Row } from './Row';
 import { SchoolBadge } from './SchoolBadge';
 import { Tabs } from './Tabs';
-import { renderWithApp } from './testing';
+import { renderWithApp } from '@/testing';
 import { colors } from './theme';
 
 describe('Button', () => {
