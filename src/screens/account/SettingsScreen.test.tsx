@@ -11,7 +11,7 @@ const DEVICES = [
 ];
 
 /** The phones list, and signing a phone out answered by `signedOut`. */
-function fakeApi(signedOut: unknown = null) {
+function phonesServer(signedOut: unknown = null) {
   return fakeServer({ '/devices': DEVICES }, { '/devices/7': signedOut });
 }
 
@@ -21,7 +21,7 @@ function session(user: User) {
 
 describe('SettingsScreen', () => {
   it('shows the user, only the rows they have, and the phones with this one marked', async () => {
-    const api = fakeApi();
+    const api = phonesServer();
     await renderWithApp(<SettingsScreen />, {
       api,
       session: session({ name: 'Rahim', role: 'guardian', is_teacher: true }),
@@ -37,13 +37,13 @@ describe('SettingsScreen', () => {
   });
 
   it('signs another phone out and loads the list again; a failure shows nothing and loads nothing', async () => {
-    const api = fakeApi();
+    const api = phonesServer();
     await renderWithApp(<SettingsScreen />, { api, session: session({ name: 'Rahim' }) });
     await fireEvent.press(await screen.findByRole('button', { name: 'Sign out there' }));
     await waitFor(() => expect(api.get).toHaveBeenCalledTimes(2));
     expect(api.del).toHaveBeenCalledWith('/devices/7');
 
-    const failing = fakeApi(new Error('offline'));
+    const failing = phonesServer(new Error('offline'));
     await renderWithApp(<SettingsScreen />, { api: failing, session: session({ name: 'Rahim' }) });
     await fireEvent.press((await screen.findAllByRole('button', { name: 'Sign out there' }))[0]);
     await waitFor(() => expect(failing.del).toHaveBeenCalled());
@@ -54,7 +54,7 @@ describe('SettingsScreen', () => {
   it('reads in Bengali with the email and phone as sent', async () => {
     await renderWithApp(<SettingsScreen />, {
       lang: 'bn',
-      api: fakeApi(),
+      api: phonesServer(),
       session: session({
         name: 'Rahim',
         role: 'teacher',
