@@ -2,14 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AttendanceScreen } from '@/screens/teacher/AttendanceScreen';
-import { fakeApi as teacherApi } from '@/screens/teacher/fakeApi';
 import { StudentView } from '@/screens/student/view/StudentView';
-import { fakeApi as studentApi, record, session } from '@/screens/student/view/testRecord';
+import { record, session } from '@/screens/student/view/testRecord';
 import { ymd } from '@/i18n';
 import { ActionGrid } from '@/ui/ActionGrid';
 import { Pill } from '@/ui/Pill';
 import { Stat, StatRow } from '@/ui/Stat';
-import { renderWithApp } from '@/ui/testing';
+import { fakeServer, renderWithApp } from '@/testing';
 
 jest.mock('react-native-qrcode-svg', () => () => null);
 
@@ -56,7 +55,7 @@ describe('at the largest font scale nothing that must be read whole is cut', () 
   it('the status buttons wrap instead of cutting their labels, and the counts shrink to fit', async () => {
     atFontScale(2);
     const today = ymd(new Date());
-    const api = teacherApi({
+    const api = fakeServer({
       [`/teacher/attendance/5?date=${today}`]: {
         taken: false,
         students: [{ id: 1, roll_no: 1, name: 'Anika Rahman', status: null }],
@@ -84,7 +83,7 @@ describe('at the largest font scale nothing that must be read whole is cut', () 
     async (tab) => {
       atFontScale(2);
       await renderWithApp(<StudentView data={record()} mode="student" reload={jest.fn(async () => {})} />, {
-        api: studentApi({}),
+        api: fakeServer({}),
         session: session({ role: 'student' }),
       });
       if (tab !== 'home') {
@@ -101,7 +100,7 @@ describe('the kit at the normal and the largest font scale', () => {
   const actions = ['Take attendance', 'Give homework', 'Enter marks'].map((label) => ({
     icon: '✅',
     label,
-    route: { name: 'home' },
+    route: { name: 'home' } as const,
   }));
 
   it.each([

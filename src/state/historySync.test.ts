@@ -56,6 +56,22 @@ function fakeBrowser() {
 }
 
 const HOME: Route = { name: 'home' };
+
+/** One route of each kind the tests open, with the parameters its screen takes. */
+const ROUTES = {
+  child: { name: 'child', id: 7, title: 'Tanvir Hossain' },
+  leave: { name: 'leave' },
+  settings: { name: 'settings' },
+  'attendance-pick': { name: 'attendance-pick' },
+  attendance: { name: 'attendance', sectionId: 5, title: 'Class 6 - A' },
+  marks: { name: 'marks' },
+  'marks-sheet': { name: 'marks-sheet', examSubjectId: 3, sectionId: 5, title: 'Mathematics · Class 6 - A' },
+  questions: { name: 'questions' },
+} satisfies Record<string, Route>;
+
+type Name = keyof typeof ROUTES;
+/** A new route entry each time, as go() gets one. */
+const open = (name: Name): Route => ({ ...ROUTES[name] });
 const names = (stack: Route[]) => stack.map((route) => route.name);
 
 /** The app's side: a stack changed by go/back/reset, and restored by the browser. */
@@ -78,7 +94,7 @@ function appWithHistory(firstOwner = 'token-1') {
     get stack() {
       return names(stack);
     },
-    go: (name: string) => set([...stack, { name }]),
+    go: (name: Name) => set([...stack, open(name)]),
     back: () => set(stack.slice(0, -1)),
     reset: (who: string) => set([HOME], who),
     stop: () => sync.stop(),
@@ -149,7 +165,7 @@ describe('the browser history follows the route stack', () => {
       stack = next;
     });
     sync.start(stack, 'token-1');
-    stack = [...stack, { name: 'settings' }];
+    stack = [...stack, open('settings')];
     sync.sync(stack, 'token-1');
     browser.back();
     expect(names(stack)).toEqual(['home']);
@@ -172,12 +188,12 @@ describe('the browser history follows the route stack', () => {
       stack = next;
       sync.sync(stack, 'token-1');
     };
-    change([...stack, { name: 'marks' }]);
-    change([...stack, { name: 'marks-sheet' }]);
+    change([...stack, open('marks')]);
+    change([...stack, open('marks-sheet')]);
     browser.settle();
     // The back arrow and then a tap, both before the browser's move back has arrived.
     change(stack.slice(0, -1));
-    change([...stack, { name: 'questions' }]);
+    change([...stack, open('questions')]);
     browser.settle();
     expect(browser.at).toBe(2);
     browser.back();

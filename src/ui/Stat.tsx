@@ -4,7 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { contentMinWidth } from './contentMinWidth';
 import { FitText } from './FitText';
 import { itemBasis } from './textScale';
-import { colors, s } from './theme';
+import { colors, radius } from './theme';
 
 /**
  * A figure with its caption; stats side by side share their row's width. `tone` is a palette colour.
@@ -21,9 +21,9 @@ export function Stat({
 }) {
   const { fontScale } = useWindowDimensions();
   return (
-    <View style={[s.stat, styles.share, contentMinWidth, { flexBasis: itemBasis('stat', fontScale) }]}>
-      <FitText style={[s.statValue, { color: tone }]}>{String(value)}</FitText>
-      <Text style={s.statLabel}>{label}</Text>
+    <View style={[styles.stat, contentMinWidth, { flexBasis: itemBasis('stat', fontScale) }]}>
+      <FitText style={[styles.statValue, { color: tone }]}>{String(value)}</FitText>
+      <Text style={styles.statLabel}>{label}</Text>
     </View>
   );
 }
@@ -35,5 +35,14 @@ export function StatRow({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  share: { flexGrow: 1, flexShrink: 1 },
+  stat: {
+    flexGrow: 1,
+    flexShrink: 1,
+    backgroundColor: colors.bg,
+    borderRadius: radius.button,
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+  },
+  statValue: { fontSize: 22, fontWeight: '800', textAlign: 'center' },
+  statLabel: { color: colors.muted, fontSize: 12, textAlign: 'center', marginTop: 2 },
 });

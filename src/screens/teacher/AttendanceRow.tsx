@@ -2,13 +2,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Language } from '@/i18n';
-import { colors, radius } from '@/ui/theme';
+import { attendanceColors, colors, radius } from '@/ui/theme';
 import { ATTENDANCE_STATUSES, type AttendanceStatus } from './attendanceRules';
-import { STATUS_COLORS } from './statusColors';
 import { offscreen } from './offscreen';
 import { useRow, type RowStore } from './rowStore';
 import { studentLine } from '@/screens/shared/values';
-import type { AttendanceStudent } from './types';
+import type { AttendanceStudent } from '@/api/answers';
 
 type Props = {
   student: AttendanceStudent;
@@ -49,7 +48,7 @@ export const AttendanceRow = memo(function AttendanceRow({
               accessibilityLabel={labels[option]}
               aria-checked={on}
               onPress={() => onMark(id, option)}
-              style={[styles.button, on ? { backgroundColor: colors[STATUS_COLORS[option]] } : null]}
+              style={[styles.button, on ? { backgroundColor: colors[attendanceColors[option]] } : null]}
             >
               <Text style={[styles.buttonText, on && styles.buttonTextOn]}>{labels[option]}</Text>
             </Pressable>
@@ -79,5 +78,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   buttonText: { color: colors.text, fontSize: 13, fontWeight: '700', textAlign: 'center' },
-  buttonTextOn: { color: '#ffffff' },
+  buttonTextOn: { color: colors.white },
 });
