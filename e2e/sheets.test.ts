@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import type { MarksSheet, TeacherOptions } from '../src/screens/teacher/types';
+import type { MarksSheet, TeacherOptions } from '../src/api/answers';
 import { expect } from './expect';
 import { LOGINS, scrollTo, signInAs } from './flows';
 import { journey, SCHOOL, type DemoServer } from './harness';

@@ -1,7 +1,9 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { notFound } from './lib/errors';
 import type { FaultSwitch } from './lib/faults';
+import type { HostNames } from './lib/hosts';
 import { corsAndFaults } from './school';
+import type { SchoolAddress } from '../src/api/answers';
 
 export interface DirectoryEntry {
   code: string;
@@ -14,7 +16,7 @@ export interface DirectoryEntry {
  */
 export async function createDirectoryApp(
   entries: DirectoryEntry[],
-  opts: { origins: string[]; faults: FaultSwitch },
+  opts: { origins: string[]; faults: FaultSwitch; hosts: HostNames },
 ): Promise<FastifyInstance> {
   // A long pasted text is still just an unknown code, not a routing error that quotes it back.
   const app = Fastify({ logger: false, routerOptions: { maxParamLength: 100000 } });
@@ -26,8 +28,9 @@ export async function createDirectoryApp(
     // The demo school runs beside its directory: answer it under the host name the caller used,
     // so a phone that reached the directory at this machine's network address reaches the school too.
     const url = new URL(entry.url());
-    url.hostname = request.hostname;
-    return { url: `${url.origin}/`, code: entry.code };
+    const host = opts.hosts.pick(request.hostname);
+    url.hostname = host.includes(':') ? `[${host}]` : host;
+    return { url: `${url.origin}/`, code: entry.code } satisfies SchoolAddress;
   });
   return app;
 }

@@ -1,10 +1,11 @@
 // The demo server, the static web build and the browser that the bench measures with.
-import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
+import { chromiumPath } from '../../e2e/chromium';
 import { serveStatic } from '../../server/static';
 
 export const ROOT = join(__dirname, '..', '..');
@@ -13,18 +14,6 @@ export const DIRECTORY_PORT = Number(process.env.BENCH_DIRECTORY_PORT ?? 4732);
 export const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8733);
 export const SCHOOL = `http://127.0.0.1:${SCHOOL_PORT}`;
 export const PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
-
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No chromium on PATH: install Debian's chromium or set CHROMIUM_PATH.");
-}
 
 function portFree(port: number): Promise<boolean> {
   return new Promise((resolve) => {

@@ -1,12 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { createReadStream, existsSync } from 'node:fs';
+import { pruneTokens } from '../auth';
 import type { Ctx } from '../context';
 import { origin } from '../context';
 import { all, one, run } from '../db';
 import { HttpError, invalidField, notFound } from '../lib/errors';
+import { fileHeaders } from '../lib/fileTypes';
 import { localIso } from '../lib/time';
 import { idParam } from '../records/access';
 import { documentContent, mayOpen, parseDocumentUrl } from '../records/documents';
+import type { Device, Done, WebLink } from '../../src/api/answers';
 
 /** Links handed out by /open live ten minutes. */
 const OPEN_TTL_SECONDS = 600;
@@ -15,17 +18,18 @@ export function accountRoutes(ctx: Ctx) {
   return async (app: FastifyInstance) => {
     app.post('/logout', async (request) => {
       run(ctx.db, 'DELETE FROM tokens WHERE id = ?', request.user.tokenId);
-      return { message: 'Signed out.' };
+      return { message: 'Signed out.' } satisfies Done;
     });
 
     app.get('/devices', async (request) => {
+      pruneTokens(ctx.db, request.user.id, ctx.tokens);
       const rows = all<{ id: number; name: string; last_used_at: string }>(
         ctx.db,
         'SELECT id, name, last_used_at FROM tokens WHERE user_id = ? ORDER BY id = ? DESC, last_used_at DESC, id DESC',
         request.user.id,
         request.user.tokenId,
       );
-      return rows.map((r) => ({ ...r, current: r.id === request.user.tokenId }));
+      return rows.map((r) => ({ ...r, current: r.id === request.user.tokenId }) satisfies Device);
     });
 
     app.delete<{ Params: { id: string } }>('/devices/:id', async (request) => {
@@ -38,7 +42,7 @@ export function accountRoutes(ctx: Ctx) {
       );
       if (!row) throw notFound('No such phone.');
       run(ctx.db, 'DELETE FROM tokens WHERE id = ?', id);
-      return { message: 'The phone was signed out.' };
+      return { message: 'The phone was signed out.' } satisfies Done;
     });
 
     app.post<{ Body: { token?: unknown; platform?: unknown } | undefined }>(
@@ -59,7 +63,7 @@ export function accountRoutes(ctx: Ctx) {
           platform,
           localIso(),
         );
-        return { message: 'The phone will get notifications.' };
+        return { message: 'The phone will get notifications.' } satisfies Done;
       },
     );
 
@@ -71,7 +75,7 @@ export function accountRoutes(ctx: Ctx) {
       const allowed = ref ? mayOpen(ctx.db, request.user, ref) : null;
       if (!ref || allowed === null) throw notFound('No such document.');
       if (!allowed) throw new HttpError(403, 'You may not open this document.');
-      return { url: `${origin(request)}/files/${ctx.signer.sign(ref, OPEN_TTL_SECONDS)}` };
+      return { url: `${origin(request)}/files/${ctx.signer.sign(ref, OPEN_TTL_SECONDS)}` } satisfies WebLink;
     });
 
     // The same documents, for a client that sends its token (handy when debugging links).
@@ -80,7 +84,7 @@ export function accountRoutes(ctx: Ctx) {
       if (!ref || !mayOpen(ctx.db, request.user, ref)) throw notFound();
       const doc = documentContent(ctx.db, ref);
       if (!doc || (!doc.body && !(doc.path && existsSync(doc.path)))) throw notFound();
-      return reply.type(doc.type).send(doc.body ?? createReadStream(doc.path!));
+      return fileHeaders(reply, doc.type, doc.name).send(doc.body ?? createReadStream(doc.path!));
     });
   };
 }

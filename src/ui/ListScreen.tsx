@@ -41,6 +41,7 @@ export function ListScreen<T>({
     <View style={styles.page}>
       <ScreenHeader {...header} />
       <FlatList
+        role="main"
         style={styles.body}
         contentContainerStyle={[
           screenContent.content,

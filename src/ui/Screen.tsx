@@ -23,6 +23,7 @@ export function Screen({ onRefresh, refreshing = false, children, ...header }: P
     <View style={styles.page}>
       <ScreenHeader {...header} />
       <ScrollView
+        role="main"
         style={styles.body}
         contentContainerStyle={[screenContent.content, { paddingBottom: insets.bottom + 28 + keyboard }]}
         keyboardShouldPersistTaps="handled"

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '@/state/context';
-import { s } from './theme';
+import { PageTitle } from './PageTitle';
+import { colors } from './theme';
 
 export type HeaderProps = { title: string; subtitle?: string; back?: boolean; right?: ReactNode };
 
@@ -12,7 +13,7 @@ export function ScreenHeader({ title, subtitle, back: showBack = false, right }:
   const { t, back } = useApp();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[s.header, { paddingTop: insets.top + 10 }]}>
+    <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
       <View style={styles.headerRow}>
         {showBack ? (
           <Pressable
@@ -22,15 +23,15 @@ export function ScreenHeader({ title, subtitle, back: showBack = false, right }:
             hitSlop={12}
             style={({ pressed }) => [styles.back, pressed && { opacity: 0.6 }]}
           >
-            <Text style={s.backArrow}>‹</Text>
+            <Text style={styles.backArrow}>‹</Text>
           </Pressable>
         ) : null}
         <View style={styles.titles}>
-          <Text style={s.headerTitle} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+          <PageTitle style={styles.headerTitle} numberOfLines={1}>
             {title}
-          </Text>
+          </PageTitle>
           {subtitle ? (
-            <Text style={s.headerSub} numberOfLines={1} ellipsizeMode="tail">
+            <Text style={styles.headerSub} numberOfLines={1} ellipsizeMode="tail">
               {subtitle}
             </Text>
           ) : null}
@@ -42,6 +43,18 @@ export function ScreenHeader({ title, subtitle, back: showBack = false, right }:
 }
 
 const styles = StyleSheet.create({
+  // The navy header band of a signed-in screen.
+  header: {
+    backgroundColor: colors.navy,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    paddingBottom: 18,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+  },
+  headerTitle: { color: colors.white, fontSize: 20, fontWeight: '800' },
+  headerSub: { color: colors.onNavyMuted, fontSize: 13, marginTop: 2 },
+  backArrow: { color: colors.yellow, fontSize: 36, lineHeight: 38, fontWeight: '500' },
   headerRow: {
     flexDirection: 'row',
     alignItems: 'center',

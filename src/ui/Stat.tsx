@@ -1,8 +1,15 @@
-import { Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, s } from './theme';
+import { contentMinWidth } from './contentMinWidth';
+import { FitText } from './FitText';
+import { itemBasis } from './textScale';
+import { colors, radius } from './theme';
 
-/** A figure with its caption; stats side by side share their row's width. `tone` is a palette colour. */
+/**
+ * A figure with its caption; stats side by side share their row's width. `tone` is a palette colour.
+ * The figure shrinks to fit its box and the caption wraps; at large text the row holds two.
+ */
 export function Stat({
   value,
   label,
@@ -12,12 +19,30 @@ export function Stat({
   label: string;
   tone?: string;
 }) {
+  const { fontScale } = useWindowDimensions();
   return (
-    <View style={s.stat}>
-      <Text style={[s.statValue, { color: tone }]} numberOfLines={1} adjustsFontSizeToFit>
-        {String(value)}
-      </Text>
-      <Text style={s.statLabel}>{label}</Text>
+    <View style={[styles.stat, contentMinWidth, { flexBasis: itemBasis('stat', fontScale) }]}>
+      <FitText style={[styles.statValue, { color: tone }]}>{String(value)}</FitText>
+      <Text style={styles.statLabel}>{label}</Text>
     </View>
   );
 }
+
+/** A row of stats that wraps when their captions do not fit side by side. */
+export function StatRow({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  stat: {
+    flexGrow: 1,
+    flexShrink: 1,
+    backgroundColor: colors.bg,
+    borderRadius: radius.button,
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+  },
+  statValue: { fontSize: 22, fontWeight: '800', textAlign: 'center' },
+  statLabel: { color: colors.muted, fontSize: 12, textAlign: 'center', marginTop: 2 },
+});

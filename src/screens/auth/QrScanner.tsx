@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '@/state/context';
 import { Button } from '@/ui/Button';
+import { PageTitle } from '@/ui/PageTitle';
+import { colors } from '@/ui/theme';
 import { prepareQrDecoder } from './qrDecoder';
 
 type Props = { onScanned: (text: string) => void; onCancel: () => void };
@@ -20,7 +22,7 @@ export function QrScanner({ onScanned, onCancel }: Props) {
   useEffect(prepareQrDecoder, []);
 
   return (
-    <View style={styles.page}>
+    <View role="main" style={styles.page}>
       {permission?.granted ? (
         <CameraView
           style={StyleSheet.absoluteFill}
@@ -39,7 +41,7 @@ export function QrScanner({ onScanned, onCancel }: Props) {
         </View>
       )}
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 24 }]}>
-        <Text style={styles.white}>{t('Point the camera at the QR code from the school.')}</Text>
+        <PageTitle style={styles.white}>{t('Point the camera at the QR code from the school.')}</PageTitle>
         <Button title={t('Cancel')} kind="outline" onPress={onCancel} />
       </View>
     </View>
@@ -47,8 +49,8 @@ export function QrScanner({ onScanned, onCancel }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: colors.black },
   ask: { flex: 1, justifyContent: 'center', padding: 24, gap: 16 },
-  white: { color: '#fff', textAlign: 'center', fontSize: 15, lineHeight: 21 },
+  white: { color: colors.white, textAlign: 'center', fontSize: 15, lineHeight: 21 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 24, gap: 14 },
 });

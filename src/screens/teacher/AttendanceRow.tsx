@@ -3,12 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Language } from '@/i18n';
 import { cardRow } from '@/ui/ListScreen';
-import { colors, radius } from '@/ui/theme';
+import { attendanceColors, colors, radius } from '@/ui/theme';
 import { ATTENDANCE_STATUSES, type AttendanceStatus } from './attendanceRules';
-import { STATUS_COLORS } from './statusColors';
 import { useRow, type RowStore } from './rowStore';
 import { studentLine } from '@/screens/shared/values';
-import type { AttendanceStudent } from './types';
+import type { AttendanceStudent } from '@/api/answers';
 
 type Props = {
   student: AttendanceStudent;
@@ -50,11 +49,9 @@ export const AttendanceRow = memo(function AttendanceRow({
                 accessibilityLabel={labels[option]}
                 aria-checked={on}
                 onPress={() => onMark(id, option)}
-                style={[styles.button, on ? { backgroundColor: colors[STATUS_COLORS[option]] } : null]}
+                style={[styles.button, on ? { backgroundColor: colors[attendanceColors[option]] } : null]}
               >
-                <Text style={[styles.buttonText, on && styles.buttonTextOn]} numberOfLines={1}>
-                  {labels[option]}
-                </Text>
+                <Text style={[styles.buttonText, on && styles.buttonTextOn]}>{labels[option]}</Text>
               </Pressable>
             );
           })}
@@ -68,16 +65,20 @@ const styles = StyleSheet.create({
   block: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 8 },
   first: { borderTopWidth: 0, paddingTop: 0 },
   name: { color: colors.navy, fontSize: 15, fontWeight: '700' },
-  buttons: { flexDirection: 'row', gap: 6 },
+  // Four to a row while their labels fit; at large text or on a narrow screen they wrap, never cut.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   button: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 'auto',
+    minWidth: '22%',
     minHeight: 38,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radius.button,
     backgroundColor: colors.bg,
-    paddingHorizontal: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
   },
-  buttonText: { color: colors.text, fontSize: 13, fontWeight: '700' },
-  buttonTextOn: { color: '#ffffff' },
+  buttonText: { color: colors.text, fontSize: 13, fontWeight: '700', textAlign: 'center' },
+  buttonTextOn: { color: colors.white },
 });

@@ -9,7 +9,7 @@ import { MarkField } from './MarkField';
 import type { MarksEntry } from './marksRules';
 import { useRowPart, type RowStore } from './rowStore';
 import { studentLine } from '@/screens/shared/values';
-import type { MarksStudent } from './types';
+import type { MarksStudent } from '@/api/answers';
 
 export type MarksLabels = { theory: string; practical: string; absent: string };
 

@@ -1,14 +1,11 @@
-import { StyleSheet, View } from 'react-native';
-
 import { useApp } from '@/state/context';
 import { digits } from '@/i18n';
 import { Card } from '@/ui/Card';
-import { Stat } from '@/ui/Stat';
-import { colors } from '@/ui/theme';
+import { Stat, StatRow } from '@/ui/Stat';
+import { attendanceColors, colors } from '@/ui/theme';
 import { ATTENDANCE_STATUSES, countMarks, type AttendanceStatus } from './attendanceRules';
 import { useRows, type RowStore } from './rowStore';
-import { STATUS_COLORS } from './statusColors';
-import type { AttendanceStudent } from './types';
+import type { AttendanceStudent } from '@/api/answers';
 
 type Props = {
   students: AttendanceStudent[];
@@ -22,20 +19,16 @@ export function SheetCounts({ students, marks, labels }: Props) {
   const counts = countMarks(students, useRows(marks));
   return (
     <Card>
-      <View style={styles.counts}>
+      <StatRow>
         {ATTENDANCE_STATUSES.map((status) => (
           <Stat
             key={status}
             value={digits(lang, counts[status])}
             label={labels[status]}
-            tone={colors[STATUS_COLORS[status]]}
+            tone={colors[attendanceColors[status]]}
           />
         ))}
-      </View>
+      </StatRow>
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  counts: { flexDirection: 'row', gap: 8 },
-});

@@ -9,7 +9,7 @@ import { Row } from '@/ui/Row';
 import { useScreenfuls } from '@/ui/scrollEnd';
 import { colors } from '@/ui/theme';
 import { currencyOf, given } from '@/screens/shared/values';
-import type { Loan } from '@/screens/student/types';
+import type { Loan } from '@/api/answers';
 
 /** The loans, inside the "Library" card that the view draws. */
 export function LibraryLoans({ loans }: { loans: Loan[] }) {

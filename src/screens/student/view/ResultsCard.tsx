@@ -1,16 +1,17 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
 import { Pill } from '@/ui/Pill';
 import { Row } from '@/ui/Row';
-import { Stat } from '@/ui/Stat';
-import { useScreenfuls } from '@/ui/scrollEnd';
+import { Stat, StatRow } from '@/ui/Stat';
 import { colors } from '@/ui/theme';
+import { Link } from '@/ui/Link';
+import { useScreenfuls } from '@/ui/scrollEnd';
 import { gradeFigure, positionFigure, secondFigure, subjectMarkText } from './results';
-import type { Result } from '@/screens/student/types';
+import type { Result } from '@/api/answers';
 import { useOpen } from './useOpen';
 
 /** The home tab shows the latest result alone; the results tab every result with its subjects. */
@@ -42,19 +43,17 @@ const ResultItem = memo(function ResultItem({ result, full }: { result: Result; 
           <Pill text={t('Failed')} tone="red" />
         )}
       </View>
-      <View style={styles.stats}>
+      <StatRow>
         <Stat label={t('Grade')} value={gradeFigure(result)} />
         <Stat label="GPA" value={secondFigure(lang, result)} />
         <Stat label={t('Position')} value={positionFigure(lang, result)} />
-      </View>
+      </StatRow>
       {full
         ? result.subjects.map((mark, i) => (
             <Row key={`${mark.subject}-${i}`} label={mark.subject} value={subjectMarkText(lang, mark)} />
           ))
         : null}
-      <Pressable accessibilityRole="link" onPress={() => open(result.report_card_url)} hitSlop={8}>
-        <Text style={styles.link}>{t('Report card')} (PDF) ›</Text>
-      </Pressable>
+      <Link text={`${t('Report card')} (PDF) ›`} onPress={() => open(result.report_card_url)} />
     </View>
   );
 });
@@ -63,6 +62,4 @@ const styles = StyleSheet.create({
   result: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 8 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   exam: { flex: 1, color: colors.navy, fontSize: 15, fontWeight: '800' },
-  stats: { flexDirection: 'row', gap: 8 },
-  link: { color: colors.blue, fontSize: 14, fontWeight: '700', paddingVertical: 2 },
 });
