@@ -55,10 +55,13 @@ export function ListScreen<T>({
         ListFooterComponent={<View style={styles.below}>{footer}</View>}
         keyboardShouldPersistTaps="handled"
         refreshControl={refresh(onRefresh, refreshing)}
-        // A screenful at once, two more on either side of the view: a tall phone shows about ten rows.
+        // A screenful at first; then two screenfuls at a time, as often as every frame, so that a
+        // quick scroll to the end of a class of hundreds finds its rows. Three screens are kept on
+        // either side of the view: a tall phone shows about ten rows.
         initialNumToRender={SCREENFUL}
-        maxToRenderPerBatch={SCREENFUL}
-        windowSize={5}
+        maxToRenderPerBatch={SCREENFUL * 2}
+        updateCellsBatchingPeriod={16}
+        windowSize={7}
       />
     </View>
   );
