@@ -1,11 +1,20 @@
 import { TextInput } from 'react-native';
 
 import { colors, s } from '@/ui/theme';
-import { markField, type MarkFieldProps } from './markFieldParts';
+import type { MarkFieldComponent } from './MarkField.types';
+import { markField } from './markFieldStyle';
 import { useRowPart } from './rowStore';
 
 /** One mark field of a student, showing the text of that field of the student's entry. */
-export function MarkField({ entries, id, field, editable, placeholder, label, onChange }: MarkFieldProps) {
+export const MarkField: MarkFieldComponent = ({
+  entries,
+  id,
+  field,
+  editable,
+  placeholder,
+  label,
+  onChange,
+}) => {
   const value = useRowPart(entries, id, (entry) => entry?.[field] ?? '');
   return (
     <TextInput
@@ -19,4 +28,4 @@ export function MarkField({ entries, id, field, editable, placeholder, label, on
       accessibilityLabel={label}
     />
   );
-}
+};

@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 import { TextInput } from 'react-native';
 
 import { colors, s } from '@/ui/theme';
-import { markField, type MarkFieldProps } from './markFieldParts';
+import type { MarkFieldComponent } from './MarkField.types';
+import { markField } from './markFieldStyle';
 
 /**
  * The browser's mark field leaves the typed text to the browser: a field that React controls is
@@ -10,7 +11,15 @@ import { markField, type MarkFieldProps } from './markFieldParts';
  * entry is written on every change, and text set in the entry from elsewhere (a new answer, a kept
  * draft) is put into the field.
  */
-export function MarkField({ entries, id, field, editable, placeholder, label, onChange }: MarkFieldProps) {
+export const MarkField: MarkFieldComponent = ({
+  entries,
+  id,
+  field,
+  editable,
+  placeholder,
+  label,
+  onChange,
+}) => {
   const ref = useRef<TextInput>(null);
   useEffect(() => {
     // react-native-web hands the input element itself to the ref.
@@ -35,4 +44,4 @@ export function MarkField({ entries, id, field, editable, placeholder, label, on
       accessibilityLabel={label}
     />
   );
-}
+};

@@ -1,10 +1,9 @@
-import { StyleSheet } from 'react-native';
+// The phone (MarkField.tsx) and the browser (MarkField.web.tsx) share these props.
+import type { FunctionComponent } from 'react';
 
-import { colors } from '@/ui/theme';
 import type { MarksEntry } from './marksRules';
 import type { RowStore } from './rowStore';
 
-/** What both forms of the mark field (the phone's and the browser's) take. */
 export type MarkFieldProps = {
   entries: RowStore<MarksEntry>;
   id: string;
@@ -15,7 +14,4 @@ export type MarkFieldProps = {
   onChange: (id: string, change: Partial<MarksEntry>) => void;
 };
 
-export const markField = StyleSheet.create({
-  field: { flex: 1, minWidth: 0 },
-  readOnly: { backgroundColor: colors.bg, color: colors.muted },
-});
+export type MarkFieldComponent = FunctionComponent<MarkFieldProps>;
