@@ -16,10 +16,12 @@
 //                                 screenful drawn
 //   list_<list>_longest_task      the longest the page was blocked, while it opened and was
 //                                 scrolled ten screenfuls down (0: no task of 50 ms or more)
+//   blank_tap_…, blank_key_…      the tap and keystroke figures on a page with one button and one
+//                                 field and no app: the browser's own share of the span
 //
 // Options: --throttle 1,4 (the slow-downs), --sizes 40,100,300 (the classes for taps and
 // keystrokes), --size 300 (also the class whose openings are timed; 1000 or 3000 on request),
-// --rounds 60 (taps and keystrokes per class), --only sheets,lists, --web dist/web (the build).
+// --rounds 60 (taps and keystrokes per class), --only floor,sheets,lists, --web dist/web (the build).
 // Builds nothing: run `npm run export:web` first after a change in src/. Not a CI test: the figures
 // depend on the machine. Ports: BENCH_SCHOOL_PORT (4733), BENCH_DIRECTORY_PORT (4732),
 // BENCH_WEB_PORT (8733), away from the browser journeys' ports.
@@ -29,6 +31,7 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { openBench, ROOT, startDemo, type Bench } from './bench/demo';
+import { measureFloor } from './bench/floor';
 import { measureLists } from './bench/lists';
 import { measureSheets } from './bench/sheets';
 import { median, percentile, type Timing } from './bench/timing';
@@ -87,8 +90,18 @@ async function lists(bench: Bench, throttle: number) {
   }
 }
 
+/** The same tap and keystroke on a page without the app: the browser's own share. */
+async function floor(bench: Bench, throttle: number, options: Options) {
+  const { taps, keys } = await measureFloor(bench, throttle, options.rounds);
+  print(`blank_tap_p95_${throttle}x`, percentile(frames(taps), 95));
+  print(`blank_tap_painted_p95_${throttle}x`, percentile(painted(taps), 95));
+  print(`blank_key_p95_${throttle}x`, percentile(frames(keys), 95));
+  print(`blank_key_painted_p95_${throttle}x`, percentile(painted(keys), 95));
+}
+
 /** The parts of the bench, by the name that `--only` takes; each prints its own figures. */
 const PARTS: Record<string, (bench: Bench, throttle: number, options: Options) => Promise<void>> = {
+  floor,
   sheets,
   lists: (bench, throttle) => lists(bench, throttle),
 };

@@ -62,6 +62,7 @@ async function timeOpen(page: Page, sheet: Sheet, size: number): Promise<Opening
       };
       (window as unknown as { __open: Promise<Opening> }).__open = new Promise<Opening>((resolve) => {
         let first: Timing | null = null;
+        let seen = false;
         let done = false;
         let scroller: Element | null = null;
         // Straight to the end, as a teacher looking for the last student would, and again as long as
@@ -84,10 +85,10 @@ async function timeOpen(page: Page, sheet: Sheet, size: number): Promise<Opening
           });
         };
         const observer = new MutationObserver(() => {
-          if (first) return check();
+          if (seen) return check();
           const found = document.querySelectorAll(rows);
           if (found.length < Math.min(size, screen)) return;
-          first = { frame: 0, painted: 0 };
+          seen = true;
           afterPaint((frame, painted) => {
             const start = answered();
             first = { frame: frame - start, painted: painted - start };

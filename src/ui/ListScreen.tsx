@@ -56,12 +56,12 @@ export function ListScreen<T>({
         keyboardShouldPersistTaps="handled"
         refreshControl={refresh(onRefresh, refreshing)}
         // A screenful at first; then two screenfuls at a time, as often as every frame, so that a
-        // quick scroll to the end of a class of hundreds finds its rows. Three screens are kept on
+        // quick scroll to the end of a class of hundreds finds its rows. Two screens are kept on
         // either side of the view: a tall phone shows about ten rows.
         initialNumToRender={SCREENFUL}
         maxToRenderPerBatch={SCREENFUL * 2}
         updateCellsBatchingPeriod={16}
-        windowSize={7}
+        windowSize={5}
       />
     </View>
   );
