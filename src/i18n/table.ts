@@ -268,4 +268,8 @@ export const BENGALI: Readonly<Record<string, string>> = Object.freeze({
   // Connecting: a link that is no address, and a sign-in answer without token or user.
   'This is not a valid school address.': 'এটি সঠিক স্কুলের ঠিকানা নয়।',
   'The school’s server sent an answer the app cannot use.': 'স্কুলের সার্ভার এমন উত্তর পাঠিয়েছে যা অ্যাপ ব্যবহার করতে পারে না।',
+  // Screen-reader names: the remove mark of a picked file ("Remove photo.jpg").
+  'Remove': 'সরান',
+  // The profile's switch to the darker shades of the palette.
+  'Stronger contrast': 'আরও স্পষ্ট কনট্রাস্ট',
 });

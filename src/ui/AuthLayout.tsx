@@ -18,7 +18,7 @@ export function AuthLayout({ children }: { children?: ReactNode }) {
   }
 
   return (
-    <View style={styles.page}>
+    <View role="main" style={styles.page}>
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}

@@ -13,6 +13,8 @@ const KINDS: Record<ButtonKind, { fill: string; ink: string; border?: string }> 
 
 type Props = {
   title: string;
+  /** A symbol shown before the title; screen readers hear only the title. */
+  icon?: string;
   onPress: () => void;
   kind?: ButtonKind;
   loading?: boolean;
@@ -24,6 +26,7 @@ type Props = {
 
 export function Button({
   title,
+  icon,
   onPress,
   kind = 'yellow',
   loading = false,
@@ -54,7 +57,7 @@ export function Button({
         <ActivityIndicator color={look.ink} size="small" />
       ) : (
         <Text style={[styles.title, small && styles.smallTitle, { color: look.ink }]} numberOfLines={2}>
-          {title}
+          {icon ? `${icon} ${title}` : title}
         </Text>
       )}
     </Pressable>

@@ -101,7 +101,7 @@ export function FilePicker({ field, files, onChange, documents = true, max = 5 }
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`✕ ${picked.name}`}
+            accessibilityLabel={`${t('Remove')} ${picked.name}`}
             onPress={() => onChange(removeFile(files, index))}
             hitSlop={10}
             style={styles.remove}

@@ -32,7 +32,7 @@ export function Screen({
 
   return (
     <View style={styles.page}>
-      <View style={[s.header, { paddingTop: insets.top + 10 }]}>
+      <View role="banner" style={[s.header, { paddingTop: insets.top + 10 }]}>
         <View style={styles.headerRow}>
           {showBack ? (
             <Pressable
@@ -46,7 +46,13 @@ export function Screen({
             </Pressable>
           ) : null}
           <View style={styles.titles}>
-            <Text style={s.headerTitle} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+            <Text
+              style={s.headerTitle}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              accessibilityRole="header"
+              aria-level={1}
+            >
               {title}
             </Text>
             {subtitle ? (
@@ -59,6 +65,7 @@ export function Screen({
         </View>
       </View>
       <ScrollView
+        role="main"
         style={styles.body}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 + keyboard }]}
         keyboardShouldPersistTaps="handled"

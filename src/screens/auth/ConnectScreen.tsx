@@ -60,7 +60,7 @@ export function ConnectScreen() {
         <Text style={styles.name}>{APP_NAME}</Text>
       </View>
       <View style={styles.card}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           {t('Connect your school')}
         </Text>
         <Text style={styles.text}>

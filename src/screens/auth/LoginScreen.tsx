@@ -45,7 +45,7 @@ export function LoginScreen() {
         <Text style={styles.school}>{name}</Text>
       </View>
       <View style={styles.card}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           {t('Sign in')}
         </Text>
         <Text style={styles.text}>

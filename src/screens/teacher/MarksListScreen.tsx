@@ -31,11 +31,12 @@ export function MarksListScreen() {
           {papers.map((paper, i) => {
             const pill = paperPill(paper.status);
             const title = `${paper.subject} · ${paper.section}`;
+            const state = pill.status ? statusLabel(t, pill.status) : `${t('Open')} ›`;
             return (
               <Pressable
                 key={`${paper.exam_subject_id}-${paper.section_id}-${i}`}
                 accessibilityRole="button"
-                accessibilityLabel={`${paper.exam}, ${title}`}
+                accessibilityLabel={`${paper.exam}, ${title}, ${state}`}
                 onPress={() =>
                   go({
                     name: 'marks-sheet',
@@ -47,15 +48,7 @@ export function MarksListScreen() {
                 style={({ pressed }) => [styles.block, i > 0 && styles.rule, pressed && styles.pressed]}
               >
                 <Text style={styles.exam}>{paper.exam}</Text>
-                <Row
-                  label={title}
-                  value={
-                    <Pill
-                      tone={pill.tone}
-                      text={pill.status ? statusLabel(t, pill.status) : `${t('Open')} ›`}
-                    />
-                  }
-                />
+                <Row label={title} value={<Pill tone={pill.tone} text={state} />} />
               </Pressable>
             );
           })}

@@ -19,7 +19,7 @@ export function QuestionsScreen() {
   const questions = load.data;
   return (
     <Screen title={t('Question bank')} back onRefresh={load.reload} refreshing={isRefreshing(load)}>
-      <Button title={`➕ ${t('Add a question')}`} onPress={() => go({ name: 'question-new' })} />
+      <Button icon="➕" title={t('Add a question')} onPress={() => go({ name: 'question-new' })} />
       {load.error ? (
         <ErrorBox message={load.error} onRetry={load.reload} />
       ) : !questions ? (

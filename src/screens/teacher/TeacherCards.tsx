@@ -31,18 +31,14 @@ export function AttendanceDueCard({ due, canTake }: { due: AttendanceDue[]; canT
     <Card title={t('Attendance to take')}>
       {due.length === 0 ? <Empty text={t('All attendance is taken.')} /> : null}
       {due.map((entry) => {
-        const row = (
-          <Row
-            label={entry.section}
-            value={<Pill tone="amber" text={canTake ? `${t('Take now')} ›` : t('pending')} />}
-          />
-        );
+        const state = canTake ? `${t('Take now')} ›` : t('pending');
+        const row = <Row label={entry.section} value={<Pill tone="amber" text={state} />} />;
         if (!canTake) return <View key={String(entry.section_id)}>{row}</View>;
         return (
           <Pressable
             key={String(entry.section_id)}
             accessibilityRole="button"
-            accessibilityLabel={entry.section}
+            accessibilityLabel={`${entry.section}, ${state}`}
             onPress={() => go({ name: 'attendance', sectionId: entry.section_id, title: entry.section })}
             style={({ pressed }) => pressed && styles.pressed}
           >

@@ -1,0 +1,104 @@
+// axe-core in every journey: each screen the page settles on is checked once per language and
+// contrast setting, and the journey fails on what a screen reader or keyboard user would trip on.
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+export type AxeViolation = { id: string; impact: string | null; help: string; nodes: string[] };
+export type AxeReport = { screen: string; strong: boolean; violations: AxeViolation[] };
+
+// Moderate findings that still block: the page's landmarks and headings are how a screen reader
+// user finds their way around a screen.
+const STRUCTURE = /^(landmark-|region$|heading-|page-has-heading-one$|empty-heading$)/;
+
+/** The findings of one check that fail a journey: contrast only while "Stronger contrast" is on. */
+export function blocking(report: AxeReport): AxeViolation[] {
+  return report.violations.filter((v) => {
+    if (v.id === 'color-contrast') return report.strong;
+    if (v.impact === 'serious' || v.impact === 'critical') return true;
+    return v.impact === 'moderate' && STRUCTURE.test(v.id);
+  });
+}
+
+// Runs in the page, so it is a script text: the test runner's compiler would add helpers the page
+// lacks. A screen is told apart by its title, its chosen tab, the language and the contrast
+// setting; it is checked as soon as it shows no spinner.
+const MONITOR = `(() => {
+  if (window.__a11yMonitor) return;
+  const seen = new Set();
+  let running = null;
+  const screen = () => {
+    const title = document.querySelector('[aria-level="1"]') || document.querySelector('[role="heading"]');
+    const tabs = [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].map((e) => e.textContent);
+    return [localStorage.getItem('lang') || 'en', localStorage.getItem('contrast') === 'strong' ? 'strong' : 'normal',
+      title ? title.textContent : document.title, ...tabs].join(' / ');
+  };
+  const busy = () => document.querySelector('[role="progressbar"]') !== null;
+  async function check() {
+    const key = screen();
+    if (seen.has(key) || busy()) return;
+    seen.add(key);
+    const result = await axe.run(document, {
+      resultTypes: ['violations'],
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'] },
+    });
+    await window.__a11yReport({
+      screen: key,
+      strong: key.includes(' / strong / '),
+      violations: result.violations.map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        help: v.help,
+        nodes: v.nodes.slice(0, 4).map((n) => n.target.join(' ') + ': ' + (n.failureSummary || '').replace(/\\s+/g, ' ').slice(0, 240)),
+      })),
+    });
+  }
+  // At once when a new screen is drawn: a journey may act on it within milliseconds.
+  function later() {
+    if (running) return;
+    running = check().catch(() => {}).finally(() => {
+      running = null;
+      if (!seen.has(screen()) && !busy()) later();
+    });
+  }
+  window.__a11yMonitor = {
+    async flush() {
+      while (running) await running;
+      later();
+      await running;
+    },
+  };
+  new MutationObserver(later).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  later();
+})()`;
+
+/** Checks every screen of the app's own pages in `page`; `finish` gives the blocking findings. */
+export async function watchAccessibility(page: Page, app: string) {
+  const reports: AxeReport[] = [];
+  await page.exposeBinding('__a11yReport', (_source, report: AxeReport) => {
+    reports.push(report);
+  });
+  const inject = async () => {
+    if (!page.url().startsWith(app)) return;
+    await page.addScriptTag({ content: AXE });
+    await page.addScriptTag({ content: MONITOR });
+  };
+  page.on('load', () => {
+    inject().catch(() => {});
+  });
+  return {
+    reports,
+    /** Checks the screen in view now (if not yet), then gives what blocks. */
+    async finish(): Promise<string[]> {
+      await page.evaluate('window.__a11yMonitor && window.__a11yMonitor.flush()').catch(() => {});
+      if (process.env.A11Y_LOG) console.log(reports.map((r) => r.screen).join('\n'));
+      return reports.flatMap((report) =>
+        blocking(report).map(
+          (v) => `${report.screen}: ${v.id} (${v.impact}) ${v.help}\n    ${v.nodes.join('\n    ')}`,
+        ),
+      );
+    },
+  };
+}
