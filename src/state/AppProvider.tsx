@@ -7,6 +7,7 @@ import { translate, type Language } from '@/i18n';
 import { onNotificationTap, registerForPush } from '@/push/registerForPush';
 import { AppContext, type AppContextValue, type Route } from './context';
 import { plainStore, storage } from './storage';
+import { useContrast } from './useContrast';
 
 const HOME: Route = { name: 'home' };
 
@@ -99,6 +100,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
     return () => subscription.remove();
   }, [back]);
 
+  const contrast = useContrast();
   const { lang, session } = state;
   const t = useCallback(
     (text: string, params?: Record<string, string | number>) => translate(lang, text, params),
@@ -120,9 +122,11 @@ export function AppProvider({ children }: { children: ReactNode }) {
 
   const value = useMemo<AppContextValue>(
     () => ({
-      ready: state.ready,
+      ready: state.ready && contrast.ready,
       lang,
       setLang,
+      strongContrast: contrast.strong,
+      setStrongContrast: contrast.setStrong,
       t,
       school: state.school,
       setSchool,
@@ -136,7 +140,23 @@ export function AppProvider({ children }: { children: ReactNode }) {
       back,
       goHome,
     }),
-    [state, lang, setLang, t, setSchool, session, signIn, signOut, api, go, back, goHome],
+    [
+      state,
+      contrast.ready,
+      contrast.strong,
+      contrast.setStrong,
+      lang,
+      setLang,
+      t,
+      setSchool,
+      session,
+      signIn,
+      signOut,
+      api,
+      go,
+      back,
+      goHome,
+    ],
   );
 
   return <AppContext.Provider value={value}>{children}</AppContext.Provider>;

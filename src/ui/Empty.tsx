@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { s } from './theme';
+import { s, useColors } from './theme';
 
 export function Empty({ text }: { text: string }) {
-  return <Text style={s.empty}>{text}</Text>;
+  return <Text style={[s.empty, { color: useColors().muted }]}>{text}</Text>;
 }

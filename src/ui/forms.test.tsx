@@ -250,7 +250,7 @@ describe('FilePicker', () => {
 
   it('removes a file by its place in the list', async () => {
     const onChange = await show({ files: [held('same.jpg'), held('same.jpg'), held('other.pdf')] });
-    await fireEvent.press(screen.getAllByRole('button', { name: '✕ same.jpg' })[1]);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Remove same.jpg' })[1]);
     expect(onChange.mock.calls[0][0]).toEqual([held('same.jpg'), held('other.pdf')]);
   });
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { openOwnAddress } from '@/api/openUrl';
 import { useApp, type Route } from '@/state/context';
@@ -10,7 +10,7 @@ import { ErrorBox } from '@/ui/ErrorBox';
 import { Loading } from '@/ui/Loading';
 import { Screen } from '@/ui/Screen';
 import { settingsButton } from '@/ui/settingsButton';
-import { colors } from '@/ui/theme';
+import { themed } from '@/ui/theme';
 import { TodayAttendanceCard } from './TodayAttendanceCard';
 import { FeesSummaryCard } from './FeesSummaryCard';
 import { LeaveCard } from './LeaveCard';
@@ -22,6 +22,7 @@ import { useDecisions } from './useDecisions';
  * teacher's home, which then gets the back arrow in place of the settings button.
  */
 export function AdminHome({ route }: { route: Route }) {
+  const styles = useStyles();
   const { t, lang, session, go } = useApp();
   const pushed = route.name === 'admin';
   const can = session?.user.can ?? {};
@@ -79,6 +80,6 @@ export function AdminHome({ route }: { route: Route }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   today: { color: colors.muted, fontSize: 14 },
-});
+}));

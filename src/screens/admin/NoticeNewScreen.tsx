@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { useSubmit } from '@/state/useSubmit';
@@ -10,13 +10,14 @@ import { Input } from '@/ui/Input';
 import { Message } from '@/ui/Message';
 import { MultilineField } from '@/ui/MultilineField';
 import { Screen } from '@/ui/Screen';
-import { colors } from '@/ui/theme';
+import { themed } from '@/ui/theme';
 import { GroupChips } from './GroupChips';
 import { canPublish, noticeBody, type Audience, type NoticeForm } from './noticeRules';
 
 const EMPTY: NoticeForm = { title: '', body: '', audience: 'all', groups: [] };
 
 export function NoticeNewScreen() {
+  const styles = useStyles();
   const { t, api, back } = useApp();
   const [form, setForm] = useState<NoticeForm>(EMPTY);
   const submit = useSubmit();
@@ -63,6 +64,6 @@ export function NoticeNewScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   hint: { color: colors.muted, fontSize: 12 },
-});
+}));

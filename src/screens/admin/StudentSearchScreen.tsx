@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { openOwnAddress } from '@/api/openUrl';
 import { useApp } from '@/state/context';
@@ -13,11 +13,12 @@ import { Input } from '@/ui/Input';
 import { Loading } from '@/ui/Loading';
 import { Pill } from '@/ui/Pill';
 import { Screen } from '@/ui/Screen';
-import { colors } from '@/ui/theme';
+import { themed } from '@/ui/theme';
 import { callAddress, canSearch, searchPath, searchText, studentLine, studentTone } from './searchRules';
 import type { GuardianContact, StudentMatch } from './types';
 
 export function StudentSearchScreen() {
+  const styles = useStyles();
   const { t } = useApp();
   const [typed, setTyped] = useState('');
   const [query, setQuery] = useState<string | null>(null);
@@ -59,6 +60,7 @@ export function StudentSearchScreen() {
 }
 
 function StudentCard({ student }: { student: StudentMatch }) {
+  const styles = useStyles();
   const { t, lang } = useApp();
   return (
     <Card>
@@ -75,6 +77,7 @@ function StudentCard({ student }: { student: StudentMatch }) {
 }
 
 function GuardianRow({ guardian }: { guardian: GuardianContact }) {
+  const styles = useStyles();
   const { lang } = useApp();
   const phone = guardian.phone;
   return (
@@ -93,7 +96,7 @@ function GuardianRow({ guardian }: { guardian: GuardianContact }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   searchRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
   field: { flex: 1 },
   button: { paddingBottom: 6 },
@@ -103,4 +106,4 @@ const styles = StyleSheet.create({
   guardian: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   guardianName: { flex: 1, color: colors.text, fontSize: 14 },
   phone: { color: colors.blue, fontWeight: '700', fontSize: 14 },
-});
+}));

@@ -1,14 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { digits } from '@/i18n';
 import { Card } from '@/ui/Card';
 import { Stat } from '@/ui/Stat';
-import { colors } from '@/ui/theme';
+import { themed, useColors } from '@/ui/theme';
 import { ATTENDANCE_STATS } from './attendanceStats';
 import type { DayCounts } from './types';
 
 export function TodayAttendanceCard({ title, counts }: { title: string; counts: DayCounts }) {
+  const colors = useColors();
+  const styles = useStyles();
   const { t, lang } = useApp();
   return (
     <Card title={title}>
@@ -29,7 +31,7 @@ export function TodayAttendanceCard({ title, counts }: { title: string; counts: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   stats: { flexDirection: 'row', gap: 8 },
   total: { color: colors.muted, fontSize: 12 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { APP_NAME } from '@/api/config';
 import { findSchool } from '@/api/school';
@@ -9,11 +9,12 @@ import { AuthLayout } from '@/ui/AuthLayout';
 import { Button } from '@/ui/Button';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { Input } from '@/ui/Input';
-import { colors, radius } from '@/ui/theme';
+import { radius, themed } from '@/ui/theme';
 import { failureText } from './failureText';
 import { QrScanner } from './QrScanner';
 
 export function ConnectScreen() {
+  const styles = useStyles();
   const { t, lang, setSchool } = useApp();
   const [entry, setEntry] = useState('');
   const [busy, setBusy] = useState(false);
@@ -92,7 +93,7 @@ export function ConnectScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   brand: { alignItems: 'center', marginBottom: 28 },
   logo: {
     width: 76,
@@ -109,4 +110,4 @@ const styles = StyleSheet.create({
   text: { color: colors.text, fontSize: 14, lineHeight: 20 },
   scan: { alignSelf: 'center', paddingVertical: 8 },
   scanText: { color: colors.yellowDark, fontWeight: '700', fontSize: 15 },
-});
+}));

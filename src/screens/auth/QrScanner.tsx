@@ -20,7 +20,7 @@ export function QrScanner({ onScanned, onCancel }: Props) {
   useEffect(prepareQrDecoder, []);
 
   return (
-    <View style={styles.page}>
+    <View role="main" style={styles.page}>
       {permission?.granted ? (
         <CameraView
           style={StyleSheet.absoluteFill}
@@ -39,7 +39,9 @@ export function QrScanner({ onScanned, onCancel }: Props) {
         </View>
       )}
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 24 }]}>
-        <Text style={styles.white}>{t('Point the camera at the QR code from the school.')}</Text>
+        <Text style={styles.white} accessibilityRole="header" aria-level={1}>
+          {t('Point the camera at the QR code from the school.')}
+        </Text>
         <Button title={t('Cancel')} kind="outline" onPress={onCancel} />
       </View>
     </View>

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { Pill } from '@/ui/Pill';
-import { colors, radius } from '@/ui/theme';
+import { radius, themed } from '@/ui/theme';
 import { rateText } from '@/screens/shared/attendanceTone';
 import { currencyOf, initial } from '@/screens/shared/values';
 import { duePill } from '@/screens/student/fees/fees';
@@ -10,6 +10,7 @@ import type { ChildEntry } from './types';
 
 /** One child on the guardian home; the whole card opens the child's record. */
 export function ChildCard({ child }: { child: ChildEntry }) {
+  const styles = useStyles();
   const { t, lang, session, go } = useApp();
   const dues = duePill(t, lang, currencyOf(session?.user), child.balance, 'No dues');
   return (
@@ -40,7 +41,7 @@ export function ChildCard({ child }: { child: ChildEntry }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   card: {
     backgroundColor: colors.card,
     borderRadius: radius.card,
@@ -64,4 +65,4 @@ const styles = StyleSheet.create({
   class: { color: colors.muted, fontSize: 13, marginTop: 2, minHeight: 17 },
   chevron: { color: colors.muted, fontSize: 26, fontWeight: '300' },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-});
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { colors, radius } from '@/ui/theme';
+import { radius, themed } from '@/ui/theme';
 
 type Props = { value: boolean; onValueChange: (value: boolean) => void; disabled: boolean; label: string };
 
@@ -10,6 +10,7 @@ type Props = { value: boolean; onValueChange: (value: boolean) => void; disabled
  * is plain boxes, with the same role and state for screen readers.
  */
 export function AbsentSwitch({ value, onValueChange, disabled, label }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       role="switch"
@@ -24,7 +25,7 @@ export function AbsentSwitch({ value, onValueChange, disabled, label }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   track: {
     width: 40,
     height: 22,
@@ -37,4 +38,4 @@ const styles = StyleSheet.create({
   thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: '#ffffff' },
   thumbOn: { alignSelf: 'flex-end' },
   disabled: { opacity: 0.5 },
-});
+}));

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { useLoad } from '@/state/useLoad';
@@ -7,11 +7,12 @@ import { Empty } from '@/ui/Empty';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { Loading } from '@/ui/Loading';
 import { Screen } from '@/ui/Screen';
-import { colors, s } from '@/ui/theme';
+import { s, themed } from '@/ui/theme';
 import { classList } from './attendanceRules';
 import type { TeacherOptions } from './types';
 
 export function AttendancePickScreen() {
+  const styles = useStyles();
   const { t, go } = useApp();
   const load = useLoad<TeacherOptions>('/teacher/options');
   const classes = load.data ? classList(load.data) : [];
@@ -43,8 +44,8 @@ export function AttendancePickScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   pressed: { opacity: 0.6 },
   label: { flexShrink: 1, color: colors.navy, fontSize: 16, fontWeight: '600' },
   arrow: { marginLeft: 'auto', color: colors.muted, fontSize: 26, lineHeight: 28 },
-});
+}));

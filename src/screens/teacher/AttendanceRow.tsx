@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Language } from '@/i18n';
-import { colors, radius } from '@/ui/theme';
+import { colors, radius, useColors } from '@/ui/theme';
 import { ATTENDANCE_STATUSES, type AttendanceStatus } from './attendanceRules';
 import { STATUS_COLORS } from './statusColors';
 import { offscreen } from './offscreen';
@@ -33,6 +33,7 @@ export const AttendanceRow = memo(function AttendanceRow({
   first,
   onMark,
 }: Props) {
+  const palette = useColors();
   const name = studentLine(lang, student.roll_no, student.name);
   const id = String(student.id);
   const status = useRow(marks, id) ?? '';
@@ -49,7 +50,7 @@ export const AttendanceRow = memo(function AttendanceRow({
               accessibilityLabel={labels[option]}
               aria-checked={on}
               onPress={() => onMark(id, option)}
-              style={[styles.button, on ? { backgroundColor: colors[STATUS_COLORS[option]] } : null]}
+              style={[styles.button, on ? { backgroundColor: palette[STATUS_COLORS[option]] } : null]}
             >
               <Text style={[styles.buttonText, on && styles.buttonTextOn]} numberOfLines={1}>
                 {labels[option]}

@@ -32,11 +32,11 @@ export function MarksListScreen() {
             const pill = paperPill(paper.status);
             const title = `${paper.subject} · ${paper.section}`;
             const state = pill.status ? statusLabel(t, pill.status) : `${t('Open')} ›`;
+            // Named by what it shows (exam, subject, class and its state), as it is seen.
             return (
               <Pressable
                 key={`${paper.exam_subject_id}-${paper.section_id}-${i}`}
                 accessibilityRole="button"
-                accessibilityLabel={`${paper.exam}, ${title}, ${state}`}
                 onPress={() =>
                   go({
                     name: 'marks-sheet',

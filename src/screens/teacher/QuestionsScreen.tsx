@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { isRefreshing, useLoad } from '@/state/useLoad';
@@ -9,11 +9,12 @@ import { Empty } from '@/ui/Empty';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { Loading } from '@/ui/Loading';
 import { Screen } from '@/ui/Screen';
-import { colors } from '@/ui/theme';
+import { themed } from '@/ui/theme';
 import { questionLine } from './questionRules';
 import type { QuestionEntry } from './types';
 
 export function QuestionsScreen() {
+  const styles = useStyles();
   const { t, lang, go } = useApp();
   const load = useLoad<QuestionEntry[]>('/teacher/questions');
   const questions = load.data;
@@ -42,8 +43,8 @@ export function QuestionsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   block: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 4 },
   question: { color: colors.navy, fontSize: 15, fontWeight: '600', lineHeight: 21 },
   line: { color: colors.muted, fontSize: 12 },
-});
+}));

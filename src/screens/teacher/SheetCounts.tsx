@@ -4,7 +4,7 @@ import { useApp } from '@/state/context';
 import { digits } from '@/i18n';
 import { Card } from '@/ui/Card';
 import { Stat } from '@/ui/Stat';
-import { colors } from '@/ui/theme';
+import { useColors } from '@/ui/theme';
 import { ATTENDANCE_STATUSES, countMarks, type AttendanceStatus } from './attendanceRules';
 import { useRows, type RowStore } from './rowStore';
 import { STATUS_COLORS } from './statusColors';
@@ -18,6 +18,7 @@ type Props = {
 
 /** The four count boxes; they follow every tap in the same redraw as the row tapped. */
 export function SheetCounts({ students, marks, labels }: Props) {
+  const colors = useColors();
   const { lang } = useApp();
   const counts = countMarks(students, useRows(marks));
   return (

@@ -34,11 +34,11 @@ export function AttendanceDueCard({ due, canTake }: { due: AttendanceDue[]; canT
         const state = canTake ? `${t('Take now')} ›` : t('pending');
         const row = <Row label={entry.section} value={<Pill tone="amber" text={state} />} />;
         if (!canTake) return <View key={String(entry.section_id)}>{row}</View>;
+        // Named by what it shows, the class and "Take now ›", so the name always holds the visible text.
         return (
           <Pressable
             key={String(entry.section_id)}
             accessibilityRole="button"
-            accessibilityLabel={`${entry.section}, ${state}`}
             onPress={() => go({ name: 'attendance', sectionId: entry.section_id, title: entry.section })}
             style={({ pressed }) => pressed && styles.pressed}
           >

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { date, statusLabel } from '@/i18n';
@@ -6,11 +6,12 @@ import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
 import { Pill } from '@/ui/Pill';
 import { Row } from '@/ui/Row';
-import { colors } from '@/ui/theme';
+import { themed } from '@/ui/theme';
 import { leaveTone, type LeaveApplication } from './leaveRules';
 
 /** The applications already sent, with the school's decision and note. */
 export function LeaveApplications({ applications }: { applications: LeaveApplication[] }) {
+  const styles = useStyles();
   const { t, lang } = useApp();
   return (
     <Card title={t('My applications')}>
@@ -34,8 +35,8 @@ export function LeaveApplications({ applications }: { applications: LeaveApplica
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   block: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 8, gap: 4 },
   line: { color: colors.text, fontSize: 14 },
   note: { color: colors.muted, fontSize: 13, fontStyle: 'italic' },
-});
+}));

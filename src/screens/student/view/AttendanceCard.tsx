@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { date, digits, statusLabel } from '@/i18n';
@@ -7,7 +7,7 @@ import { Empty } from '@/ui/Empty';
 import { Pill } from '@/ui/Pill';
 import { Row } from '@/ui/Row';
 import { Stat } from '@/ui/Stat';
-import { colors } from '@/ui/theme';
+import { themed, useColors } from '@/ui/theme';
 import { rateText, statusTone } from '@/screens/shared/attendanceTone';
 import type { StudentRecord } from '@/screens/student/types';
 
@@ -18,6 +18,8 @@ export function AttendanceCard({
   attendance: StudentRecord['attendance'];
   withDays: boolean;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   const { t, lang } = useApp();
   const { summary } = attendance;
   return (
@@ -42,7 +44,7 @@ export function AttendanceCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   period: { color: colors.muted, fontSize: 12 },
   stats: { flexDirection: 'row', gap: 8 },
-});
+}));

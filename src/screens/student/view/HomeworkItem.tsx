@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { UploadFile } from '@/api/types';
 import { useApp } from '@/state/context';
@@ -10,7 +10,7 @@ import { FilePicker } from '@/ui/FilePicker';
 import { Message } from '@/ui/Message';
 import { MultilineField } from '@/ui/MultilineField';
 import { Pill } from '@/ui/Pill';
-import { colors, radius } from '@/ui/theme';
+import { radius, themed } from '@/ui/theme';
 import { UploadBar } from '@/ui/UploadBar';
 import { given } from '@/screens/shared/values';
 import { canSend, homeworkPill } from './homework';
@@ -24,6 +24,7 @@ type Props = {
 };
 
 export function HomeworkItem({ assignment, canSubmit, onDone, open }: Props) {
+  const styles = useStyles();
   const { t, lang, api } = useApp();
   const submit = useSubmit();
   const [formOpen, setFormOpen] = useState(false);
@@ -98,7 +99,7 @@ export function HomeworkItem({ assignment, canSubmit, onDone, open }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   item: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 6 },
   title: { color: colors.navy, fontSize: 15, fontWeight: '800' },
   muted: { color: colors.muted, fontSize: 13 },
@@ -107,4 +108,4 @@ const styles = StyleSheet.create({
   link: { color: colors.blue, fontSize: 14, fontWeight: '600', paddingVertical: 2 },
   form: { backgroundColor: colors.bg, borderRadius: radius.button, padding: 12, gap: 10, marginTop: 4 },
   buttons: { flexDirection: 'row', gap: 8 },
-});
+}));
