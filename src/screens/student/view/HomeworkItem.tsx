@@ -51,7 +51,7 @@ export function HomeworkItem({ assignment, canSubmit, onDone, open }: Props) {
     <View style={styles.item}>
       <Text style={styles.title}>{assignment.title}</Text>
       <Text style={styles.muted}>
-        {assignment.subject ?? ''} · {t('Due date')}: {date(lang, assignment.due_at ?? '')}
+        {assignment.subject ?? ''} · {t('homework\u0004Due date')}: {date(lang, assignment.due_at ?? '')}
       </Text>
       {given(assignment.instructions) ? <Text style={styles.text}>{assignment.instructions}</Text> : null}
       <Pill text={pill.text} tone={pill.tone} />
