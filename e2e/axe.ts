@@ -64,8 +64,9 @@ const MONITOR = `(() => {
     });
   }
   window.__a11yMonitor = {
-    async flush() {
+    async flush(again) {
       while (running) await running;
+      if (again) seen.delete(screen());
       later();
       await running;
     },
@@ -88,12 +89,25 @@ export async function watchAccessibility(page: Page, app: string) {
   page.on('load', () => {
     inject().catch(() => {});
   });
+  const flush = (again = false) =>
+    page.evaluate(`window.__a11yMonitor && window.__a11yMonitor.flush(${again})`);
   return {
     reports,
+    /**
+     * Waits for the screen's spinners to go and has it checked: for a journey that moves on faster
+     * than a check runs and must not leave a screen out; `again` checks a screen seen before anew
+     * (after a search has filled it, say).
+     */
+    async check({ again = false } = {}): Promise<void> {
+      await page.waitForFunction('!document.querySelector(\'[role="progressbar"]\')');
+      await flush(again);
+    },
     /** Checks the screen in view now (if not yet), then gives what blocks. */
     async finish(): Promise<string[]> {
-      await page.evaluate('window.__a11yMonitor && window.__a11yMonitor.flush()').catch(() => {});
-      if (process.env.A11Y_LOG) console.log(reports.map((r) => r.screen).join('\n'));
+      await flush().catch(() => {});
+      if (process.env.A11Y_LOG) {
+        console.log(reports.map((r) => `${r.screen}: ${r.violations.map((v) => v.id).join(' ')}`).join('\n'));
+      }
       return reports.flatMap((report) =>
         blocking(report).map(
           (v) => `${report.screen}: ${v.id} (${v.impact}) ${v.help}\n    ${v.nodes.join('\n    ')}`,

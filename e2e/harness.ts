@@ -131,7 +131,13 @@ export async function startServer(args: string[] = []): Promise<DemoServer> {
   return server;
 }
 
-export type Journey = { page: Page; context: BrowserContext; server: DemoServer; app: string };
+export type Journey = {
+  page: Page;
+  context: BrowserContext;
+  server: DemoServer;
+  app: string;
+  a11y: Awaited<ReturnType<typeof watchAccessibility>>;
+};
 
 let browser: Browser | null = null;
 let extraArgs: string[] = [];
@@ -180,7 +186,7 @@ export function journey(
     const a11y = await watchAccessibility(page, web!.url);
     try {
       await page.goto(web!.url);
-      await fn({ page, context, server, app: web!.url });
+      await fn({ page, context, server, app: web!.url, a11y });
       const found = await a11y.finish();
       if (found.length) throw new Error(`accessibility:\n${found.join('\n')}`);
     } catch (error) {
