@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 export type AxeViolation = { id: string; impact: string | null; help: string; nodes: string[] };
-export type AxeReport = { screen: string; strong: boolean; violations: AxeViolation[] };
+export type AxeReport = { screen: string; strong: boolean; ms: number; violations: AxeViolation[] };
 
 // Moderate findings that still block: the page's landmarks and headings are how a screen reader
 // user finds their way around a screen.
@@ -40,6 +40,7 @@ const MONITOR = `(() => {
     const key = screen();
     if (seen.has(key) || busy()) return;
     seen.add(key);
+    const start = performance.now();
     const result = await axe.run(document, {
       resultTypes: ['violations'],
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'] },
@@ -47,6 +48,7 @@ const MONITOR = `(() => {
     await window.__a11yReport({
       screen: key,
       strong: key.includes(' / strong / '),
+      ms: Math.round(performance.now() - start),
       violations: result.violations.map((v) => ({
         id: v.id,
         impact: v.impact,
@@ -106,7 +108,11 @@ export async function watchAccessibility(page: Page, app: string) {
     async finish(): Promise<string[]> {
       await flush().catch(() => {});
       if (process.env.A11Y_LOG) {
-        console.log(reports.map((r) => `${r.screen}: ${r.violations.map((v) => v.id).join(' ')}`).join('\n'));
+        console.log(
+          reports
+            .map((r) => `${r.screen} (${r.ms} ms): ${r.violations.map((v) => v.id).join(' ')}`)
+            .join('\n'),
+        );
       }
       return reports.flatMap((report) =>
         blocking(report).map(
