@@ -1,3 +1,11 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Empty } from './Empty';
+import { Pill } from './Pill';
+import { Row } from './Row';
+import { Stat } from './Stat';
+import { renderWithApp } from './testing';
 import { colors, strongColors, type ColorName, type Palette } from './theme';
 
 /** WCAG's contrast ratio of two sRGB colours written #rrggbb. */
@@ -67,5 +75,32 @@ describe('the stronger contrast palette', () => {
       expect(short.has(name)).toBe(true);
       expect(Math.abs(hue(colors[name]) - hue(strongColors[name]))).toBeLessThan(8);
     }
+  });
+});
+
+describe('components draw from the chosen palette', () => {
+  const inkOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+  it.each([
+    [false, colors],
+    [true, strongColors],
+  ])('with strongContrast %s', async (strongContrast, palette) => {
+    await renderWithApp(
+      <>
+        <Row label="Class" value="6 - A" />
+        <Empty text="No notices." />
+        <Stat label="Late" value={2} tone={palette.amber} />
+        <Pill text="Paid" tone="green" />
+        <Pill text="Late" tone="amber" />
+      </>,
+      { strongContrast },
+    );
+    expect(inkOf('Class')).toBe(palette.muted);
+    expect(inkOf('No notices.')).toBe(palette.muted);
+    expect(inkOf('Paid')).toBe(palette.green);
+    expect(screen.getAllByText('Late').map((node) => StyleSheet.flatten(node.props.style).color)).toEqual([
+      palette.muted,
+      palette.amber,
+    ]);
   });
 });
