@@ -32,7 +32,10 @@ const MONITOR = `(() => {
   const screen = () => {
     const title = document.querySelector('[aria-level="1"]') || document.querySelector('[role="heading"]');
     const tabs = [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].map((e) => e.textContent);
-    return [localStorage.getItem('lang') || 'en', localStorage.getItem('contrast') === 'strong' ? 'strong' : 'normal',
+    // As the app decides: the stored choice, else the browser's "more contrast" preference.
+    const chosen = localStorage.getItem('contrast');
+    const strong = chosen ? chosen === 'strong' : matchMedia('(prefers-contrast: more)').matches;
+    return [localStorage.getItem('lang') || 'en', strong ? 'strong' : 'normal',
       title ? title.textContent : document.title, ...tabs].join(' / ');
   };
   const busy = () => document.querySelector('[role="progressbar"]') !== null;

@@ -174,6 +174,9 @@ journey('the phone’s high-contrast setting turns stronger contrast on until th
   await page.getByRole('button', { name: 'Profile' }).click();
   const toggle = page.getByRole('switch', { name: 'Stronger contrast' });
   await expect(page.getByRole('switch', { name: 'Stronger contrast', checked: true })).toBeVisible();
+  await j.a11y.check();
+  // The sign-in pages, the staff home and the profile were all checked in the stronger palette.
+  assert.equal(strongScreens(j, 'en').length, 4);
   await toggle.click();
   await page.reload();
   await page.getByRole('button', { name: 'Profile' }).click();
