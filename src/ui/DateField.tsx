@@ -2,6 +2,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { hm, ymd } from '@/i18n';
 import { boxLabel, dateStyles, dateText, timeText, type DateFieldProps } from './dateParts';
 import { s } from './theme';
 
@@ -33,7 +34,7 @@ export function DateField({ label, value, onChange, withTime = false }: DateFiel
       <View style={dateStyles.row}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={boxLabel(label, dateText(value))}
+          accessibilityLabel={boxLabel(label, ymd(value))}
           onPress={() => pick('date')}
           style={[s.input, dateStyles.dateBox]}
         >
@@ -42,7 +43,7 @@ export function DateField({ label, value, onChange, withTime = false }: DateFiel
         {withTime ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={boxLabel(label, timeText(value))}
+            accessibilityLabel={boxLabel(label, hm(value))}
             onPress={() => pick('time')}
             style={[s.input, dateStyles.timeBox]}
           >

@@ -64,7 +64,7 @@ export function DateField({ label, value, onChange, withTime: hasTime = false }:
           <BrowserInput
             type="date"
             value={ymd(value)}
-            label={boxLabel(label, dateText(value))}
+            label={boxLabel(label, ymd(value))}
             onPick={(text) => pick(withDay(value, text))}
           />
         </View>
@@ -74,7 +74,7 @@ export function DateField({ label, value, onChange, withTime: hasTime = false }:
             <BrowserInput
               type="time"
               value={hm(value)}
-              label={boxLabel(label, timeText(value))}
+              label={boxLabel(label, hm(value))}
               onPick={(text) => pick(withTime(value, text))}
             />
           </View>
