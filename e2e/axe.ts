@@ -7,7 +7,14 @@ import type { Page } from 'playwright-core';
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 export type AxeViolation = { id: string; impact: string | null; help: string; nodes: string[] };
-export type AxeReport = { screen: string; strong: boolean; ms: number; violations: AxeViolation[] };
+export type AxeReport = {
+  screen: string;
+  strong: boolean;
+  ms: number;
+  violations: AxeViolation[];
+  /** What axe threw instead of checking the screen. */
+  error?: string;
+};
 
 // Moderate findings that still block: the page's landmarks and headings are how a screen reader
 // user finds their way around a screen.
@@ -44,13 +51,18 @@ const MONITOR = `(() => {
     if (seen.has(key) || busy()) return;
     seen.add(key);
     const start = performance.now();
-    const result = await axe.run(document, {
-      resultTypes: ['violations'],
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'] },
-    });
+    const report = { screen: key, strong: key.includes(' / strong / '), ms: 0, violations: [] };
+    let result;
+    try {
+      result = await axe.run(document, {
+        resultTypes: ['violations'],
+        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'] },
+      });
+    } catch (error) {
+      return window.__a11yReport({ ...report, error: String(error) });
+    }
     await window.__a11yReport({
-      screen: key,
-      strong: key.includes(' / strong / '),
+      ...report,
       ms: Math.round(performance.now() - start),
       violations: result.violations.map((v) => ({
         id: v.id,
@@ -80,7 +92,10 @@ const MONITOR = `(() => {
   later();
 })()`;
 
-/** Checks every screen of the app's own pages in `page`; `finish` gives the blocking findings. */
+/**
+ * Checks every screen of the app's own pages in `page`; `finish` gives the blocking findings.
+ * With A11Y_LOG set, it prints each screen checked, the time axe took and what it found.
+ */
 export async function watchAccessibility(page: Page, app: string) {
   const reports: AxeReport[] = [];
   await page.exposeBinding('__a11yReport', (_source, report: AxeReport) => {
@@ -117,11 +132,14 @@ export async function watchAccessibility(page: Page, app: string) {
             .join('\n'),
         );
       }
-      return reports.flatMap((report) =>
-        blocking(report).map(
+      // A journey whose screens went unchecked must not pass as if they had been.
+      if (reports.length === 0) return ['axe checked no screen'];
+      return reports.flatMap((report) => [
+        ...(report.error ? [`${report.screen}: axe failed: ${report.error}`] : []),
+        ...blocking(report).map(
           (v) => `${report.screen}: ${v.id} (${v.impact}) ${v.help}\n    ${v.nodes.join('\n    ')}`,
         ),
-      );
+      ]);
     },
   };
 }
