@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeFetch } from '@/api/testing';
-import { renderApp, sessionFor, TEST_SCHOOL } from './testing';
+import { fakeFetch, renderApp, testSession, TEST_SCHOOL } from '@/testing';
 
 const mockSystem = { high: false, listeners: [] as ((high: boolean) => void)[] };
 jest.mock('./systemContrast', () => ({
@@ -20,7 +19,7 @@ jest.mock('@/push/registerForPush', () => ({
   onNotificationTap: () => () => {},
 }));
 
-const staff = sessionFor({ name: 'Karim Staff', role: 'staff' });
+const staff = testSession({ name: 'Karim Staff', role: 'staff' });
 
 /** The profile's switch; the Android switch holds its state in `on`. */
 async function profileSwitch() {

@@ -1,7 +1,12 @@
 import { Text } from 'react-native';
 
-import { s, useColors } from './theme';
+import { themed } from './theme';
 
 export function Empty({ text }: { text: string }) {
-  return <Text style={[s.empty, { color: useColors().muted }]}>{text}</Text>;
+  const styles = useStyles();
+  return <Text style={styles.empty}>{text}</Text>;
 }
+
+const useStyles = themed((colors) => ({
+  empty: { color: colors.muted, fontSize: 14, textAlign: 'center', paddingVertical: 20 },
+}));

@@ -1,15 +1,15 @@
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { s, useColors } from './theme';
+import { s, themed } from './theme';
 
 type Props = { label: string; value?: string | number | ReactElement | null; strong?: boolean };
 
 export function Row({ label, value, strong = false }: Props) {
-  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={s.row}>
-      <Text style={[s.rowLabel, { color: colors.muted }]}>{label}</Text>
+      <Text style={styles.rowLabel}>{label}</Text>
       {typeof value === 'string' || typeof value === 'number' ? (
         <Text style={[s.rowValue, strong && s.rowValueStrong]}>{String(value)}</Text>
       ) : (
@@ -18,3 +18,7 @@ export function Row({ label, value, strong = false }: Props) {
     </View>
   );
 }
+
+const useStyles = themed((colors) => ({
+  rowLabel: { flexShrink: 1, color: colors.muted, fontSize: 14 },
+}));

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { colors, s, useColors } from './theme';
+import { colors, radius, themed } from './theme';
 
 /** A figure with its caption; stats side by side share their row's width. `tone` is a palette colour. */
 export function Stat({
@@ -12,13 +12,25 @@ export function Stat({
   label: string;
   tone?: string;
 }) {
-  const muted = useColors().muted;
+  const styles = useStyles();
   return (
-    <View style={s.stat}>
-      <Text style={[s.statValue, { color: tone }]} numberOfLines={1} adjustsFontSizeToFit>
+    <View style={styles.stat}>
+      <Text style={[styles.statValue, { color: tone }]} numberOfLines={1} adjustsFontSizeToFit>
         {String(value)}
       </Text>
-      <Text style={[s.statLabel, { color: muted }]}>{label}</Text>
+      <Text style={styles.statLabel}>{label}</Text>
     </View>
   );
 }
+
+const useStyles = themed((colors) => ({
+  stat: {
+    flex: 1,
+    backgroundColor: colors.bg,
+    borderRadius: radius.button,
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+  },
+  statValue: { fontSize: 22, fontWeight: '800', textAlign: 'center' },
+  statLabel: { color: colors.muted, fontSize: 12, textAlign: 'center', marginTop: 2 },
+}));

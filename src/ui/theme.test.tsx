@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderWithApp } from '@/testing';
 import { Empty } from './Empty';
 import { Pill } from './Pill';
 import { Row } from './Row';
 import { Stat } from './Stat';
-import { renderWithApp } from './testing';
 import { colors, strongColors, type ColorName, type Palette } from './theme';
 
 /** WCAG's contrast ratio of two sRGB colours written #rrggbb. */

@@ -6,7 +6,7 @@ import { Card } from '@/ui/Card';
 import { Stat } from '@/ui/Stat';
 import { themed, useColors } from '@/ui/theme';
 import { ATTENDANCE_STATS } from './attendanceStats';
-import type { DayCounts } from './types';
+import type { DayCounts } from '@/api/answers';
 
 export function TodayAttendanceCard({ title, counts }: { title: string; counts: DayCounts }) {
   const colors = useColors();

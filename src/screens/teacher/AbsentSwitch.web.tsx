@@ -1,15 +1,14 @@
 import { Pressable, View } from 'react-native';
 
 import { radius, themed } from '@/ui/theme';
-
-type Props = { value: boolean; onValueChange: (value: boolean) => void; disabled: boolean; label: string };
+import type { AbsentSwitchComponent } from './AbsentSwitch.types';
 
 /**
  * The browser's stand-in for the phone's switch. The web `Switch` gives every thumb a layer of its
  * own, and a sheet of hundreds of them makes each frame of typing slow to put together; this one
  * is plain boxes, with the same role and state for screen readers.
  */
-export function AbsentSwitch({ value, onValueChange, disabled, label }: Props) {
+export const AbsentSwitch: AbsentSwitchComponent = ({ value, onValueChange, disabled, label }) => {
   const styles = useStyles();
   return (
     <Pressable
@@ -23,7 +22,7 @@ export function AbsentSwitch({ value, onValueChange, disabled, label }: Props) {
       <View style={[styles.thumb, value && styles.thumbOn]} />
     </Pressable>
   );
-}
+};
 
 const useStyles = themed((colors) => ({
   track: {
@@ -35,7 +34,7 @@ const useStyles = themed((colors) => ({
     justifyContent: 'center',
   },
   trackOn: { backgroundColor: colors.red },
-  thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: '#ffffff' },
+  thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: colors.white },
   thumbOn: { alignSelf: 'flex-end' },
   disabled: { opacity: 0.5 },
 }));

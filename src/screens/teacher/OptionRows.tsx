@@ -68,7 +68,7 @@ const useStyles = themed((colors) => ({
   },
   markOn: { backgroundColor: colors.green, borderColor: colors.green },
   markText: { color: colors.text, fontWeight: '800', fontSize: 14 },
-  markTextOn: { color: '#ffffff' },
+  markTextOn: { color: colors.white },
   field: { flex: 1 },
   fixed: { flex: 1, color: colors.navy, fontSize: 16, paddingVertical: 10 },
 }));
