@@ -7,6 +7,7 @@ import { AppProvider } from './src/state/AppProvider';
 import { useApp } from './src/state/context';
 import { setDisplayPolicy } from './src/push/registerForPush';
 import { Root } from './src/screens/Root';
+import './src/ui/webFonts';
 
 // The phone's splash stays up while the stored state is read, so start-up goes from it straight
 // to the first screen; the loading view is only ever seen in the browser.

@@ -18,8 +18,9 @@ export function AuthLayout({ children }: { children?: ReactNode }) {
   }
 
   return (
-    <View role="main" style={styles.page}>
+    <View style={styles.page}>
       <ScrollView
+        role="main"
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"

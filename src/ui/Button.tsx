@@ -56,7 +56,7 @@ export function Button({
       {loading ? (
         <ActivityIndicator color={look.ink} size="small" />
       ) : (
-        <Text style={[styles.title, small && styles.smallTitle, { color: look.ink }]} numberOfLines={2}>
+        <Text style={[styles.title, small && styles.smallTitle, { color: look.ink }]}>
           {icon ? `${icon} ${title}` : title}
         </Text>
       )}

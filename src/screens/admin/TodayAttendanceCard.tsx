@@ -1,9 +1,9 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { digits } from '@/i18n';
 import { Card } from '@/ui/Card';
-import { Stat } from '@/ui/Stat';
+import { Stat, StatRow } from '@/ui/Stat';
 import { themed, useColors } from '@/ui/theme';
 import { ATTENDANCE_STATS } from './attendanceStats';
 import type { DayCounts } from '@/api/answers';
@@ -14,7 +14,7 @@ export function TodayAttendanceCard({ title, counts }: { title: string; counts: 
   const { t, lang } = useApp();
   return (
     <Card title={title}>
-      <View style={styles.stats}>
+      <StatRow>
         {ATTENDANCE_STATS.map((stat) => (
           <Stat
             key={stat.key}
@@ -23,7 +23,7 @@ export function TodayAttendanceCard({ title, counts }: { title: string; counts: 
             tone={colors[stat.color]}
           />
         ))}
-      </View>
+      </StatRow>
       <Text style={styles.total}>
         {t('Total')}: {digits(lang, counts.total)}
       </Text>
@@ -32,6 +32,5 @@ export function TodayAttendanceCard({ title, counts }: { title: string; counts: 
 }
 
 const useStyles = themed((colors) => ({
-  stats: { flexDirection: 'row', gap: 8 },
   total: { color: colors.muted, fontSize: 12 },
 }));
