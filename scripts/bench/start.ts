@@ -26,6 +26,8 @@ const BLANK_APP = join(ROOT, 'scripts', 'blank-app');
 const KELMORA_READY = `() => document.querySelector('input[aria-label="School code or website"]')`;
 const BLANK_READY = `() => [...document.querySelectorAll('div')].some((el) => el.textContent === 'Open up App.tsx to start working on your app!')`;
 
+const MARK = '__first_screen';
+
 export type StartOptions = { rates?: number[]; rounds?: number; browser?: Browser; web?: string };
 
 /** The figures as `name → value`: `cold_start_4x` and `blank_start_4x` in ms, the module counts. */
@@ -53,7 +55,10 @@ function watchScript(ready: string, countModules: boolean): string {
           });`
         : ''
     }
-    w.__firstScreen = new Promise((resolve) => {
+    // Reported through the console: asking the page from Node would run Playwright's own scripts in
+    // it, and so add to the start that is being timed.
+    const resolve = (figures) => console.debug('${MARK} ' + JSON.stringify(figures));
+    {
       const seen = () => {
         observer.disconnect();
         const modules = w.__modulesRun;
@@ -71,7 +76,7 @@ function watchScript(ready: string, countModules: boolean): string {
       };
       const observer = new MutationObserver(() => { if (ready()) seen(); });
       observer.observe(document, { subtree: true, childList: true, characterData: true });
-    });
+    }
   })()`;
 }
 
@@ -90,8 +95,9 @@ async function load(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.goto(url);
-    return (await page.evaluate('window.__firstScreen')) as Load;
+    const reported = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(MARK) });
+    await page.goto(url, { waitUntil: 'commit' });
+    return JSON.parse((await reported).text().slice(MARK.length + 1)) as Load;
   } finally {
     await context.close();
   }

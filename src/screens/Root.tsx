@@ -11,8 +11,7 @@ import { homeOf } from './homeOf';
 import type { RouteScreen } from './routeTypes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { studentScreens } from '@/screens/student/routes';
-import { StaffHome } from '@/screens/teacher/StaffHome';
-import { teacherScreens } from '@/screens/teacher/routes';
+import { StaffHome, teacherScreens } from '@/screens/teacher/routes';
 
 const sets = [accountScreens, studentScreens, teacherScreens, adminScreens];
 const ROUTES: Record<string, RouteScreen> = Object.assign({}, ...sets.map((set) => set.routes));

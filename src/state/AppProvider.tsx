@@ -31,13 +31,19 @@ export function AppProvider({ children }: { children: ReactNode }) {
   // `back` must answer the hardware button at once, so it reads the stack from a ref.
   const stackRef = useRef(state.stack);
 
-  useEffect(() => {
-    let alive = true;
+  // The reads start with the first drawing, not in an effect after it: the start waits on them,
+  // and an effect runs only once the loading view has been painted.
+  const [stored] = useState(() =>
     Promise.all([
       orNull(plainStore.get('lang')),
       orNull(storage.getJson<School>('school')),
       orNull(storage.getJson<Session>('session')),
-    ]).then(([lang, school, session]) => {
+    ]),
+  );
+
+  useEffect(() => {
+    let alive = true;
+    stored.then(([lang, school, session]) => {
       if (!alive) return;
       setState((s) => ({
         ...s,
@@ -50,7 +56,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [stored]);
 
   const setLang = useCallback((lang: Language) => {
     setState((s) => ({ ...s, lang }));

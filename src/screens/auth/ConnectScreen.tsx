@@ -10,8 +10,14 @@ import { Button } from '@/ui/Button';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { Input } from '@/ui/Input';
 import { colors, radius } from '@/ui/theme';
+import { lazyScreen } from '@/screens/lazyScreen';
 import { failureText } from './failureText';
-import { QrScanner } from './QrScanner';
+import { prepareQrDecoder } from './qrDecoder';
+
+// The camera and its QR decoder are the connect screen's heaviest code, and only the scanner uses them.
+const QrScanner = lazyScreen(() =>
+  Promise.all([import('./QrScanner'), prepareQrDecoder()]).then(([m]) => m.QrScanner),
+);
 
 export function ConnectScreen() {
   const { t, lang, setSchool } = useApp();
@@ -35,6 +41,16 @@ export function ConnectScreen() {
       setMessage(failureText(error, t));
     } finally {
       setBusy(false);
+    }
+  }
+
+  async function scan() {
+    try {
+      await QrScanner.preload();
+      setScanning(true);
+    } catch {
+      // Only the web build fetches the scanner's code; a fetch fails only without a connection.
+      setMessage(t('No internet connection. Please try again.'));
     }
   }
 
@@ -81,7 +97,7 @@ export function ConnectScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('Scan QR code')}
-          onPress={() => setScanning(true)}
+          onPress={scan}
           hitSlop={8}
           style={styles.scan}
         >

@@ -1,2 +1,2 @@
 /** On the phone the camera decodes QR codes natively: nothing to prepare. */
-export function prepareQrDecoder(): void {}
+export async function prepareQrDecoder(): Promise<void> {}
