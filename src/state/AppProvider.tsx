@@ -7,6 +7,7 @@ import { translate, type Language } from '@/i18n';
 import { onNotificationTap, registerForPush } from '@/push/registerForPush';
 import { AppContext, type AppContextValue, type Route } from './context';
 import { plainStore, storage } from './storage';
+import { takeStored, type Stored } from './storedState';
 
 const HOME: Route = { name: 'home' };
 
@@ -21,37 +22,25 @@ type State = {
 
 const INITIAL: State = { ready: false, lang: 'en', school: null, session: null, notice: null, stack: [HOME] };
 
-/** A read that fails counts as nothing stored, so start-up never hangs on a broken store. */
-function orNull<T>(promise: Promise<T | null>): Promise<T | null> {
-  return promise.catch(() => null);
+function fromStored({ lang, school, session }: Stored): Partial<State> {
+  return { ready: true, lang: lang === 'en' || lang === 'bn' ? lang : 'en', school, session };
 }
 
 export function AppProvider({ children }: { children: ReactNode }) {
-  const [state, setState] = useState<State>(INITIAL);
+  // An early read (the web build starts one before drawing) may have ended already: then the
+  // first drawing is the right screen, with no loading view.
+  const [stored] = useState(takeStored);
+  const [state, setState] = useState<State>(() =>
+    stored.done ? { ...INITIAL, ...fromStored(stored.done) } : INITIAL,
+  );
   // `back` must answer the hardware button at once, so it reads the stack from a ref.
   const stackRef = useRef(state.stack);
 
-  // The reads start with the first drawing, not in an effect after it: the start waits on them,
-  // and an effect runs only once the loading view has been painted.
-  const [stored] = useState(() =>
-    Promise.all([
-      orNull(plainStore.get('lang')),
-      orNull(storage.getJson<School>('school')),
-      orNull(storage.getJson<Session>('session')),
-    ]),
-  );
-
   useEffect(() => {
     let alive = true;
-    stored.then(([lang, school, session]) => {
-      if (!alive) return;
-      setState((s) => ({
-        ...s,
-        ready: true,
-        lang: lang === 'en' || lang === 'bn' ? lang : 'en',
-        school,
-        session,
-      }));
+    // Drawn ready, the values are in already and the user may have changed them since.
+    stored.read.then((values) => {
+      if (alive) setState((s) => (s.ready ? s : { ...s, ...fromStored(values) }));
     });
     return () => {
       alive = false;
