@@ -4,5 +4,6 @@ import { startWhenStored } from './src/state/earlyStart';
 import { registerRootComponent } from 'expo';
 
 import App from './App';
+import { preloadLazyComponents } from './src/ui/lazyComponent';
 
-startWhenStored(() => registerRootComponent(App));
+startWhenStored(() => registerRootComponent(App), preloadLazyComponents);

@@ -8,8 +8,11 @@ const read = readStoredEarly();
 // A store that is slow to answer must not keep the page blank: then the loading view shows.
 const LONGEST_WAIT_MS = 150;
 
-/** Draws the app once the stored state is read, or after a short wait at most. */
-export function startWhenStored(start: () => void): void {
+/**
+ * Draws the app once the stored state is read, or after a short wait at most. The browser
+ * fetches the code of the other screens when they are first shown, so there is nothing to warm up.
+ */
+export function startWhenStored(start: () => void, _warmUp?: () => Promise<unknown>): void {
   let started = false;
   const once = () => {
     if (started) return;

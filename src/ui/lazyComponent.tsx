@@ -48,7 +48,16 @@ export function lazyComponent<P extends object>(
   return Object.assign(LazyComponent, { preload: fetchOnce });
 }
 
-/** Fetches the code of every lazy component made so far: tests draw without waiting for it. */
-export function preloadLazyComponents(): Promise<unknown> {
-  return Promise.all(loaders.map((fetchOnce) => fetchOnce()));
+/**
+ * Fetches the code of every lazy component, also of those that the fetched code makes in turn
+ * (a form's file picker inside a lazy screen): tests draw without waiting, the phone runs it all
+ * while its splash screen is up.
+ */
+export async function preloadLazyComponents(): Promise<void> {
+  let done = 0;
+  while (done < loaders.length) {
+    const next = loaders.slice(done);
+    done = loaders.length;
+    await Promise.all(next.map((fetchOnce) => fetchOnce()));
+  }
 }
