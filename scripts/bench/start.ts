@@ -8,6 +8,9 @@
 // alternate between the two apps so that both meet the same machine. A separate unthrottled load
 // of each counts the modules that ran and the script that was fetched before that frame.
 //
+// Prints cold_start_1x, blank_start_1x, cold_start_4x and blank_start_4x (medians in ms over
+// BENCH_START_ROUNDS rounds, 11 by default), start_modules and blank_start_modules (modules run
+// before the first screen) and start_script_kb and blank_start_script_kb (script fetched by then).
 // Runs on its own as `npm run bench:start`, or from the whole bench through measureStart().
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
@@ -120,7 +123,7 @@ const median = (values: number[]) => {
 
 export async function measureStart(options: StartOptions = {}): Promise<StartFigures> {
   const rates = options.rates ?? [1, 4];
-  const rounds = options.rounds ?? 7;
+  const rounds = options.rounds ?? 11;
   const webDir = options.web ?? join(ROOT, 'dist', 'web');
   if (!existsSync(join(webDir, 'index.html')))
     throw new Error(`No web build in ${webDir}: run \`npm run export:web\` first.`);
@@ -167,7 +170,7 @@ export function startLines(figures: StartFigures): string[] {
 }
 
 if (require.main === module) {
-  const rounds = Number(process.env.BENCH_START_ROUNDS ?? 7);
+  const rounds = Number(process.env.BENCH_START_ROUNDS ?? 11);
   measureStart({ rounds })
     .then((figures) => {
       for (const line of startLines(figures)) console.log(line);

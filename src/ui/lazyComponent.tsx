@@ -51,13 +51,13 @@ export function lazyComponent<P extends object>(
 /**
  * Fetches the code of every lazy component, also of those that the fetched code makes in turn
  * (a form's file picker inside a lazy screen): tests draw without waiting, the phone runs it all
- * while its splash screen is up.
+ * while its splash screen is up. One that fails is fetched again when it is drawn.
  */
 export async function preloadLazyComponents(): Promise<void> {
   let done = 0;
   while (done < loaders.length) {
     const next = loaders.slice(done);
     done = loaders.length;
-    await Promise.all(next.map((fetchOnce) => fetchOnce()));
+    await Promise.allSettled(next.map((fetchOnce) => fetchOnce()));
   }
 }
