@@ -19,7 +19,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { chromiumPath } from '../../e2e/harness';
+import { chromiumPath } from '../../e2e/chromium';
 import { serveStatic } from '../../server/static';
 
 const ROOT = join(__dirname, '..', '..');

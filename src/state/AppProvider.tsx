@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { BackHandler } from 'react-native';
 
 import { client } from '@/api/client';
-import type { School, Session } from '@/api/types';
+import type { School, Session } from '@/api/answers';
 import { translate, type Language } from '@/i18n';
 import { onNotificationTap, registerForPush } from '@/push/registerForPush';
 import { AppContext, type AppContextValue, type Route } from './context';

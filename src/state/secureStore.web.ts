@@ -2,6 +2,8 @@
 // that the browser generated as non-extractable and keeps in the same database: the token
 // never sits in localStorage or in readable form on disk, and scripts cannot export the key.
 
+import type { SecureStore } from './secureStore.types';
+
 const DB = 'kelmora-secure';
 const VALUES = 'values';
 const KEYS = 'keys';
@@ -61,7 +63,7 @@ function cryptoKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
-export const secureStore = {
+export const secureStore: SecureStore = {
   async getItem(key: string): Promise<string | null> {
     const sealed = await run<Sealed | undefined>(VALUES, 'readonly', (s) => s.get(key));
     if (!sealed) return null;

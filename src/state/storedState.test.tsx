@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import { BENGALI } from '@/i18n/table';
 import App from '../../App';
 import { readStoredEarly } from './storedState';
-import { secureMap, TEST_SCHOOL } from './testing';
+import { secureMap, TEST_SCHOOL } from '@/testing';
 
 describe('the stored state read before the first drawing (the web start)', () => {
   it('once the read has ended, the first drawing is already the right screen in the stored language', async () => {

@@ -1,4 +1,4 @@
-import type { School, Session } from '@/api/types';
+import type { School, Session } from '@/api/answers';
 import { plainStore, storage } from './storage';
 
 /** The three values the app keeps on the phone, as read at start-up. */

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Text } from 'react-native';
 
 import { ScreenErrorBoundary } from '@/screens/ScreenErrorBoundary';
-import { renderWithApp } from './testing';
+import { renderWithApp } from '@/testing';
 import { lazyComponent } from './lazyComponent';
 
 function Greeting({ name }: { name: string }) {

@@ -1,3 +1,5 @@
+import type { PrepareQrDecoder } from './qrDecoder.types';
+
 let prepared: Promise<void> | undefined;
 
 /**
@@ -7,7 +9,7 @@ let prepared: Promise<void> | undefined;
  * the start does not load; the scanner opens only once this is done, so the camera can never
  * reach the decoder before it is pointed at the shipped wasm.
  */
-export function prepareQrDecoder(): Promise<void> {
+export const prepareQrDecoder: PrepareQrDecoder = () => {
   prepared ??= import('barcode-detector').then(
     ({ prepareZXingModule }) => {
       prepareZXingModule({
@@ -23,4 +25,4 @@ export function prepareQrDecoder(): Promise<void> {
     },
   );
   return prepared;
-}
+};

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '@/ui/testing';
+import { renderWithApp } from '@/testing';
 import { ConnectScreen } from './ConnectScreen';
 
 // The web build fetches the scanner's code (and the QR decoder's) on the first tap on "Scan QR

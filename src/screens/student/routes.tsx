@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/screens/lazyScreen';
 import type { ScreenSet } from '@/screens/routeTypes';
 
-export const studentScreens: ScreenSet = {
+export const studentScreens = {
   routes: {
     child: lazyScreen(() => import('./ChildScreen').then((m) => m.ChildScreen)),
     leave: lazyScreen(() => import('./leave/LeaveScreen').then((m) => m.LeaveScreen)),
@@ -10,4 +10,4 @@ export const studentScreens: ScreenSet = {
     student: lazyScreen(() => import('./StudentHome').then((m) => m.StudentHome)),
     guardian: lazyScreen(() => import('./GuardianHome').then((m) => m.GuardianHome)),
   },
-};
+} satisfies ScreenSet;

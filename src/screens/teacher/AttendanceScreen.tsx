@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Route } from '@/state/context';
+import type { ScreenProps } from '@/state/routes';
 import { useApp } from '@/state/context';
 import { isRefreshing, useLoad } from '@/state/useLoad';
 import { useSubmit } from '@/state/useSubmit';
@@ -27,16 +27,16 @@ import { AttendanceRow } from './AttendanceRow';
 import { GROUP_SIZE, groups } from './groups';
 import { offscreen } from './offscreen';
 import { createRowStore, type RowStore } from './rowStore';
-import type { AttendanceList } from './types';
+import type { AttendanceList } from '@/api/answers';
 
 type Sheet = { source: AttendanceList | null; day: string; marks: RowStore<string> };
 
-export function AttendanceScreen({ route }: { route: Route }) {
+export function AttendanceScreen({ route }: ScreenProps<'attendance'>) {
   const { t, lang, api, back } = useApp();
   const sectionId = route.sectionId ?? '';
   const [moment, setMoment] = useState(() => new Date());
   const day = ymd(moment);
-  const load = useLoad<AttendanceList>(attendancePath(sectionId, day));
+  const load = useLoad(attendancePath(sectionId, day));
   const submit = useSubmit();
 
   // Every new answer replaces the marks; taps not yet saved go with the old answer.

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Route } from '@/state/context';
+import type { ScreenProps } from '@/state/routes';
 import { useApp } from '@/state/context';
 import { useLoad } from '@/state/useLoad';
 import { useSubmit } from '@/state/useSubmit';
@@ -25,14 +25,14 @@ import { GROUP_SIZE, groups } from './groups';
 import { MarksRow, type MarksLabels } from './MarksRow';
 import { offscreen } from './offscreen';
 import { createRowStore, type RowStore } from './rowStore';
-import type { MarksSheet } from './types';
+import type { MarksSheet } from '@/api/answers';
 
 type Held = { source: MarksSheet | null; entries: RowStore<MarksEntry> };
 
-export function MarksSheetScreen({ route }: { route: Route }) {
+export function MarksSheetScreen({ route }: ScreenProps<'marks-sheet'>) {
   const { t, lang, api } = useApp();
   const path = marksPath(route.examSubjectId ?? '', route.sectionId ?? '');
-  const load = useLoad<MarksSheet>(path);
+  const load = useLoad(path);
   const submit = useSubmit();
 
   // Every new answer replaces the entries; edits not yet saved go with the old answer.

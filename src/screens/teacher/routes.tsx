@@ -1,9 +1,7 @@
 import { lazyScreen } from '@/screens/lazyScreen';
 import type { ScreenSet } from '@/screens/routeTypes';
 
-export const StaffHome = lazyScreen(() => import('./StaffHome').then((m) => m.StaffHome));
-
-export const teacherScreens: ScreenSet = {
+export const teacherScreens = {
   routes: {
     'attendance-pick': lazyScreen(() => import('./AttendancePickScreen').then((m) => m.AttendancePickScreen)),
     attendance: lazyScreen(() => import('./AttendanceScreen').then((m) => m.AttendanceScreen)),
@@ -13,5 +11,8 @@ export const teacherScreens: ScreenSet = {
     questions: lazyScreen(() => import('./QuestionsScreen').then((m) => m.QuestionsScreen)),
     'question-new': lazyScreen(() => import('./QuestionNewScreen').then((m) => m.QuestionNewScreen)),
   },
-  homes: { teacher: lazyScreen(() => import('./TeacherHome').then((m) => m.TeacherHome)), staff: StaffHome },
-};
+  homes: {
+    teacher: lazyScreen(() => import('./TeacherHome').then((m) => m.TeacherHome)),
+    staff: lazyScreen(() => import('./StaffHome').then((m) => m.StaffHome)),
+  },
+} satisfies ScreenSet;

@@ -4,7 +4,7 @@ import { openWebAddress } from '@/api/openUrl';
 import { useApp } from '@/state/context';
 import { currencyOf } from '@/screens/shared/values';
 import { payAmount, refusalText } from './fees';
-import type { Amount } from '@/screens/student/types';
+import type { Amount } from '@/api/answers';
 
 export type PaymentState = {
   /** The text of each amount field the user has edited, by invoice id. */
@@ -47,7 +47,7 @@ export function usePayment(): PaymentState {
     setBusy(busyKey(invoiceId, provider));
     setMessage(null);
     try {
-      const answer = await api.post<{ url?: unknown } | null>('/pay', {
+      const answer = await api.post('/pay', {
         invoice_id: invoiceId,
         provider,
         amount,

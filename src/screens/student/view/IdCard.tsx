@@ -6,7 +6,7 @@ import { lazyComponent } from '@/ui/lazyComponent';
 import { colors, radius } from '@/ui/theme';
 import { given, initial } from '@/screens/shared/values';
 import { StudentPhoto } from './StudentPhoto';
-import type { IdCard as IdCardData } from '@/screens/student/types';
+import type { IdCard as IdCardData } from '@/api/answers';
 
 // The QR code's drawing (SVG and the QR encoder) is needed only here, so it comes with the card.
 const QRCode = lazyComponent(
@@ -76,9 +76,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   band: { backgroundColor: colors.navy, flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
-  logo: { width: 36, height: 36, borderRadius: 8, backgroundColor: '#ffffff' },
+  logo: { width: 36, height: 36, borderRadius: 8, backgroundColor: colors.white },
   bandText: { flex: 1, minWidth: 0 },
-  school: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+  school: { color: colors.white, fontSize: 15, fontWeight: '800' },
   kind: { color: colors.yellow, fontSize: 12, fontWeight: '700', letterSpacing: 0.5, marginTop: 2 },
   body: { flexDirection: 'row', gap: 14, padding: 16 },
   photo: { width: 88, height: 110, borderRadius: 10, overflow: 'hidden', backgroundColor: colors.bg },

@@ -1,0 +1,8 @@
+// The phone (secureStore.ts, the system keystore) and the browser (secureStore.web.ts) keep secrets
+// behind this one shape.
+
+export type SecureStore = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+};
