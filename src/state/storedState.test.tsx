@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { BENGALI } from '@/i18n/table';
 import App from '../../App';
@@ -21,11 +21,14 @@ describe('the stored state read before the first drawing (the web start)', () =>
     const store = jest.requireMock('expo-secure-store');
     let answer: (value: string | null) => void = () => {};
     store.getItemAsync.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    readStoredEarly();
+    const early = readStoredEarly();
     await render(<App />);
     expect(screen.getByText('Loading…')).toBeTruthy();
-    answer(JSON.stringify(TEST_SCHOOL));
-    expect(await screen.findByText('Green Valley School')).toBeTruthy();
+    await act(async () => {
+      answer(JSON.stringify(TEST_SCHOOL));
+      await early;
+    });
+    expect(screen.getByText('Green Valley School')).toBeTruthy();
   });
 
   it('is used by one start only: the next start reads the store as it is then', async () => {
@@ -33,7 +36,7 @@ describe('the stored state read before the first drawing (the web start)', () =>
     await readStoredEarly();
     const first = await render(<App />);
     expect(screen.getByText('Green Valley School')).toBeTruthy();
-    first.unmount();
+    await first.unmount();
 
     secureMap().clear();
     await render(<App />);
