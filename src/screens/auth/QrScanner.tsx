@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '@/state/context';
 import { Button } from '@/ui/Button';
+import { PageTitle } from '@/ui/PageTitle';
 import { colors } from '@/ui/theme';
 
 type Props = { onScanned: (text: string) => void; onCancel: () => void };
@@ -18,7 +19,7 @@ export function QrScanner({ onScanned, onCancel }: Props) {
   const done = useRef(false);
 
   return (
-    <View style={styles.page}>
+    <View role="main" style={styles.page}>
       {permission?.granted ? (
         <CameraView
           style={StyleSheet.absoluteFill}
@@ -37,7 +38,7 @@ export function QrScanner({ onScanned, onCancel }: Props) {
         </View>
       )}
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 24 }]}>
-        <Text style={styles.white}>{t('Point the camera at the QR code from the school.')}</Text>
+        <PageTitle style={styles.white}>{t('Point the camera at the QR code from the school.')}</PageTitle>
         <Button title={t('Cancel')} kind="outline" onPress={onCancel} />
       </View>
     </View>
