@@ -3,40 +3,29 @@ import { useCallback, useEffect, useState } from 'react';
 import { plainStore } from './storage';
 import { systemContrast } from './systemContrast';
 
-type Stored = 'strong' | 'normal' | null;
+type Choice = 'strong' | 'normal';
+
+const asChoice = (value: string | null): Choice | null =>
+  value === 'strong' || value === 'normal' ? value : null;
 
 /**
- * The "Stronger contrast" choice, kept in the plain store beside the language. Until the user
- * chooses, it follows the phone's high-contrast text setting.
+ * The "Stronger contrast" choice, kept in the plain store beside the language, from the values
+ * read at start-up. Until the user chooses, it follows the phone's high-contrast text setting,
+ * also as it changes while the app runs.
  */
-export function useContrast() {
-  const [stored, setStored] = useState<Stored>(null);
-  const [system, setSystem] = useState(false);
-  const [ready, setReady] = useState(false);
+export function useContrast(stored: string | null, storedHigh: boolean) {
+  // Undefined until the user chooses or the system reports a change in this run.
+  const [chosen, setChosen] = useState<Choice>();
+  const [high, setHigh] = useState<boolean>();
 
-  useEffect(() => {
-    let alive = true;
-    const stop = systemContrast.listen((high) => alive && setSystem(high));
-    Promise.all([
-      plainStore.get('contrast').catch(() => null),
-      systemContrast.read().catch(() => false),
-    ]).then(([value, high]) => {
-      if (!alive) return;
-      setStored(value === 'strong' || value === 'normal' ? value : null);
-      setSystem(high);
-      setReady(true);
-    });
-    return () => {
-      alive = false;
-      stop();
-    };
-  }, []);
+  useEffect(() => systemContrast.listen(setHigh), []);
 
   const setStrong = useCallback((on: boolean) => {
     const value = on ? 'strong' : 'normal';
-    setStored(value);
+    setChosen(value);
     plainStore.set('contrast', value).catch(() => {});
   }, []);
 
-  return { ready, strong: stored === null ? system : stored === 'strong', setStrong };
+  const choice = chosen ?? asChoice(stored);
+  return { strong: choice ? choice === 'strong' : (high ?? storedHigh), setStrong };
 }
