@@ -7,6 +7,7 @@ import { AppProvider } from './src/state/AppProvider';
 import { useApp } from './src/state/context';
 import { setDisplayPolicy } from './src/push/registerForPush';
 import { Root } from './src/screens/Root';
+import { windowMetrics } from './src/ui/windowMetrics';
 import './src/ui/webFonts';
 
 // The phone's splash stays up while the stored state is read, so start-up goes from it straight
@@ -24,7 +25,7 @@ function SplashUntilReady() {
 
 export default function App() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={windowMetrics}>
       <AppProvider>
         <StatusBar style="light" />
         <SplashUntilReady />

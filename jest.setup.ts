@@ -48,3 +48,7 @@ beforeEach(() => {
   require('expo-secure-store').__store.clear();
   require('@react-native-async-storage/async-storage').clear();
 });
+
+// Screens and heavy parts fetch their code when first drawn; tests fetch it all beforehand, so that a
+// screen draws in the same step as on the phone and no test waits on how long the fetch takes.
+beforeAll(() => require('@/ui/lazyComponent').preloadLazyComponents());

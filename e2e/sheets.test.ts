@@ -45,7 +45,7 @@ async function counts(page: Page): Promise<number[]> {
 }
 
 const mathsPaper = (page: Page) =>
-  page.getByRole('button', { name: new RegExp(`, Mathematics · ${CLASS}$`) });
+  page.getByRole('button', { name: new RegExp(`Mathematics · ${CLASS}\\b`) });
 
 journey(
   'in a class of 60 the teacher types a mark for every student, scrolling down, and finds each one saved',

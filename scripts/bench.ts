@@ -18,10 +18,11 @@
 //                                 scrolled ten screenfuls down (0: no task of 50 ms or more)
 //   blank_tap_…, blank_key_…      the tap and keystroke figures on a page with one button and one
 //                                 field and no app: the browser's own share of the span
+//   cold_start_…, blank_start_…   the web cold start beside a blank app's (scripts/bench/start.ts)
 //
 // Options: --throttle 1,4 (the slow-downs), --sizes 40,100,300 (the classes for taps and
 // keystrokes), --size 300 (also the class whose openings are timed; 1000 or 3000 on request),
-// --rounds 60 (taps and keystrokes per class), --only floor,sheets,lists, --web dist/web (the build).
+// --rounds 60 (taps and keystrokes per class), --only floor,sheets,lists,start, --web dist/web (the build).
 // Builds nothing: run `npm run export:web` first after a change in src/. Not a CI test: the figures
 // depend on the machine. Ports: BENCH_SCHOOL_PORT (4733), BENCH_DIRECTORY_PORT (4732),
 // BENCH_WEB_PORT (8733), away from the browser journeys' ports.
@@ -34,6 +35,7 @@ import { openBench, ROOT, startDemo, type Bench } from './bench/demo';
 import { measureFloor } from './bench/floor';
 import { measureLists } from './bench/lists';
 import { measureSheets } from './bench/sheets';
+import { measureStart, startLines } from './bench/start';
 import { median, percentile, type Timing } from './bench/timing';
 
 type Options = { sizes: number[]; size: number; rounds: number; again: number };
@@ -106,6 +108,15 @@ const PARTS: Record<string, (bench: Bench, throttle: number, options: Options) =
   lists: (bench, throttle) => lists(bench, throttle),
 };
 
+/** Parts that take every slow-down at once, run after the others. */
+const ONCE: Record<string, (bench: Bench, throttles: number[], web: string) => Promise<void>> = {
+  start: async (bench, throttles, web) => {
+    const rounds = Number(process.env.BENCH_START_ROUNDS ?? 11);
+    const figures = await measureStart({ browser: bench.browser, rates: throttles, rounds, web });
+    for (const line of startLines(figures)) console.log(line);
+  },
+};
+
 async function main() {
   const { values } = parseArgs({
     options: {
@@ -113,7 +124,7 @@ async function main() {
       sizes: { type: 'string', default: '40,100,300' },
       size: { type: 'string', default: '300' },
       rounds: { type: 'string', default: '60' },
-      only: { type: 'string', default: Object.keys(PARTS).join(',') },
+      only: { type: 'string', default: [...Object.keys(PARTS), ...Object.keys(ONCE)].join(',') },
       web: { type: 'string', default: join(ROOT, 'dist', 'web') },
     },
   });
@@ -129,12 +140,14 @@ async function main() {
     again: 4,
   };
   const parts = values.only.split(',').map((name) => name.trim());
-  for (const name of parts) if (!PARTS[name]) throw new Error(`No bench part "${name}".`);
+  for (const name of parts) if (!PARTS[name] && !ONCE[name]) throw new Error(`No bench part "${name}".`);
   const bench = await openBench(web);
   try {
-    for (const throttle of numbers(values.throttle)) {
-      for (const name of parts) await PARTS[name](bench, throttle, options);
+    const throttles = numbers(values.throttle);
+    for (const throttle of throttles) {
+      for (const name of parts) if (PARTS[name]) await PARTS[name](bench, throttle, options);
     }
+    for (const name of parts) if (ONCE[name]) await ONCE[name](bench, throttles, web);
     console.log(`(${options.rounds} taps and keystrokes per class, ${cpus().length} cores)`);
   } finally {
     await bench.close();

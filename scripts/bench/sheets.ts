@@ -37,7 +37,7 @@ const MARKS: Sheet = {
   nameOf: '(row) => row.parentElement.previousElementSibling',
   async open(page) {
     await page.getByRole('button', { name: 'Enter marks' }).click();
-    await page.getByRole('button', { name: new RegExp(`Mathematics · ${SECTION}$`) }).click();
+    await page.getByRole('button', { name: new RegExp(`Mathematics · ${SECTION}\\b`) }).click();
   },
 };
 

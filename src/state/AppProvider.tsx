@@ -9,6 +9,8 @@ import { AppContext, type AppContextValue, type Route } from './context';
 import { useBrowserHistory } from './history';
 import { usePageLanguage } from './pageLanguage';
 import { plainStore, storage } from './storage';
+import { takeStored, type Stored } from './storedState';
+import { useContrast } from './useContrast';
 
 const HOME: Route = { name: 'home' };
 
@@ -19,40 +21,53 @@ type State = {
   session: Session | null;
   notice: string | null;
   stack: Route[];
+  /** The contrast choice as stored, and the system's high-contrast text, as read at start-up. */
+  contrast: string | null;
+  highContrast: boolean;
 };
 
-const INITIAL: State = { ready: false, lang: 'en', school: null, session: null, notice: null, stack: [HOME] };
+const INITIAL: State = {
+  ready: false,
+  lang: 'en',
+  school: null,
+  session: null,
+  notice: null,
+  stack: [HOME],
+  contrast: null,
+  highContrast: false,
+};
 
-/** A read that fails counts as nothing stored, so start-up never hangs on a broken store. */
-function orNull<T>(promise: Promise<T | null>): Promise<T | null> {
-  return promise.catch(() => null);
+function fromStored({ lang, school, session, contrast, highContrast }: Stored): Partial<State> {
+  return {
+    ready: true,
+    lang: lang === 'en' || lang === 'bn' ? lang : 'en',
+    school,
+    session,
+    contrast,
+    highContrast,
+  };
 }
 
 export function AppProvider({ children }: { children: ReactNode }) {
-  const [state, setState] = useState<State>(INITIAL);
+  // An early read (the web build starts one before drawing) may have ended already: then the
+  // first drawing is the right screen, with no loading view.
+  const [stored] = useState(takeStored);
+  const [state, setState] = useState<State>(() =>
+    stored.done ? { ...INITIAL, ...fromStored(stored.done) } : INITIAL,
+  );
   // `back` must answer the hardware button at once, so it reads the stack from a ref.
   const stackRef = useRef(state.stack);
 
   useEffect(() => {
     let alive = true;
-    Promise.all([
-      orNull(plainStore.get('lang')),
-      orNull(storage.getJson<School>('school')),
-      orNull(storage.getJson<Session>('session')),
-    ]).then(([lang, school, session]) => {
-      if (!alive) return;
-      setState((s) => ({
-        ...s,
-        ready: true,
-        lang: lang === 'en' || lang === 'bn' ? lang : 'en',
-        school,
-        session,
-      }));
+    // Drawn ready, the values are in already and the user may have changed them since.
+    stored.read.then((values) => {
+      if (alive) setState((s) => (s.ready ? s : { ...s, ...fromStored(values) }));
     });
     return () => {
       alive = false;
     };
-  }, []);
+  }, [stored]);
 
   const setLang = useCallback((lang: Language) => {
     setState((s) => ({ ...s, lang }));
@@ -105,6 +120,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
     return () => subscription.remove();
   }, [back]);
 
+  const contrast = useContrast(state.contrast, state.highContrast);
   const { lang, session } = state;
   const t = useCallback(
     (text: string, params?: Record<string, string | number>) => translate(lang, text, params),
@@ -129,6 +145,8 @@ export function AppProvider({ children }: { children: ReactNode }) {
       ready: state.ready,
       lang,
       setLang,
+      strongContrast: contrast.strong,
+      setStrongContrast: contrast.setStrong,
       t,
       school: state.school,
       setSchool,
@@ -142,7 +160,22 @@ export function AppProvider({ children }: { children: ReactNode }) {
       back,
       goHome,
     }),
-    [state, lang, setLang, t, setSchool, session, signIn, signOut, api, go, back, goHome],
+    [
+      state,
+      contrast.strong,
+      contrast.setStrong,
+      lang,
+      setLang,
+      t,
+      setSchool,
+      session,
+      signIn,
+      signOut,
+      api,
+      go,
+      back,
+      goHome,
+    ],
   );
 
   return <AppContext.Provider value={value}>{children}</AppContext.Provider>;

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { refresh, screenContent } from './Screen';
 import { ScreenHeader, type HeaderProps } from './ScreenHeader';
 import { SCREENFUL } from './scrollEnd';
-import { colors, radius } from './theme';
+import { colors, radius, themed } from './theme';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 type Props<T> = HeaderProps & {
@@ -69,27 +69,23 @@ export function ListScreen<T>({
 
 /** The top edge of the card that the rows of a `ListScreen` make; what it holds heads the card. */
 export function CardTop({ children }: { children?: ReactNode }) {
+  const card = useCard();
   return <View style={[card.side, card.top]}>{children}</View>;
 }
 
 /** The bottom edge of that card. */
 export function CardBottom() {
+  const card = useCard();
   return <View style={[card.side, card.bottom]} />;
 }
 
-/** The sides of the card around each row of a `ListScreen`. */
-export const cardRow = StyleSheet.create({
-  row: {
-    backgroundColor: colors.card,
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
-    borderColor: colors.line,
-    paddingHorizontal: 16,
-    paddingBottom: 10,
-  },
-}).row;
+/** The sides of the card around one row of a `ListScreen`. */
+export function CardRow({ children }: { children: ReactNode }) {
+  const card = useCard();
+  return <View style={[card.side, card.row]}>{children}</View>;
+}
 
-const card = StyleSheet.create({
+const useCard = themed((colors) => ({
   side: { backgroundColor: colors.card, borderLeftWidth: 1, borderRightWidth: 1, borderColor: colors.line },
   top: {
     borderTopWidth: 1,
@@ -100,13 +96,14 @@ const card = StyleSheet.create({
     paddingBottom: 10,
     gap: 10,
   },
+  row: { paddingHorizontal: 16, paddingBottom: 10 },
   bottom: {
     borderBottomWidth: 1,
     borderBottomLeftRadius: radius.card,
     borderBottomRightRadius: radius.card,
     height: 6,
   },
-});
+}));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },

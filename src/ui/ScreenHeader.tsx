@@ -13,7 +13,7 @@ export function ScreenHeader({ title, subtitle, back: showBack = false, right }:
   const { t, back } = useApp();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
+    <View role="banner" style={[styles.header, { paddingTop: insets.top + 10 }]}>
       <View style={styles.headerRow}>
         {showBack ? (
           <Pressable

@@ -12,8 +12,14 @@ import { ErrorBox } from '@/ui/ErrorBox';
 import { Input } from '@/ui/Input';
 import { colors, radius } from '@/ui/theme';
 import { Link } from '@/ui/Link';
+import { lazyScreen } from '@/screens/lazyScreen';
 import { failureText } from './failureText';
-import { QrScanner } from './QrScanner';
+import { prepareQrDecoder } from './qrDecoder';
+
+// The camera and its QR decoder are the connect screen's heaviest code, and only the scanner uses them.
+const QrScanner = lazyScreen(() =>
+  Promise.all([import('./QrScanner'), prepareQrDecoder()]).then(([m]) => m.QrScanner),
+);
 
 export function ConnectScreen() {
   const { t, lang, setSchool } = useApp();
@@ -37,6 +43,16 @@ export function ConnectScreen() {
       setMessage(failureText(error, t));
     } finally {
       setBusy(false);
+    }
+  }
+
+  async function scan() {
+    try {
+      await QrScanner.preload();
+      setScanning(true);
+    } catch {
+      // Only the web build fetches the scanner's code; a fetch fails only without a connection.
+      setMessage(t('No internet connection. Please try again.'));
     }
   }
 
@@ -83,7 +99,7 @@ export function ConnectScreen() {
           look="accent"
           label={t('Scan QR code')}
           text={`▣ ${t('Scan QR code')}`}
-          onPress={() => setScanning(true)}
+          onPress={scan}
           style={styles.scan}
         />
       </View>

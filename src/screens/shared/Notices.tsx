@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { date } from '@/i18n';
@@ -7,7 +7,7 @@ import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
 import { Link } from '@/ui/Link';
 import { useScreenfuls } from '@/ui/scrollEnd';
-import { colors } from '@/ui/theme';
+import { themed } from '@/ui/theme';
 import { given } from './values';
 import type { NoticeEntry } from '@/api/answers';
 import { useOpen } from '@/screens/student/view/useOpen';
@@ -28,6 +28,7 @@ export function Notices({ notices }: { notices: NoticeEntry[] }) {
 
 // One notice drawn once: mounting the next screenful of a long list leaves those above alone.
 const NoticeItem = memo(function NoticeItem({ notice }: { notice: NoticeEntry }) {
+  const styles = useStyles();
   const { t, lang } = useApp();
   const open = useOpen();
   return (
@@ -46,9 +47,9 @@ const NoticeItem = memo(function NoticeItem({ notice }: { notice: NoticeEntry })
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   notice: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 4 },
   title: { color: colors.navy, fontSize: 15, fontWeight: '700' },
   date: { color: colors.muted, fontSize: 12 },
   body: { color: colors.text, fontSize: 14, lineHeight: 20 },
-});
+}));

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Language } from '@/i18n';
-import { cardRow } from '@/ui/ListScreen';
-import { attendanceColors, colors, radius } from '@/ui/theme';
+import { CardRow } from '@/ui/ListScreen';
+import { attendanceColors, colors, radius, useColors } from '@/ui/theme';
 import { ATTENDANCE_STATUSES, type AttendanceStatus } from './attendanceRules';
 import { useRow, type RowStore } from './rowStore';
 import { studentLine } from '@/screens/shared/values';
@@ -32,11 +32,12 @@ export const AttendanceRow = memo(function AttendanceRow({
   first,
   onMark,
 }: Props) {
+  const palette = useColors();
   const name = studentLine(lang, student.roll_no, student.name);
   const id = String(student.id);
   const status = useRow(marks, id) ?? '';
   return (
-    <View style={cardRow}>
+    <CardRow>
       <View style={[styles.block, first ? styles.first : null]}>
         <Text style={styles.name}>{name}</Text>
         <View style={styles.buttons} accessibilityRole="radiogroup" accessibilityLabel={student.name}>
@@ -49,7 +50,7 @@ export const AttendanceRow = memo(function AttendanceRow({
                 accessibilityLabel={labels[option]}
                 aria-checked={on}
                 onPress={() => onMark(id, option)}
-                style={[styles.button, on ? { backgroundColor: colors[attendanceColors[option]] } : null]}
+                style={[styles.button, on ? { backgroundColor: palette[attendanceColors[option]] } : null]}
               >
                 <Text style={[styles.buttonText, on && styles.buttonTextOn]}>{labels[option]}</Text>
               </Pressable>
@@ -57,7 +58,7 @@ export const AttendanceRow = memo(function AttendanceRow({
           })}
         </View>
       </View>
-    </View>
+    </CardRow>
   );
 });
 

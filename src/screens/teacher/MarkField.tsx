@@ -1,8 +1,8 @@
 import { TextInput } from 'react-native';
 
-import { colors, s } from '@/ui/theme';
+import { s, useColors } from '@/ui/theme';
 import type { MarkFieldComponent } from './MarkField.types';
-import { markField } from './markFieldStyle';
+import { useMarkFieldStyle } from './markFieldStyle';
 import { useRowPart } from './rowStore';
 
 /** One mark field of a student, showing the text of that field of the student's entry. */
@@ -15,6 +15,8 @@ export const MarkField: MarkFieldComponent = ({
   label,
   onChange,
 }) => {
+  const colors = useColors();
+  const markField = useMarkFieldStyle();
   const value = useRowPart(entries, id, (entry) => entry?.[field] ?? '');
   return (
     <TextInput

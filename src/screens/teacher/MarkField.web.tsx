@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { TextInput } from 'react-native';
 
-import { colors, s } from '@/ui/theme';
+import { s, useColors } from '@/ui/theme';
 import type { MarkFieldComponent } from './MarkField.types';
-import { markField } from './markFieldStyle';
+import { useMarkFieldStyle } from './markFieldStyle';
 
 /**
  * The browser's mark field leaves the typed text to the browser: a field that React controls is
@@ -20,6 +20,8 @@ export const MarkField: MarkFieldComponent = ({
   label,
   onChange,
 }) => {
+  const colors = useColors();
+  const markField = useMarkFieldStyle();
   const ref = useRef<TextInput>(null);
   useEffect(() => {
     // react-native-web hands the input element itself to the ref.

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Language } from '@/i18n';
-import { cardRow } from '@/ui/ListScreen';
-import { colors } from '@/ui/theme';
+import { CardRow } from '@/ui/ListScreen';
+import { themed } from '@/ui/theme';
 import { AbsentSwitch } from './AbsentSwitch';
 import { MarkField } from './MarkField';
 import type { MarksEntry } from './marksRules';
@@ -36,13 +36,14 @@ export const MarksRow = memo(function MarksRow({
   lang,
   onChange,
 }: Props) {
+  const styles = useStyles();
   const id = String(student.id);
   const absent = useRowPart(entries, id, (entry) => entry?.absent);
   if (absent === undefined) return null;
   const name = studentLine(lang, student.roll_no, student.name);
   const editable = !locked && !absent;
   return (
-    <View style={cardRow}>
+    <CardRow>
       <View style={styles.block}>
         <Text style={styles.name}>{name}</Text>
         <View style={styles.line}>
@@ -77,14 +78,14 @@ export const MarksRow = memo(function MarksRow({
           </View>
         </View>
       </View>
-    </View>
+    </CardRow>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   block: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 8 },
   name: { color: colors.navy, fontSize: 15, fontWeight: '700' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   absent: { alignItems: 'center', minWidth: 56 },
   caption: { color: colors.muted, fontSize: 11, marginTop: 2 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/state/routes';
 import { useApp } from '@/state/context';
@@ -11,7 +11,7 @@ import { CardBottom, CardTop, ListScreen } from '@/ui/ListScreen';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { Loading } from '@/ui/Loading';
 import { Message } from '@/ui/Message';
-import { colors } from '@/ui/theme';
+import { themed } from '@/ui/theme';
 import {
   entriesFromAnswer,
   fullMarks,
@@ -28,6 +28,7 @@ type Held = { source: MarksSheet | null; entries: RowStore<MarksEntry> };
 
 export function MarksSheetScreen({ route }: ScreenProps<'marks-sheet'>) {
   const { t, lang, api } = useApp();
+  const styles = useStyles();
   const path = marksPath(route.examSubjectId ?? '', route.sectionId ?? '');
   const load = useLoad(path);
   const submit = useSubmit();
@@ -138,8 +139,8 @@ export function MarksSheetScreen({ route }: ScreenProps<'marks-sheet'>) {
 const NO_STUDENTS: MarksStudent[] = [];
 const studentKey = (student: MarksStudent) => String(student.id);
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   full: { color: colors.muted, fontSize: 13 },
   buttons: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
-});
+}));

@@ -1,9 +1,7 @@
-import { StyleSheet } from 'react-native';
-
-import { colors } from '@/ui/theme';
+import { themed } from '@/ui/theme';
 
 /** The look of a mark field, the same on the phone and in the browser. */
-export const markField = StyleSheet.create({
+export const useMarkFieldStyle = themed((colors) => ({
   field: { flex: 1, minWidth: 0 },
   readOnly: { backgroundColor: colors.bg, color: colors.muted },
-});
+}));

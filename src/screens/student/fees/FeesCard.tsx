@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { Button } from '@/ui/Button';
@@ -7,7 +7,7 @@ import { Empty } from '@/ui/Empty';
 import { Message } from '@/ui/Message';
 import { Pill } from '@/ui/Pill';
 import { useScreenfuls } from '@/ui/scrollEnd';
-import { colors } from '@/ui/theme';
+import { themed } from '@/ui/theme';
 import { BankTransfer } from './BankTransfer';
 import { currencyOf } from '@/screens/shared/values';
 import { duePill, totalDue } from './fees';
@@ -24,6 +24,7 @@ type Props = {
 };
 
 export function FeesCard({ data, full, payment, onPayNow }: Props) {
+  const styles = useStyles();
   const { t, lang, session } = useApp();
   const currency = currencyOf(session?.user);
   const total = totalDue(data.invoices);
@@ -60,6 +61,6 @@ export function FeesCard({ data, full, payment, onPayNow }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   footer: { color: colors.muted, fontSize: 12, lineHeight: 17 },
-});
+}));

@@ -1,15 +1,22 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { Image, Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { digits } from '@/i18n';
-import { colors, radius } from '@/ui/theme';
+import { lazyComponent } from '@/ui/lazyComponent';
+import { radius, themed } from '@/ui/theme';
 import { given, initial } from '@/screens/shared/values';
 import { StudentPhoto } from './StudentPhoto';
 import type { IdCard as IdCardData } from '@/api/answers';
 
+// The QR code's drawing (SVG and the QR encoder) is needed only here, so it comes with the card.
+const QRCode = lazyComponent(
+  () => import('react-native-qrcode-svg').then((m) => m.default),
+  ({ size }: { size?: number }) => <View style={{ width: size, height: size }} />,
+);
+
 /** The digital student ID card; its QR code is what the school scans for attendance and loans. */
 export function IdCard({ card }: { card: IdCardData }) {
+  const styles = useStyles();
   const { t, lang, session } = useApp();
   return (
     <View style={styles.card}>
@@ -61,7 +68,7 @@ export function IdCard({ card }: { card: IdCardData }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   card: {
     backgroundColor: colors.card,
     borderRadius: radius.card,
@@ -84,4 +91,4 @@ const styles = StyleSheet.create({
   blood: { color: colors.red, fontSize: 14, fontWeight: '800' },
   qr: { alignItems: 'center', gap: 8, paddingBottom: 16, paddingHorizontal: 16 },
   qrHint: { color: colors.muted, fontSize: 12, textAlign: 'center' },
-});
+}));

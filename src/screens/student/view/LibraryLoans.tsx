@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { date, money } from '@/i18n';
@@ -7,7 +7,7 @@ import { Empty } from '@/ui/Empty';
 import { Pill } from '@/ui/Pill';
 import { Row } from '@/ui/Row';
 import { useScreenfuls } from '@/ui/scrollEnd';
-import { colors } from '@/ui/theme';
+import { themed } from '@/ui/theme';
 import { currencyOf, given } from '@/screens/shared/values';
 import type { Loan } from '@/api/answers';
 
@@ -27,6 +27,7 @@ export function LibraryLoans({ loans }: { loans: Loan[] }) {
 
 // One loan drawn once: mounting the next screenful of a long list leaves those above alone.
 const LoanItem = memo(function LoanItem({ loan }: { loan: Loan }) {
+  const styles = useStyles();
   const { t, lang, session } = useApp();
   return (
     <View style={styles.loan}>
@@ -48,8 +49,8 @@ const LoanItem = memo(function LoanItem({ loan }: { loan: Loan }) {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   loan: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 8 },
   title: { color: colors.navy, fontSize: 15, fontWeight: '800' },
   author: { color: colors.muted, fontSize: 13, marginTop: 2 },
-});
+}));

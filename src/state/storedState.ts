@@ -1,0 +1,56 @@
+import type { School, Session } from '@/api/answers';
+import { plainStore, storage } from './storage';
+import { systemContrast } from './systemContrast';
+
+/**
+ * What start-up reads: the values the app keeps on the phone (the language, the school, the
+ * session and the contrast choice) and whether the system asks for high-contrast text.
+ */
+export type Stored = {
+  lang: string | null;
+  school: School | null;
+  session: Session | null;
+  contrast: string | null;
+  highContrast: boolean;
+};
+
+/** A read that fails counts as nothing stored, so start-up never hangs on a broken store. */
+function orNull<T>(promise: Promise<T | null>): Promise<T | null> {
+  return promise.catch(() => null);
+}
+
+function readStored(): Promise<Stored> {
+  return Promise.all([
+    orNull(plainStore.get('lang')),
+    orNull(storage.getJson<School>('school')),
+    orNull(storage.getJson<Session>('session')),
+    orNull(plainStore.get('contrast')),
+    systemContrast.read().catch(() => false),
+  ]).then(([lang, school, session, contrast, highContrast]) => ({
+    lang,
+    school,
+    session,
+    contrast,
+    highContrast,
+  }));
+}
+
+let early: { read: Promise<Stored>; done?: Stored } | undefined;
+
+/** Starts reading before the app is drawn; the next `takeStored` gets this read. */
+export function readStoredEarly(): Promise<Stored> {
+  const started: { read: Promise<Stored>; done?: Stored } = { read: readStored() };
+  started.read.then((stored) => (started.done = stored));
+  early = started;
+  return started.read;
+}
+
+/**
+ * The stored state for a starting app: the early read when there was one, with its values if
+ * it has already ended, or else a read started now.
+ */
+export function takeStored(): { read: Promise<Stored>; done?: Stored } {
+  const taken = early ?? { read: readStored() };
+  early = undefined;
+  return taken;
+}
