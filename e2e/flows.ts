@@ -51,8 +51,13 @@ export async function scrollTo(page: Page, target: Locator): Promise<void> {
   await page.mouse.move(200, 600);
   for (let i = 0; i < 200; i += 1) {
     if ((await target.count()) > 0) {
-      await target.first().scrollIntoViewIfNeeded();
-      return;
+      // A row can be drawn anew while the list settles after the wheel: look it up again then.
+      const shown = await target
+        .first()
+        .scrollIntoViewIfNeeded({ timeout: 2000 })
+        .then(() => true)
+        .catch(() => false);
+      if (shown) return;
     }
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(30);
