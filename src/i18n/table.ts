@@ -172,8 +172,8 @@ export const BENGALI: Readonly<Record<string, string>> = Object.freeze({
   'Leave application': 'ছুটির আবেদন',
   'The leave application was sent to the school.': 'ছুটির আবেদন স্কুলে পাঠানো হয়েছে।',
   'Apply for leave': 'ছুটির আবেদন করুন',
-  'From': 'থেকে',
-  'To': 'পর্যন্ত',
+  'From': 'শুরুর তারিখ',
+  'To': 'শেষ তারিখ',
   'Reason': 'কারণ',
   'e.g. Fever': 'যেমন জ্বর',
   'Details (optional)': 'বিস্তারিত (ঐচ্ছিক)',
@@ -242,8 +242,8 @@ export const BENGALI: Readonly<Record<string, string>> = Object.freeze({
   'Send notice': 'নোটিশ পাঠান',
   'Find a student': 'শিক্ষার্থী খুঁজুন',
   'My teaching': 'আমার পাঠদান',
-  'Students today': 'আজকের শিক্ষার্থী',
-  'Staff today': 'আজকের কর্মী',
+  'Students today': 'আজ শিক্ষার্থীদের উপস্থিতি',
+  'Staff today': 'আজ কর্মীদের উপস্থিতি',
   'Collected today': 'আজ আদায়',
   'Collected this month': 'এই মাসে আদায়',
   'Total due': 'মোট বকেয়া',
@@ -268,4 +268,10 @@ export const BENGALI: Readonly<Record<string, string>> = Object.freeze({
   // Connecting: a link that is no address, and a sign-in answer without token or user.
   'This is not a valid school address.': 'এটি সঠিক স্কুলের ঠিকানা নয়।',
   'The school’s server sent an answer the app cannot use.': 'স্কুলের সার্ভার এমন উত্তর পাঠিয়েছে যা অ্যাপ ব্যবহার করতে পারে না।',
+  // The homework's own "Due date": the last day to hand in, where the fees' one is the last day to pay.
+  'homework\u0004Due date': 'জমার শেষ তারিখ',
+  // Screen-reader names: the remove mark of a picked file ("Remove photo.jpg").
+  'Remove': 'সরান',
+  // The profile's switch to the darker shades of the palette.
+  'Stronger contrast': 'আরও স্পষ্ট কনট্রাস্ট',
 });

@@ -1,8 +1,18 @@
 import type { School, Session } from '@/api/answers';
 import { plainStore, storage } from './storage';
+import { systemContrast } from './systemContrast';
 
-/** The three values the app keeps on the phone, as read at start-up. */
-export type Stored = { lang: string | null; school: School | null; session: Session | null };
+/**
+ * What start-up reads: the values the app keeps on the phone (the language, the school, the
+ * session and the contrast choice) and whether the system asks for high-contrast text.
+ */
+export type Stored = {
+  lang: string | null;
+  school: School | null;
+  session: Session | null;
+  contrast: string | null;
+  highContrast: boolean;
+};
 
 /** A read that fails counts as nothing stored, so start-up never hangs on a broken store. */
 function orNull<T>(promise: Promise<T | null>): Promise<T | null> {
@@ -14,7 +24,15 @@ function readStored(): Promise<Stored> {
     orNull(plainStore.get('lang')),
     orNull(storage.getJson<School>('school')),
     orNull(storage.getJson<Session>('session')),
-  ]).then(([lang, school, session]) => ({ lang, school, session }));
+    orNull(plainStore.get('contrast')),
+    systemContrast.read().catch(() => false),
+  ]).then(([lang, school, session, contrast, highContrast]) => ({
+    lang,
+    school,
+    session,
+    contrast,
+    highContrast,
+  }));
 }
 
 let early: { read: Promise<Stored>; done?: Stored } | undefined;
