@@ -1,13 +1,12 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppProvider } from './src/state/AppProvider';
 import { useApp } from './src/state/context';
 import { setDisplayPolicy } from './src/push/registerForPush';
 import { Root } from './src/screens/Root';
-import { windowMetrics } from './src/ui/windowMetrics';
+import { SafeArea } from './src/ui/safeArea';
 import './src/ui/webFonts';
 
 // The phone's splash stays up while the stored state is read, so start-up goes from it straight
@@ -25,12 +24,12 @@ function SplashUntilReady() {
 
 export default function App() {
   return (
-    <SafeAreaProvider initialMetrics={windowMetrics}>
+    <SafeArea>
       <AppProvider>
         <StatusBar style="light" />
         <SplashUntilReady />
         <Root />
       </AppProvider>
-    </SafeAreaProvider>
+    </SafeArea>
   );
 }

@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { secureStore } from './secureStore';
 
 /** The secure store of texts: the connected school and the session. */
@@ -22,8 +20,4 @@ export const storage = {
     storage.set(key, value == null ? null : JSON.stringify(value)),
 };
 
-/** The plain store: only the language lives here. */
-export const plainStore = {
-  get: (key: string) => AsyncStorage.getItem(key),
-  set: (key: string, value: string) => AsyncStorage.setItem(key, value),
-};
+export { plainStore } from './plainStore';

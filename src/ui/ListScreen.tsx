@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from './safeArea';
 
 import { refresh, screenContent } from './Screen';
 import { ScreenHeader, type HeaderProps } from './ScreenHeader';
