@@ -177,6 +177,11 @@ export function journey(
     const server = await startServer(options.serverArgs);
     const context = await browser!.newContext({ viewport: options.viewport ?? { width: 412, height: 860 } });
     const page = await context.newPage();
+    // E2E_CPU_SLOWDOWN=8 slows the page's CPU as a loaded machine or a cheap phone does.
+    if (process.env.E2E_CPU_SLOWDOWN) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.E2E_CPU_SLOWDOWN) });
+    }
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(String(error)));
     const a11y = await watchAccessibility(page, web!.url);

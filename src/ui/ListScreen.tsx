@@ -41,6 +41,12 @@ export function ListScreen<T>({
     <View style={styles.page}>
       <ScreenHeader {...header} />
       <FlatList
+        // A list first drawn without rows (the sheet still loading) keeps its window at "no rows"
+        // when they come: it draws the first screenful only as the rows it always keeps, and grows
+        // past them only by its idle-time batch, which a busy page (typing, scrolling) may never
+        // run, so the teacher sees 20 of 60. Drawn afresh with its rows, its window covers them,
+        // and coming near their end renders more at once, from the scroll handler.
+        key={rows.length > 0 ? 'rows' : 'none'}
         role="main"
         style={styles.body}
         contentContainerStyle={[
