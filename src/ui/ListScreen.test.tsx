@@ -1,0 +1,63 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithApp } from '@/testing';
+import { ListScreen } from './ListScreen';
+
+const ROW = 100;
+const TOP = 50;
+const VIEW = 800;
+
+const students = (count: number) => Array.from({ length: count }, (_, i) => `${i + 1}. Student`);
+const sheet = (rows: string[]) => (
+  <ListScreen title="Marks" rows={rows} rowKey={(row) => row} renderRow={(row) => <Text>{row}</Text>}>
+    <Text>Full marks: 100</Text>
+  </ListScreen>
+);
+
+const scrollView = () => screen.root!.queryAll((node) => node.props.role === 'main')[0];
+
+/** Lays out the drawn rows as a phone does, each ROW high under a header TOP high. */
+async function layOut(count: number) {
+  for (let i = 0; i < count; i += 1) {
+    let cell: ReturnType<typeof screen.getByText> | null = screen.getByText(`${i + 1}. Student`);
+    while (cell && typeof cell.props.onLayout !== 'function') cell = cell.parent;
+    await fireEvent(cell!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: TOP + i * ROW, width: 400, height: ROW } },
+    });
+  }
+  const list = scrollView();
+  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: VIEW } } });
+  await fireEvent(list, 'contentSizeChange', 400, TOP + count * ROW + 100);
+}
+
+describe('ListScreen', () => {
+  // The batch that renders rows ahead of the view runs late on a busy phone (on the web, only when
+  // the page is idle): timers are held here, so what the teacher scrolls to must come without it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['opened with its rows', false],
+    ['given its rows after loading', true],
+  ])('%s, draws a screenful, and the next rows as soon as the view reaches their end', async (_, loading) => {
+    const { rerender } = await renderWithApp(sheet(loading ? [] : students(60)));
+    if (loading) await rerender(sheet(students(60)));
+    expect(screen.getByText('20. Student')).toBeOnTheScreen();
+    expect(screen.queryByText('21. Student')).toBeNull();
+
+    await layOut(20);
+    const end = TOP + 20 * ROW + 100 - VIEW;
+    await fireEvent.scroll(scrollView(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: end },
+        contentSize: { width: 400, height: end + VIEW },
+        layoutMeasurement: { width: 400, height: VIEW },
+      },
+    });
+    expect(screen.getByText('21. Student')).toBeOnTheScreen();
+    // Still a window, not the whole class.
+    expect(screen.queryByText('60. Student')).toBeNull();
+    await act(async () => {});
+  });
+});
