@@ -2,10 +2,12 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { BackHandler } from 'react-native';
 
 import { client } from '@/api/client';
+import { isSchool, isSession } from '@/api/shapes';
 import type { School, Session } from '@/api/types';
 import { translate, type Language } from '@/i18n';
 import { onNotificationTap, registerForPush } from '@/push/registerForPush';
 import { AppContext, type AppContextValue, type Route } from './context';
+import { clearDrafts } from './drafts';
 import { plainStore, storage } from './storage';
 
 const HOME: Route = { name: 'home' };
@@ -35,16 +37,17 @@ export function AppProvider({ children }: { children: ReactNode }) {
     let alive = true;
     Promise.all([
       orNull(plainStore.get('lang')),
-      orNull(storage.getJson<School>('school')),
-      orNull(storage.getJson<Session>('session')),
+      orNull(storage.getJson<unknown>('school')),
+      orNull(storage.getJson<unknown>('session')),
     ]).then(([lang, school, session]) => {
       if (!alive) return;
+      // A value that parses but lacks what the app draws from counts as nothing stored.
       setState((s) => ({
         ...s,
         ready: true,
         lang: lang === 'en' || lang === 'bn' ? lang : 'en',
-        school,
-        session,
+        school: isSchool(school) ? school : null,
+        session: isSession(session) ? session : null,
       }));
     });
     return () => {
@@ -60,6 +63,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
   const setSchool = useCallback((school: School | null) => {
     setState((s) => ({ ...s, school }));
     storage.setJson('school', school).catch(() => {});
+    if (!school) void clearDrafts();
   }, []);
 
   /** Every change of the stack goes through here, so the ref never lags behind a render. */
@@ -79,6 +83,8 @@ export function AppProvider({ children }: { children: ReactNode }) {
   const signOut = useCallback(
     async (reason?: string) => {
       await storage.set('session', null);
+      // Another user may sign in on this phone next: no unsaved work of this one stays behind.
+      await clearDrafts();
       change({ notice: reason ?? null, stack: [HOME], session: null });
     },
     [change],

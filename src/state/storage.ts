@@ -22,7 +22,10 @@ export const storage = {
     storage.set(key, value == null ? null : JSON.stringify(value)),
 };
 
-/** The plain store: only the language lives here. */
+/** False where the sign-in cannot outlive this run (a browser that cannot keep secrets). */
+export const keepsSignIn = (): boolean => secureStore.persistent();
+
+/** The plain store: the language, and the drafts of unsaved work. */
 export const plainStore = {
   get: (key: string) => AsyncStorage.getItem(key),
   set: (key: string, value: string) => AsyncStorage.setItem(key, value),

@@ -68,12 +68,15 @@ describe('useLoad', () => {
   });
 
   it.each([
-    ['Unauthenticated.', 'Your sign-in has ended. Please sign in again.'],
-    ['HTTP 401', 'Your sign-in has ended. Please sign in again.'],
-    ['', 'Your sign-in has ended. Please sign in again.'],
-    ['Account closed.', 'Account closed.'],
-  ])('signs out on 401 with %j', async (message, reason) => {
-    const { value, wrapper } = appWith(fakeApi(async () => Promise.reject(new ApiError(message, 401))));
+    ['Unauthenticated.', true, 'Your sign-in has ended. Please sign in again.'],
+    ['HTTP 401', false, 'Your sign-in has ended. Please sign in again.'],
+    // A server's own reason that happens to start like our fallback is still the server's.
+    ['HTTP access revoked by the school.', true, 'HTTP access revoked by the school.'],
+    ['', false, 'Your sign-in has ended. Please sign in again.'],
+    ['Account closed.', true, 'Account closed.'],
+  ])('signs out on 401 with %j (from the server: %s)', async (message, fromServer, reason) => {
+    const error = new ApiError(message, 401, null, fromServer);
+    const { value, wrapper } = appWith(fakeApi(async () => Promise.reject(error)));
     const { result } = await renderHook(() => useLoad('/a'), { wrapper });
     await waitFor(() => expect(value.signOut).toHaveBeenCalledWith(reason));
     expect(result.current.error).toBeNull();
@@ -113,7 +116,8 @@ describe('useSubmit', () => {
       false,
     ],
   ])('%s', async (_, action, message, ok) => {
-    const { result } = await renderHook(() => useSubmit());
+    const { wrapper } = appWith(null);
+    const { result } = await renderHook(() => useSubmit(), { wrapper });
     let returned: boolean | undefined;
     await act(async () => {
       returned = await result.current.run(action, 'Done.');

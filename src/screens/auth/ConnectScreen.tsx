@@ -3,39 +3,36 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_NAME } from '@/api/config';
 import { findSchool } from '@/api/school';
+import type { School } from '@/api/types';
 import { useApp } from '@/state/context';
+import { useSubmit } from '@/state/useSubmit';
 import { EXAMPLE_LINE } from '@/i18n';
 import { AuthLayout } from '@/ui/AuthLayout';
 import { Button } from '@/ui/Button';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { Input } from '@/ui/Input';
 import { colors, radius } from '@/ui/theme';
-import { failureText } from './failureText';
 import { QrScanner } from './QrScanner';
 
 export function ConnectScreen() {
   const { t, lang, setSchool } = useApp();
   const [entry, setEntry] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
+  const submit = useSubmit({ shortOffline: true });
   const [scanning, setScanning] = useState(false);
 
   async function connect(text: string) {
     if (text.trim() === '') {
-      setMessage(t('Please enter the school code or website.'));
+      submit.setMessage({ ok: false, text: t('Please enter the school code or website.') });
       return;
     }
-    setBusy(true);
-    setMessage(null);
-    try {
-      const school = await findSchool(text, lang);
-      if (school.app_enabled === true) setSchool(school);
-      else setMessage(t('This school has switched the mobile app off.'));
-    } catch (error) {
-      setMessage(failureText(error, t));
-    } finally {
-      setBusy(false);
-    }
+    const found: { school?: School } = {};
+    const ok = await submit.run(async () => {
+      found.school = await findSchool(text, lang);
+    });
+    const { school } = found;
+    if (!ok || !school) return;
+    if (school.app_enabled === true) setSchool(school);
+    else submit.setMessage({ ok: false, text: t('This school has switched the mobile app off.') });
   }
 
   if (scanning) {
@@ -76,8 +73,8 @@ export function ConnectScreen() {
           returnKeyType="go"
           onSubmitEditing={() => connect(entry)}
         />
-        {message ? <ErrorBox message={message} /> : null}
-        <Button title={t('Continue')} onPress={() => connect(entry)} loading={busy} />
+        {submit.message ? <ErrorBox message={submit.message.text} /> : null}
+        <Button title={t('Continue')} onPress={() => connect(entry)} loading={submit.busy} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('Scan QR code')}

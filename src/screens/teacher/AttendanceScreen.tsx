@@ -26,10 +26,14 @@ import { SheetCounts } from './SheetCounts';
 import { AttendanceRow } from './AttendanceRow';
 import { GROUP_SIZE, groups } from './groups';
 import { offscreen } from './offscreen';
-import { createRowStore, type RowStore } from './rowStore';
+import { KeptLine } from './KeptLine';
 import type { AttendanceList } from './types';
+import { useKeptRows } from './useKeptRows';
 
-type Sheet = { source: AttendanceList | null; day: string; marks: RowStore<string> };
+type Sheet = { source: AttendanceList | null; day: string };
+
+const marksOf = (list: AttendanceList) => marksFromAnswer(list.students);
+const sameMark = (a: string, b: string) => a === b;
 
 export function AttendanceScreen({ route }: { route: Route }) {
   const { t, lang, api, back } = useApp();
@@ -39,12 +43,12 @@ export function AttendanceScreen({ route }: { route: Route }) {
   const load = useLoad<AttendanceList>(attendancePath(sectionId, day));
   const submit = useSubmit();
 
-  // Every new answer replaces the marks; taps not yet saved go with the old answer.
-  const [sheet, setSheet] = useState<Sheet>(() => ({ source: null, day, marks: createRowStore({}) }));
+  // A new answer replaces the marks the teacher has not changed; the changed ones are kept.
+  const [sheet, setSheet] = useState<Sheet>(() => ({ source: null, day }));
   const list = load.data;
-  if (list && sheet.source !== list)
-    setSheet({ source: list, day, marks: createRowStore(marksFromAnswer(list.students)) });
-  const { marks } = sheet;
+  if (list && sheet.source !== list) setSheet({ source: list, day });
+  const kept = useKeptRows(`attendance ${sectionId} ${sheet.day}`, sheet.source, marksOf, sameMark);
+  const marks = kept.store;
 
   const onMark = useCallback((id: string, status: AttendanceStatus) => marks.set(id, status), [marks]);
   const labels = useMemo(
@@ -60,7 +64,9 @@ export function AttendanceScreen({ route }: { route: Route }) {
     if (!api || !list) return;
     const body = attendanceBody(day, list, marks.all());
     const ok = await submit.run(() => api.post(attendanceSavePath(sectionId), body), t('Attendance saved.'));
-    if (ok) await load.reload();
+    if (!ok) return;
+    kept.saved(body.entries);
+    await load.reload();
   };
 
   return (
@@ -79,6 +85,7 @@ export function AttendanceScreen({ route }: { route: Route }) {
       ) : (
         <>
           {list.taken ? <Pill tone="blue" text={t('Already taken – you are correcting it')} /> : null}
+          <KeptLine at={kept.keptAt} onDiscard={kept.discard} />
           <SheetCounts students={list.students} marks={marks} labels={labels} />
           <Card>
             {groups(list.students, GROUP_SIZE).map((run, g) => (

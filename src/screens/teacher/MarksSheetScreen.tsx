@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Route } from '@/state/context';
@@ -24,10 +24,13 @@ import {
 import { GROUP_SIZE, groups } from './groups';
 import { MarksRow, type MarksLabels } from './MarksRow';
 import { offscreen } from './offscreen';
-import { createRowStore, type RowStore } from './rowStore';
+import { KeptLine } from './KeptLine';
 import type { MarksSheet } from './types';
+import { useKeptRows } from './useKeptRows';
 
-type Held = { source: MarksSheet | null; entries: RowStore<MarksEntry> };
+const entriesOf = (sheet: MarksSheet) => entriesFromAnswer(sheet.students);
+const sameEntry = (a: MarksEntry, b: MarksEntry) =>
+  a.theory === b.theory && a.practical === b.practical && a.absent === b.absent;
 
 export function MarksSheetScreen({ route }: { route: Route }) {
   const { t, lang, api } = useApp();
@@ -35,12 +38,10 @@ export function MarksSheetScreen({ route }: { route: Route }) {
   const load = useLoad<MarksSheet>(path);
   const submit = useSubmit();
 
-  // Every new answer replaces the entries; edits not yet saved go with the old answer.
-  const [held, setHeld] = useState<Held>(() => ({ source: null, entries: createRowStore({}) }));
+  // A new answer replaces the entries the teacher has not changed; the changed ones are kept.
   const sheet = load.data;
-  if (sheet && held.source !== sheet)
-    setHeld({ source: sheet, entries: createRowStore(entriesFromAnswer(sheet.students)) });
-  const { entries } = held;
+  const kept = useKeptRows(`marks ${path}`, sheet, entriesOf, sameEntry);
+  const entries = kept.store;
 
   const onChange = useCallback(
     (id: string, change: Partial<MarksEntry>) => {
@@ -58,7 +59,9 @@ export function MarksSheetScreen({ route }: { route: Route }) {
     if (!api || !sheet) return;
     const body = marksBody(sheet, entries.all(), submitting);
     const ok = await submit.run(() => api.post(path, body), t('Marks saved.'));
-    if (ok) await load.reload();
+    if (!ok) return;
+    kept.saved(body.entries);
+    await load.reload();
   };
 
   const practical = sheet ? hasPractical(sheet) : false;
@@ -84,6 +87,7 @@ export function MarksSheetScreen({ route }: { route: Route }) {
               }}
             />
           ) : null}
+          <KeptLine at={kept.keptAt} onDiscard={kept.discard} />
           <Card>
             <Text style={styles.full}>{full}</Text>
             {groups(sheet.students, GROUP_SIZE).map((run, g) => (
