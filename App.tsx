@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppProvider } from './src/state/AppProvider';
 import { setDisplayPolicy } from './src/push/registerForPush';
 import { Root } from './src/screens/Root';
+import { AppErrorBoundary } from './src/screens/ScreenErrorBoundary';
 
 setDisplayPolicy();
 
@@ -12,7 +13,9 @@ export default function App() {
     <SafeAreaProvider>
       <AppProvider>
         <StatusBar style="light" />
-        <Root />
+        <AppErrorBoundary>
+          <Root />
+        </AppErrorBoundary>
       </AppProvider>
     </SafeAreaProvider>
   );

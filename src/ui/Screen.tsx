@@ -3,6 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '@/state/context';
+import { EachGuarded } from './Guard';
 import { colors, s } from './theme';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
@@ -73,7 +74,7 @@ export function Screen({
           ) : undefined
         }
       >
-        {children}
+        <EachGuarded>{children}</EachGuarded>
       </ScrollView>
     </View>
   );

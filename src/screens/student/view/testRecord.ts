@@ -1,3 +1,4 @@
+import { ApiError } from '@/api/request';
 // Answers for the student screens' tests, shaped like the school server's.
 import type { ApiClient, Session, UploadFields, UploadFile, UploadProgress } from '@/api/types';
 import type { GuardianOverview, StudentExtras, StudentRecord } from '@/screens/student/types';
@@ -170,7 +171,9 @@ export function fakeApi(answers: Record<string, unknown>) {
     get: jest.fn(async (path: string) => {
       if (!(path in answers)) throw new Error(`no answer for ${path}`);
       const answer = answers[path];
-      if (answer instanceof Error) throw answer;
+      // A plain Error stands for the server's refusal with that text.
+      if (answer instanceof Error)
+        throw answer instanceof ApiError ? answer : new ApiError(answer.message, 500, null, true);
       return answer;
     }),
     post: jest.fn(async (_path: string, _body?: unknown): Promise<unknown> => ({})),
