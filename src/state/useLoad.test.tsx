@@ -82,6 +82,29 @@ describe('useLoad', () => {
     expect(result.current.error).toBeNull();
   });
 
+  // A screen needs data: nothing, or JSON null, is the same failure as an answer that is not JSON.
+  it.each([
+    ['an empty answer', async () => null, 'The school’s server sent an answer the app cannot use.'],
+    ['JSON null', async () => null, 'The school’s server sent an answer the app cannot use.'],
+    ['no value at all', async () => undefined, 'The school’s server sent an answer the app cannot use.'],
+    [
+      'a fault of ours',
+      async () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'x')")),
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'a time-out',
+      async () => Promise.reject(new ApiError('did not answer in time', 0, 'timeout')),
+      'did not answer in time',
+    ],
+  ])('%s ends in the error box text', async (_, get, text) => {
+    const { wrapper } = appWith(fakeApi(get), 'bn');
+    const { result } = await renderHook(() => useLoad('/a'), { wrapper });
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.error).toBe(translate('bn', text));
+    expect(result.current.data).toBeNull();
+  });
+
   it('loads again when the app comes back to the foreground', async () => {
     const listeners: ((state: string) => void)[] = [];
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
@@ -125,5 +148,62 @@ describe('useSubmit', () => {
     expect(returned).toBe(ok);
     expect(result.current.message).toEqual(message);
     expect(result.current.busy).toBe(false);
+  });
+
+  it.each([
+    ['keeps the long offline text', {}, new ApiError('long offline', 0, 'network'), 'long offline'],
+    [
+      'shortens it when asked',
+      { shortOffline: true },
+      new ApiError('long offline', 0, 'network'),
+      'No internet connection. Please try again.',
+    ],
+    [
+      'never shows a fault of ours',
+      {},
+      new TypeError('x is undefined'),
+      'Something went wrong. Please try again.',
+    ],
+    ['never shows a thrown text', { shortOffline: true }, 'boom', 'Something went wrong. Please try again.'],
+  ])('%s', async (_, options, error, text) => {
+    const { wrapper } = appWith(null);
+    const { result } = await renderHook(() => useSubmit(options), { wrapper });
+    await act(async () => {
+      await result.current.run(async () => Promise.reject(error), 'Done.');
+    });
+    expect(result.current.message).toEqual({ ok: false, text });
+  });
+
+  it('refuses a second send while the first runs, and sends again after it', async () => {
+    const { wrapper } = appWith(null);
+    const { result } = await renderHook(() => useSubmit(), { wrapper });
+    let finish: (value: unknown) => void = () => {};
+    const action = jest.fn(() => new Promise((resolve) => (finish = resolve)));
+    let first: Promise<boolean> = Promise.resolve(false);
+    let second: boolean | undefined;
+    await act(async () => {
+      first = result.current.run(action, 'Done.');
+      second = await result.current.run(action, 'Done.');
+    });
+    expect(second).toBe(false);
+    expect(action).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      finish({});
+      await first;
+    });
+    await act(async () => {
+      const again = result.current.run(async () => ({}), 'Again.');
+      await again;
+    });
+    expect(result.current.message).toEqual({ ok: true, text: 'Again.' });
+  });
+
+  it('shows nothing on a success without a success text or a server message', async () => {
+    const { wrapper } = appWith(null);
+    const { result } = await renderHook(() => useSubmit(), { wrapper });
+    await act(async () => {
+      await result.current.run(async () => undefined);
+    });
+    expect(result.current.message).toBeNull();
   });
 });

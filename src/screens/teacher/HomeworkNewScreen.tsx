@@ -17,6 +17,7 @@ import { Loading } from '@/ui/Loading';
 import { Message } from '@/ui/Message';
 import { Screen } from '@/ui/Screen';
 import { UploadBar } from '@/ui/UploadBar';
+import { keptFiles, useKeptForm } from '@/ui/useKeptForm';
 import { Label } from './Label';
 import {
   canPublish,
@@ -42,6 +43,19 @@ export function HomeworkNewScreen() {
   const [marks, setMarks] = useState('');
   const [files, setFiles] = useState<UploadFile[]>([]);
 
+  const kept = useKeptForm(
+    'homework-new',
+    { chosen, title, instructions, due: due.toISOString(), marks, files: keptFiles(files) },
+    (back) => {
+      setChosen(back.chosen);
+      setTitle(back.title);
+      setInstructions(back.instructions);
+      setDue(new Date(back.due));
+      setMarks(back.marks);
+      setFiles(back.files);
+    },
+  );
+
   const options = load.data;
   const today = options ? todayList(options) : [];
   const other = options ? otherList(options, today) : [];
@@ -61,6 +75,7 @@ export function HomeworkNewScreen() {
       t('Homework published to the class.'),
     );
     if (ok) {
+      kept.clear();
       setTitle('');
       setInstructions('');
       setFiles([]);
@@ -104,7 +119,12 @@ export function HomeworkNewScreen() {
           <DateField label={t('Hand in by')} value={due} onChange={setDue} withTime />
           <Input label={t('Marks (optional)')} value={marks} onChangeText={setMarks} keyboardType="numeric" />
           <Label text={t('Photos or files (optional)')} />
-          <FilePicker field="files[]" files={files} onChange={setFiles} />
+          <FilePicker
+            field="files[]"
+            files={files}
+            onChange={setFiles}
+            keep={kept.restored ? 'homework-new' : null}
+          />
           <Message message={submit.message} />
           <Button
             title={t('Publish to the class')}

@@ -15,6 +15,7 @@ import { Loading } from '@/ui/Loading';
 import { Message } from '@/ui/Message';
 import { Screen } from '@/ui/Screen';
 import { UploadBar } from '@/ui/UploadBar';
+import { keptFiles, useKeptForm } from '@/ui/useKeptForm';
 import { Label } from './Label';
 import { MultilineField } from '@/ui/MultilineField';
 import { OptionRows } from './OptionRows';
@@ -52,6 +53,22 @@ export function QuestionNewScreen() {
   const [chapter, setChapter] = useState('');
   const [pictures, setPictures] = useState<UploadFile[]>([]);
 
+  const kept = useKeptForm(
+    'question-new',
+    { key, type, question, typed, answers, marks, difficulty, chapter, pictures: keptFiles(pictures) },
+    (back) => {
+      setKey(back.key);
+      setType(back.type);
+      setQuestion(back.question);
+      setTyped(back.typed);
+      setAnswers(back.answers);
+      setMarks(back.marks);
+      setDifficulty(back.difficulty);
+      setChapter(back.chapter);
+      setPictures(back.pictures);
+    },
+  );
+
   const pairs = mergePairs(load.data?.pairs);
   const pair = pairs.find((entry) => subjectClassKey(entry) === key) ?? null;
   const options = shownOptions(type, typed, t);
@@ -71,6 +88,7 @@ export function QuestionNewScreen() {
       t('Question added.'),
     );
     if (ok) {
+      kept.clear();
       setQuestion('');
       setTyped(emptyOptions());
       setAnswers([]);
@@ -100,7 +118,14 @@ export function QuestionNewScreen() {
           />
           <MultilineField label={t('Question')} value={question} onChangeText={setQuestion} />
           <Label text={t('Picture (optional): a photo of the question, a diagram or a formula')} />
-          <FilePicker field="attachment" files={pictures} onChange={setPictures} documents={false} max={1} />
+          <FilePicker
+            field="attachment"
+            files={pictures}
+            onChange={setPictures}
+            documents={false}
+            max={1}
+            keep={kept.restored ? 'question-new' : null}
+          />
           {choice ? (
             <>
               <Label text={t('Options – tap the correct answer')} />

@@ -17,6 +17,7 @@ import { Message } from '@/ui/Message';
 import { MultilineField } from '@/ui/MultilineField';
 import { Screen } from '@/ui/Screen';
 import { UploadBar } from '@/ui/UploadBar';
+import { keptFiles, useKeptForm } from '@/ui/useKeptForm';
 import { s } from '@/ui/theme';
 import { LeaveApplications } from './LeaveApplications';
 import { canSendLeave, leaveFields, pickFrom, studentAppliedFor, type LeaveAnswer } from './leaveRules';
@@ -31,6 +32,19 @@ export function LeaveScreen() {
   const [reason, setReason] = useState('');
   const [details, setDetails] = useState('');
   const [files, setFiles] = useState<UploadFile[]>([]);
+
+  const kept = useKeptForm(
+    'leave',
+    { chosen, from: from.toISOString(), to: to.toISOString(), reason, details, files: keptFiles(files) },
+    (back) => {
+      setChosen(back.chosen);
+      setFrom(new Date(back.from));
+      setTo(new Date(back.to));
+      setReason(back.reason);
+      setDetails(back.details);
+      setFiles(back.files);
+    },
+  );
 
   const children = leave.data?.children ?? [];
   const studentId = studentAppliedFor(chosen, children);
@@ -50,6 +64,7 @@ export function LeaveScreen() {
       t('The leave application was sent to the school.'),
     );
     if (!ok) return;
+    kept.clear();
     setReason('');
     setDetails('');
     setFiles([]);
@@ -84,7 +99,13 @@ export function LeaveScreen() {
             <MultilineField label={t('Details (optional)')} value={details} onChangeText={setDetails} />
             <View>
               <Text style={s.label}>{t("Doctor's note or document (optional)")}</Text>
-              <FilePicker field="attachment" files={files} onChange={setFiles} max={1} />
+              <FilePicker
+                field="attachment"
+                files={files}
+                onChange={setFiles}
+                max={1}
+                keep={kept.restored ? 'leave' : null}
+              />
             </View>
             <Message message={submit.message} />
             <Button
