@@ -48,3 +48,29 @@ beforeEach(() => {
   require('expo-secure-store').__store.clear();
   require('@react-native-async-storage/async-storage').clear();
 });
+
+// React Native hands out its components through getters that load them on first use, so without
+// this the first screen test of each file would load and, on a cold cache, transform them inside
+// its own 5 s: on a busy machine that alone can pass the time-out. Loaded here, that work comes
+// before any test's clock starts.
+const RN = require('react-native');
+for (const name of [
+  'ActivityIndicator',
+  'AppState',
+  'BackHandler',
+  'Dimensions',
+  'Image',
+  'Keyboard',
+  'Linking',
+  'Pressable',
+  'RefreshControl',
+  'ScrollView',
+  'StyleSheet',
+  'Switch',
+  'Text',
+  'TextInput',
+  'View',
+]) {
+  void RN[name];
+}
+require('@testing-library/react-native');
