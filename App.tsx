@@ -1,18 +1,33 @@
+import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppProvider } from './src/state/AppProvider';
+import { useApp } from './src/state/context';
 import { setDisplayPolicy } from './src/push/registerForPush';
 import { Root } from './src/screens/Root';
 import { AppErrorBoundary } from './src/screens/ScreenErrorBoundary';
 
+// The phone's splash stays up while the stored state is read, so start-up goes from it straight
+// to the first screen; the loading view is only ever seen in the browser.
+SplashScreen.preventAutoHideAsync().catch(() => {});
 setDisplayPolicy();
+
+function SplashUntilReady() {
+  const { ready } = useApp();
+  useEffect(() => {
+    if (ready) SplashScreen.hide();
+  }, [ready]);
+  return null;
+}
 
 export default function App() {
   return (
     <SafeAreaProvider>
       <AppProvider>
         <StatusBar style="light" />
+        <SplashUntilReady />
         <AppErrorBoundary>
           <Root />
         </AppErrorBoundary>

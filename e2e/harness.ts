@@ -8,6 +8,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import type { RequestRecord, UploadRecord } from '../server/lib/recorder';
 import { serveStatic } from '../server/static';
+import { bundleHolds } from '../scripts/export';
 
 // Ports from the environment so that the suite can run beside a running demo. The web export
 // must be built against the same directory port (scripts/test-all.sh does that).
@@ -143,7 +144,13 @@ let web: { url: string; close(): Promise<void> } | null = null;
 
 function setUpFile() {
   before(async () => {
-    web = await serveStatic(join(ROOT, 'dist', 'web'), WEB_PORT);
+    const dist = join(ROOT, 'dist', 'web');
+    if (!bundleHolds(dist, 'web', DIRECTORY)) {
+      throw new Error(
+        `dist/web does not ask the directory ${DIRECTORY}: EXPO_PUBLIC_LOOKUP_SERVER=${DIRECTORY} npm run export:web`,
+      );
+    }
+    web = await serveStatic(dist, WEB_PORT);
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-background-networking', '--disable-component-update', ...extraArgs],

@@ -118,3 +118,39 @@ journey('in Bengali the form reads in Bengali while the dates keep their own dig
   assert.doesNotMatch(line?.replace(/ · Fever$/, '') ?? '', /[0-9]/);
   await page.screenshot({ path: '/tmp/leave-bn.png', fullPage: true });
 });
+
+journey(
+  "in Bengali the school server's refusal and confirmation read in Bengali, and a Bengali file name arrives whole",
+  async ({ page, server }) => {
+    await signInAs(page, 'guardian');
+    await expect(page.getByRole('button', { name: 'Leave application' })).toBeVisible();
+    await toBengali(page);
+    await openLeave(page, bn('Leave application'));
+    await page.getByRole('radio', { name: 'Nusrat Hossain' }).click();
+    await page.getByLabel(new RegExp(`^${bn('From')}, `)).fill(inDays(4));
+    await page.getByLabel(new RegExp(`^${bn('To')}, `)).fill(inDays(2));
+    await page.getByLabel(bn('Reason')).fill('জ্বর');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: bn('File') }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'ডাক্তারের চিঠি.pdf', mimeType: 'application/pdf', buffer: tinyPdf() });
+    await expect(page.getByText('📄 ডাক্তারের চিঠি.pdf')).toBeVisible();
+
+    // The school refuses the dates: its own message, in Bengali.
+    await page.getByRole('button', { name: bn('Send to the school') }).click();
+    await expect(page.getByText('শেষ দিন প্রথম দিনের আগে হতে পারে না।')).toBeVisible();
+    await expect(page.getByText('The last day cannot be before the first day.')).toHaveCount(0);
+
+    await page.getByLabel(new RegExp(`^${bn('To')}, `)).fill(inDays(5));
+    await page.getByRole('button', { name: bn('Send to the school') }).click();
+    await expect(page.getByText('ছুটির আবেদন স্কুলে পাঠানো হয়েছে।')).toBeVisible();
+    await expect(page.getByText('শেষ দিন প্রথম দিনের আগে হতে পারে না।')).toHaveCount(0);
+
+    const [sent] = await server.requests('/leave');
+    assert.deepEqual(
+      sent.files.map((f) => f.name),
+      ['ডাক্তারের চিঠি.pdf'],
+    );
+  },
+);

@@ -1,5 +1,5 @@
-// Draws the app icon, the Android adaptive-icon foreground and the web favicon:
-// a mortarboard on the yellow tile of the connect screen, on navy.
+// Draws the app icon, the Android adaptive-icon foreground, the splash mark, the notification
+// icon and the web favicon: a mortarboard on the yellow tile of the connect screen, on navy.
 //   node --import tsx scripts/make-icons.ts
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -30,8 +30,12 @@ function inCap(u: number, v: number): boolean {
   return board || crown || cord || tassel;
 }
 
+const WHITE: Rgba = [255, 255, 255, 255];
+
 /** One sample of the picture at (u, v) in 0..1; `ground` is what lies outside the tile. */
-function sample(u: number, v: number, ground: Rgba, tile: [number, number, number]): Rgba {
+function sample(u: number, v: number, ground: Rgba, tile: [number, number, number] | null): Rgba {
+  // Without a tile: the cap alone in white, as Android draws status-bar icons from their alpha.
+  if (!tile) return inCap(u, v) ? WHITE : CLEAR;
   if (!inRoundedSquare(u, v, tile[0], tile[1], tile[2])) return ground;
   return inCap(
     ((u - tile[0]) / (tile[1] - tile[0])) * 0.64 + 0.18,
@@ -41,7 +45,7 @@ function sample(u: number, v: number, ground: Rgba, tile: [number, number, numbe
     : YELLOW;
 }
 
-function draw(size: number, ground: Rgba, tile: [number, number, number]): Buffer {
+function draw(size: number, ground: Rgba, tile: [number, number, number] | null): Buffer {
   const n = 4;
   return encodePng(size, size, (x, y) => {
     const sum = [0, 0, 0, 0];
@@ -67,3 +71,6 @@ writeFileSync(join(out, 'icon.png'), draw(1024, NAVY, [0.16, 0.84, 0.14]));
 // The launcher masks the adaptive foreground to a circle or squircle: keep the tile in its safe zone.
 writeFileSync(join(out, 'adaptive-icon.png'), draw(1024, CLEAR, [0.27, 0.73, 0.09]));
 writeFileSync(join(out, 'favicon.png'), draw(48, NAVY, [0.08, 0.92, 0.18]));
+// The splash screen shows this mark on the navy background, at 160 dp.
+writeFileSync(join(out, 'splash-icon.png'), draw(640, CLEAR, [0, 1, 0.14]));
+writeFileSync(join(out, 'notification-icon.png'), draw(96, CLEAR, null));

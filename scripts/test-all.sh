@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# The whole suite: type check, lint, unit and screen tests, server tests, the web and
-# Android exports with their sizes, and the browser journeys against the demo server.
+# The whole suite: type check, lint, unit and screen tests, server tests, the generated Android
+# project's rules, the web and Android exports with their sizes, and the browser journeys
+# against the demo server.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -20,8 +21,10 @@ step "type check";   npx tsc --noEmit
 step "lint";         npx eslint . && npx prettier --check . --log-level warn
 step "jest";         npx jest --ci
 step "server tests"; npm run --silent test:server
+step "android project"; npm run --silent check:android
 # The journeys' ports (E2E_SCHOOL_PORT, E2E_DIRECTORY_PORT, E2E_WEB_PORT) may be moved so that
 # the suite runs beside a demo; the web export then asks the directory on the moved port.
+# Each export clears Metro's cache and fails when its bundle does not carry that address.
 export EXPO_PUBLIC_LOOKUP_SERVER="http://127.0.0.1:${E2E_DIRECTORY_PORT:-4010}"
 step "web export";   npm run --silent export:web
 step "android export"; npm run --silent export:android

@@ -7,6 +7,8 @@ import { all, openDatabase } from './db';
 import { DEMO_LOGINS, demoPassword, seedDatabase, SCHOOL } from './db/seed';
 import { createDirectoryApp } from './directory';
 import { FaultSwitch, parseFault, type Fault } from './lib/faults';
+import { HostNames } from './lib/hosts';
+import { FailureLimit } from './lib/failureLimit';
 import { Recorder } from './lib/recorder';
 import { Signer } from './lib/signing';
 import { createSchoolApp } from './school';
@@ -40,6 +42,14 @@ export interface DemoOptions {
   testControl?: boolean;
   /** The password of every demo login; default DEMO_PASSWORD or "demo1234". */
   password?: string;
+  /** A token unused this many days stops working. Default 30. */
+  tokenIdleDays?: number;
+  /** Live tokens per user; signing in again ends the oldest sign-in. Default 10. */
+  maxTokens?: number;
+  /** Failed sign-ins per login and per address within the window before HTTP 429. Default 5. */
+  signInFailures?: number;
+  /** The window of failed sign-ins, in minutes. Default 10. */
+  signInWindowMinutes?: number;
 }
 
 export interface DemoServer {
@@ -59,6 +69,10 @@ function address(app: FastifyInstance, host: string): string {
 
 /** Starts the school server and the school directory, with a freshly seeded database. */
 export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> {
+  for (const name of ['tokenIdleDays', 'maxTokens', 'signInFailures', 'signInWindowMinutes'] as const) {
+    const value = options[name];
+    if (value !== undefined && !(value >= 1)) throw new Error(`${name} must be at least 1, not ${value}.`);
+  }
   const host = options.host ?? '127.0.0.1';
   const password = options.password ?? demoPassword();
   const temp = mkdtempSync(join(tmpdir(), 'kelmora-demo-'));
@@ -80,6 +94,12 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
     faults,
     uploadDir,
     maxUpload: options.maxUpload ?? 8 * 1024 * 1024,
+    hosts: new HostNames(host),
+    tokens: { idleDays: options.tokenIdleDays ?? 30, maxPerUser: options.maxTokens ?? 10 },
+    signIns: new FailureLimit({
+      failures: options.signInFailures ?? 5,
+      windowMs: (options.signInWindowMinutes ?? 10) * 60_000,
+    }),
   };
   const origins = options.origins?.length ? options.origins : DEFAULT_ORIGINS;
 
@@ -89,7 +109,7 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
   const codes = all<{ code: string }>(db, 'SELECT code FROM schools ORDER BY id').map((r) => r.code);
   const directory = await createDirectoryApp(
     codes.map((code) => ({ code, url: () => schoolUrl })),
-    { origins, faults },
+    { origins, faults, hosts: ctx.hosts },
   );
   try {
     await directory.listen({ port: options.directoryPort ?? 4010, host });

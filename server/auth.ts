@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 import { all, one, run, type Db } from './db';
 import { HttpError } from './lib/errors';
 import { localIso } from './lib/time';
@@ -57,12 +58,23 @@ export function hashPassword(password: string): string {
   return `scrypt$${salt.toString('hex')}$${scryptSync(password, salt, 32).toString('hex')}`;
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
-  const [scheme, salt, hash] = stored.split('$');
-  if (scheme !== 'scrypt' || !salt || !hash) return false;
+const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
+
+// Checked when the login is unknown, so that an unknown login takes as long as a wrong password
+// and the answer time does not tell which logins exist.
+const STAND_IN = hashPassword(randomBytes(16).toString('hex'));
+
+/**
+ * Runs in the thread pool, not on the server's only thread: parallel sign-ins must not
+ * stall every other answer. Without a stored hash the check still runs, against a stand-in.
+ */
+export async function verifyPassword(password: string, stored: string | undefined): Promise<boolean> {
+  const parts = (stored ?? '').split('$');
+  const usable = parts.length === 3 && parts[0] === 'scrypt' && !!parts[1] && !!parts[2];
+  const [, salt, hash] = usable ? parts : STAND_IN.split('$');
   const expected = Buffer.from(hash, 'hex');
-  const given = scryptSync(password, Buffer.from(salt, 'hex'), expected.length);
-  return timingSafeEqual(expected, given);
+  const given = await scryptAsync(password, Buffer.from(salt, 'hex'), expected.length);
+  return timingSafeEqual(expected, given) && usable;
 }
 
 export const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
@@ -96,8 +108,38 @@ export function canOf(permissions: string): Can {
   return Object.fromEntries(PERMISSIONS.map((p) => [p, set.has(p)])) as Can;
 }
 
+/** How long a token lives unused, and how many live tokens a user may have. */
+export interface TokenRules {
+  idleDays: number;
+  maxPerUser: number;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export function isIdle(lastUsedAt: string, rules: TokenRules, now = Date.now()): boolean {
+  return now - Date.parse(lastUsedAt) >= rules.idleDays * DAY_MS;
+}
+
+/** Ends the user's tokens that were unused too long, then the oldest sign-ins beyond the cap. */
+export function pruneTokens(db: Db, userId: number, rules: TokenRules): void {
+  const rows = all<{ id: number; last_used_at: string }>(
+    db,
+    'SELECT id, last_used_at FROM tokens WHERE user_id = ? ORDER BY id DESC',
+    userId,
+  );
+  const live = rows.filter((r) => !isIdle(r.last_used_at, rules));
+  const keep = new Set(live.slice(0, rules.maxPerUser).map((r) => r.id));
+  for (const r of rows) if (!keep.has(r.id)) run(db, 'DELETE FROM tokens WHERE id = ?', r.id);
+}
+
 /** Starts a session for one phone; answers the bearer token, which is shown only this once. */
-export function issueToken(db: Db, userId: number, device: string, userAgent: string | undefined): string {
+export function issueToken(
+  db: Db,
+  userId: number,
+  device: string,
+  userAgent: string | undefined,
+  rules: TokenRules,
+): string {
   const token = randomBytes(32).toString('base64url');
   const base = (device.trim() || userAgent?.split(' ')[0] || 'Phone').slice(0, 60);
   // Phones of one account are told apart by a counter: "Android", "Android (2)", ...
@@ -119,6 +161,7 @@ export function issueToken(db: Db, userId: number, device: string, userAgent: st
     now,
     now,
   );
+  pruneTokens(db, userId, rules);
   return token;
 }
 
@@ -162,17 +205,18 @@ export function userJson(db: Db, user: AuthUser) {
 }
 
 /** The bearer-token check in front of every private endpoint. */
-export function authenticate(db: Db) {
+export function authenticate(db: Db, rules: TokenRules) {
   return async (request: FastifyRequest, _reply: FastifyReply) => {
     const m = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
     const row = m
-      ? one<UserRow & { token_id: number }>(
+      ? one<UserRow & { token_id: number; last_used_at: string }>(
           db,
-          'SELECT u.*, t.id AS token_id FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?',
+          'SELECT u.*, t.id AS token_id, t.last_used_at FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?',
           sha256(m[1]),
         )
       : undefined;
-    if (!row) throw new HttpError(401, 'Unauthenticated.');
+    if (row && isIdle(row.last_used_at, rules)) run(db, 'DELETE FROM tokens WHERE id = ?', row.token_id);
+    if (!row || isIdle(row.last_used_at, rules)) throw new HttpError(401, 'Unauthenticated.');
     run(db, 'UPDATE tokens SET last_used_at = ? WHERE id = ?', localIso(), row.token_id);
     request.user = loadUser(db, row, row.token_id);
   };

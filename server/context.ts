@@ -3,6 +3,9 @@ import type { Db } from './db';
 import type { Signer } from './lib/signing';
 import type { Recorder } from './lib/recorder';
 import type { FaultSwitch } from './lib/faults';
+import type { HostNames } from './lib/hosts';
+import type { FailureLimit } from './lib/failureLimit';
+import type { TokenRules } from './auth';
 
 /** What every route of the school server shares. */
 export interface Ctx {
@@ -12,13 +15,25 @@ export interface Ctx {
   faults: FaultSwitch;
   uploadDir: string;
   maxUpload: number;
+  hosts: HostNames;
+  tokens: TokenRules;
+  /** Failed sign-ins, per login and per address. */
+  signIns: FailureLimit;
 }
 
 export const API = '/api/app/v1';
 
-/** This server's own address as the client reached it, so links work from any host name. */
+declare module 'fastify' {
+  interface FastifyInstance {
+    hostNames: HostNames;
+  }
+}
+
+/** This server's own address under the host name the client used, when that name is one of ours. */
 export function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+  const a = request.server.server.address();
+  const port = typeof a === 'object' && a ? a.port : 0;
+  return request.server.hostNames.origin(request.hostname, port);
 }
 
 export function apiUrl(request: FastifyRequest, path: string): string {

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { notFound } from './lib/errors';
 import type { FaultSwitch } from './lib/faults';
+import type { HostNames } from './lib/hosts';
 import { corsAndFaults } from './school';
 
 export interface DirectoryEntry {
@@ -14,7 +15,7 @@ export interface DirectoryEntry {
  */
 export async function createDirectoryApp(
   entries: DirectoryEntry[],
-  opts: { origins: string[]; faults: FaultSwitch },
+  opts: { origins: string[]; faults: FaultSwitch; hosts: HostNames },
 ): Promise<FastifyInstance> {
   // A long pasted text is still just an unknown code, not a routing error that quotes it back.
   const app = Fastify({ logger: false, routerOptions: { maxParamLength: 100000 } });
@@ -26,7 +27,8 @@ export async function createDirectoryApp(
     // The demo school runs beside its directory: answer it under the host name the caller used,
     // so a phone that reached the directory at this machine's network address reaches the school too.
     const url = new URL(entry.url());
-    url.hostname = request.hostname;
+    const host = opts.hosts.pick(request.hostname);
+    url.hostname = host.includes(':') ? `[${host}]` : host;
     return { url: `${url.origin}/`, code: entry.code };
   });
   return app;

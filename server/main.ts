@@ -14,6 +14,10 @@ const USAGE = `Usage: node --import tsx server/main.ts [options]
                          (default ${DEFAULT_ORIGINS.join(', ')})
   --big-section <n>      add Class 8 - A with n students, taught by the demo teacher
   --fault "<METHOD> <path>=<status|delay:ms|drop>[x<count>]"   repeatable, for tests
+  --token-days <n>       a token unused for n days stops working (default 30)
+  --max-tokens <n>       live tokens per user; a new sign-in ends the oldest (default 10)
+  --sign-in-failures <n> failed sign-ins per login and per address before HTTP 429 (default 5)
+  --sign-in-window <min> the minutes those failures are counted over (default 10)
   --test-control         enable the /__test/* endpoints
   --web <dir>            also serve a web export (e.g. dist/web)
   --web-port <n>         port of the web export (default 8090)
@@ -46,6 +50,10 @@ async function main(): Promise<void> {
       'big-section': { type: 'string' },
       fault: { type: 'string', multiple: true },
       'test-control': { type: 'boolean' },
+      'token-days': { type: 'string' },
+      'max-tokens': { type: 'string' },
+      'sign-in-failures': { type: 'string' },
+      'sign-in-window': { type: 'string' },
       web: { type: 'string' },
       'web-port': { type: 'string' },
       help: { type: 'boolean', short: 'h' },
@@ -66,6 +74,10 @@ async function main(): Promise<void> {
     bigSection: int('big-section', values['big-section']),
     faults: values.fault,
     testControl: values['test-control'],
+    tokenIdleDays: int('token-days', values['token-days']),
+    maxTokens: int('max-tokens', values['max-tokens']),
+    signInFailures: int('sign-in-failures', values['sign-in-failures']),
+    signInWindowMinutes: int('sign-in-window', values['sign-in-window']),
   });
   const web = values.web ? await serveStatic(values.web, int('web-port', values['web-port']) ?? 8090) : null;
 

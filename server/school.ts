@@ -5,6 +5,7 @@ import { authenticate } from './auth';
 import { API, type Ctx } from './context';
 import { installErrorAnswers } from './lib/errors';
 import { installFaults } from './lib/faults';
+import { installLanguage } from './lib/language';
 import { installRecorder } from './lib/recorder';
 import { accountRoutes } from './routes/account';
 import { homeworkRoutes } from './routes/homework';
@@ -31,6 +32,7 @@ export async function corsAndFaults(
 ): Promise<void> {
   // CORS first: its headers must be on every answer, faked faults and 413s included.
   await app.register(cors, { ...CORS_OPTIONS, origin: origins });
+  installLanguage(app);
   installFaults(app, ctx.faults);
   installErrorAnswers(app);
 }
@@ -40,6 +42,7 @@ export async function createSchoolApp(
   opts: { origins: string[]; testControl: boolean },
 ): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: ctx.maxUpload, routerOptions: { maxParamLength: 1000 } });
+  app.decorate('hostNames', ctx.hosts);
   await corsAndFaults(app, ctx, opts.origins);
   installRecorder(app, ctx.recorder);
   await app.register(multipart, {
@@ -50,7 +53,7 @@ export async function createSchoolApp(
     async (api) => {
       await api.register(publicRoutes(ctx));
       await api.register(async (priv) => {
-        priv.addHook('onRequest', authenticate(ctx.db));
+        priv.addHook('onRequest', authenticate(ctx.db, ctx.tokens));
         for (const routes of [
           accountRoutes,
           studentRoutes,

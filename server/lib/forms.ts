@@ -9,9 +9,13 @@ import type { Ctx } from '../context';
 import type { FileMeta } from './recorder';
 import { run } from '../db';
 import { localIso } from './time';
+import { invalidField } from './errors';
+import { isPicture, sniffFile } from './fileTypes';
 
+/** `type` is what the sender claimed, as the test records show it; `content` is what the bytes are. */
 export interface Upload extends FileMeta {
   path: string;
+  content: string;
 }
 
 /** A submitted form: its text fields in the order sent, and its files (already on disk). */
@@ -77,6 +81,9 @@ export async function readForm(request: FastifyRequest, ctx: Ctx): Promise<Form>
   try {
     for await (const part of request.parts()) {
       if (part.type === 'field') {
+        // The reader cuts a text at its size limit; a cut text is refused, never stored as if whole.
+        if (part.valueTruncated || part.fieldnameTruncated)
+          throw invalidField(part.fieldname, 'This text is too long.');
         fields.push([part.fieldname, String(part.value)]);
         continue;
       }
@@ -93,6 +100,7 @@ export async function readForm(request: FastifyRequest, ctx: Ctx): Promise<Form>
         width: null,
         height: null,
         path,
+        content: '',
       });
       await pipeline(part.file, createWriteStream(path));
     }
@@ -102,12 +110,13 @@ export async function readForm(request: FastifyRequest, ctx: Ctx): Promise<Form>
   }
   for (const file of files) {
     file.size = (await stat(file.path)).size;
-    Object.assign(file, measure(file.path));
+    file.content = await sniffFile(file.path);
+    if (isPicture(file.content)) Object.assign(file, measure(file.path));
   }
   const path = request.url.split('?')[0];
-  const meta = files.map(({ path: _p, ...m }) => m);
+  const meta = files.map(({ path: _p, content: _c, ...m }) => m);
   ctx.recorder.add({ method: request.method, path, body: null, fields, files: meta });
-  for (const { path: _p, ...m } of files) ctx.recorder.addUpload({ ...m, path });
+  for (const m of meta) ctx.recorder.addUpload({ ...m, path });
   return new Form(fields, files);
 }
 
@@ -117,7 +126,7 @@ export function storeUpload(ctx: Ctx, file: Upload, userId: number): number {
     ctx.db,
     'INSERT INTO files (name, media_type, size, width, height, path, uploaded_by, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
     file.name,
-    file.type,
+    file.content,
     file.size,
     file.width,
     file.height,

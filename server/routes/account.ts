@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { createReadStream, existsSync } from 'node:fs';
+import { pruneTokens } from '../auth';
 import type { Ctx } from '../context';
 import { origin } from '../context';
 import { all, one, run } from '../db';
 import { HttpError, invalidField, notFound } from '../lib/errors';
+import { fileHeaders } from '../lib/fileTypes';
 import { localIso } from '../lib/time';
 import { idParam } from '../records/access';
 import { documentContent, mayOpen, parseDocumentUrl } from '../records/documents';
@@ -19,6 +21,7 @@ export function accountRoutes(ctx: Ctx) {
     });
 
     app.get('/devices', async (request) => {
+      pruneTokens(ctx.db, request.user.id, ctx.tokens);
       const rows = all<{ id: number; name: string; last_used_at: string }>(
         ctx.db,
         'SELECT id, name, last_used_at FROM tokens WHERE user_id = ? ORDER BY id = ? DESC, last_used_at DESC, id DESC',
@@ -80,7 +83,7 @@ export function accountRoutes(ctx: Ctx) {
       if (!ref || !mayOpen(ctx.db, request.user, ref)) throw notFound();
       const doc = documentContent(ctx.db, ref);
       if (!doc || (!doc.body && !(doc.path && existsSync(doc.path)))) throw notFound();
-      return reply.type(doc.type).send(doc.body ?? createReadStream(doc.path!));
+      return fileHeaders(reply, doc.type, doc.name).send(doc.body ?? createReadStream(doc.path!));
     });
   };
 }

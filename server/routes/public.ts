@@ -4,6 +4,7 @@ import { findUserByLogin, issueToken, loadUser, userJson, verifyPassword } from 
 import { apiUrl, type Ctx } from '../context';
 import { one } from '../db';
 import { HttpError, invalid, notFound, type FieldErrors } from '../lib/errors';
+import { fileHeaders } from '../lib/fileTypes';
 import { logoPng } from '../lib/images';
 import { documentContent, type DocRef } from '../records/documents';
 
@@ -52,7 +53,7 @@ export function publicRoutes(ctx: Ctx) {
       return logoPng([r, g, b]);
     });
 
-    app.post<{ Body: Record<string, unknown> | undefined }>('/login', async (request) => {
+    app.post<{ Body: Record<string, unknown> | undefined }>('/login', async (request, reply) => {
       const body = request.body ?? {};
       const login = typeof body.login === 'string' ? body.login : '';
       const password = typeof body.password === 'string' ? body.password : '';
@@ -63,12 +64,28 @@ export function publicRoutes(ctx: Ctx) {
       const school =
         typeof body.school === 'string' && body.school ? schoolByCode(ctx, body.school) : defaultSchool(ctx);
       if (!school) throw invalid({ school: ['No school uses this code.'] });
-      const row = findUserByLogin(ctx.db, login);
-      if (!row || row.school_id !== school.id || !verifyPassword(password, row.password))
-        throw invalid({ login: [CREDENTIALS] });
+      const found = findUserByLogin(ctx.db, login);
+      const row = found?.school_id === school.id ? found : undefined;
+      // Phone numbers have many writings: a known login is counted by its account.
+      const keys = [row ? `user:${row.id}` : `login:${login.trim().toLowerCase()}`, `address:${request.ip}`];
+      const wait = ctx.signIns.wait(keys);
+      if (wait > 0) {
+        const minutes = Math.ceil(wait / 60);
+        reply.header('Retry-After', String(wait));
+        throw new HttpError(
+          429,
+          minutes === 1
+            ? 'Too many failed sign-ins. Please try again in 1 minute.'
+            : `Too many failed sign-ins. Please try again in ${minutes} minutes.`,
+        );
+      }
+      // Counted before the check, so that guesses sent all at once are counted too.
+      ctx.signIns.fail(keys);
+      if (!(await verifyPassword(password, row?.password)) || !row) throw invalid({ login: [CREDENTIALS] });
+      ctx.signIns.reset(keys);
       if (!school.app_enabled) throw new HttpError(403, 'This school has switched the mobile app off.');
       const device = typeof body.device === 'string' ? body.device : '';
-      const token = issueToken(ctx.db, row.id, device, request.headers['user-agent']);
+      const token = issueToken(ctx.db, row.id, device, request.headers['user-agent'], ctx.tokens);
       return { token, user: userJson(ctx.db, loadUser(ctx.db, row, 0)) };
     });
   };
@@ -82,9 +99,7 @@ export function signedFileRoutes(ctx: Ctx) {
       if (!ref) throw new HttpError(403, 'This link has expired. Open the document again from the app.');
       const doc = documentContent(ctx.db, ref);
       if (!doc || (!doc.body && !(doc.path && existsSync(doc.path)))) throw notFound();
-      reply
-        .type(doc.type)
-        .header('Content-Disposition', `inline; filename="${doc.name.replace(/["\\\r\n]/g, '_')}"`);
+      fileHeaders(reply, doc.type, doc.name);
       return doc.body ?? createReadStream(doc.path!);
     });
   };

@@ -3,6 +3,7 @@ import { requireCan } from '../auth';
 import type { Ctx } from '../context';
 import { all, decimal, one, run } from '../db';
 import { invalid, type FieldErrors } from '../lib/errors';
+import { isPicture } from '../lib/fileTypes';
 import { readForm, storeUpload, type Form } from '../lib/forms';
 import { localIso, parseLocalMinute } from '../lib/time';
 import { linkedTeacher } from './teacher';
@@ -131,8 +132,8 @@ export function teacherWorkRoutes(ctx: Ctx) {
         errors.marks = ['The marks must be a number above 0 and at most 100.'];
       if (!DIFFICULTIES.includes(difficulty)) errors.difficulty = ['Choose easy, medium or hard.'];
       if (pictures.length > 1) errors.attachment = ['Add one picture at most.'];
-      else if (pictures[0] && !pictures[0].type.startsWith('image/'))
-        errors.attachment = ['The picture must be an image.'];
+      else if (pictures[0] && !isPicture(pictures[0].content))
+        errors.attachment = ['The picture must be a JPEG, PNG, WebP or GIF image.'];
 
       const choice = CHOICE_TYPES.includes(type);
       const options = choice ? form.list('options').map((o) => o.trim()) : [];

@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import { startDemo, type DemoOptions, type DemoServer } from '../app';
 import { encodePng } from '../lib/images';
 
@@ -129,4 +130,47 @@ export async function teacherIds(h: Harness, teacher: string) {
 /** A small PNG upload part of the given size. */
 export function pngPart(width: number, height: number) {
   return { name: 'photo.png', type: 'image/png', data: encodePng(width, height, () => [10, 20, 30, 255]) };
+}
+
+/**
+ * A sign-in sent from another loopback address (any of 127.0.0.0/8 reaches the server), so
+ * that tests can tell the per-address limit from the per-login one.
+ */
+export function signInFrom(
+  h: Harness,
+  address: string,
+  login: string,
+  password: string,
+  headers: Record<string, string> = {},
+): Promise<Answer & { ms: number }> {
+  const started = performance.now();
+  return new Promise((resolve, reject) => {
+    const body = JSON.stringify({ school: h.demo.schoolCode, login, password, device: 'Android' });
+    const req = httpRequest(
+      `${h.demo.schoolUrl}/api/app/v1/login`,
+      {
+        method: 'POST',
+        localAddress: address,
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...headers },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => {
+          const answerHeaders = new Headers();
+          for (const [name, value] of Object.entries(res.headers))
+            if (typeof value === 'string') answerHeaders.set(name, value);
+          resolve({
+            status: res.statusCode ?? 0,
+            body: JSON.parse(text),
+            headers: answerHeaders,
+            ms: performance.now() - started,
+          });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
 }

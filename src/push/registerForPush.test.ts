@@ -80,6 +80,15 @@ describe('registerForPush', () => {
     expect(api.post).not.toHaveBeenCalled();
   });
 
+  it('makes the channel before it asks, as Android 13 prompts only an app that has a channel', async () => {
+    N.getPermissionsAsync.mockResolvedValue({ granted: false } as never);
+    N.requestPermissionsAsync.mockResolvedValue({ granted: true } as never);
+    expect(await registerForPush(fakeApi())).toBe('ok');
+    const [channel] = N.setNotificationChannelAsync.mock.invocationCallOrder;
+    const [asked] = N.requestPermissionsAsync.mock.invocationCallOrder;
+    expect(channel).toBeLessThan(asked);
+  });
+
   it('is unavailable when the school server cannot be told', async () => {
     const api = fakeApi(jest.fn(async () => Promise.reject(new Error('offline'))));
     expect(await registerForPush(api)).toBe('unavailable');

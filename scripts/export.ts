@@ -1,0 +1,69 @@
+// Exports the web or Android bundle against the school directory in EXPO_PUBLIC_LOOKUP_SERVER
+// (the demo directory when unset) and fails when the written bundle does not carry it.
+//   node --import tsx scripts/export.ts web|android [more expo export options]
+//
+// Metro's transform cache does not key on EXPO_PUBLIC_* values, so a cached module keeps the
+// address of an earlier build, even one made by another checkout sharing the temp folder:
+// every export starts from an empty cache (--clear) and the bundle is read afterwards.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { DEFAULT_LOOKUP_SERVER } from '../app.config';
+
+export const BUNDLE_FILES = {
+  web: { dir: join('_expo', 'static', 'js', 'web'), ending: '.js' },
+  android: { dir: join('_expo', 'static', 'js', 'android'), ending: '.hbc' },
+} as const;
+
+export type Platform = keyof typeof BUNDLE_FILES;
+
+/**
+ * Whether the bundle written to `outputDir` holds `address`. A web bundle has it as a quoted
+ * string, so a longer address (another port) does not count; Hermes bytecode keeps its strings
+ * unquoted side by side, so there the text alone is looked for.
+ */
+export function bundleHolds(outputDir: string, platform: Platform, address: string): boolean {
+  const { dir, ending } = BUNDLE_FILES[platform];
+  let names: string[];
+  try {
+    names = readdirSync(join(outputDir, dir)).filter((name) => name.endsWith(ending));
+  } catch {
+    return false;
+  }
+  const needles =
+    platform === 'web' ? ['"', "'", '`'].map((q) => Buffer.from(q + address + q)) : [Buffer.from(address)];
+  return names.some((name) => {
+    const bytes = readFileSync(join(outputDir, dir, name));
+    return needles.some((needle) => bytes.includes(needle));
+  });
+}
+
+function main() {
+  const platform = process.argv[2];
+  if (platform !== 'web' && platform !== 'android') {
+    console.error('Usage: node --import tsx scripts/export.ts web|android [expo export options]');
+    process.exit(2);
+  }
+  const address = process.env.EXPO_PUBLIC_LOOKUP_SERVER || DEFAULT_LOOKUP_SERVER;
+  const outputDir = join('dist', platform);
+  const extra = process.argv.slice(3).filter((arg) => arg !== '--clear');
+  // An old bundle left in the folder must not pass the check for the new one.
+  rmSync(outputDir, { recursive: true, force: true });
+  const run = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear', ...extra],
+    { stdio: 'inherit', env: { ...process.env, EXPO_PUBLIC_LOOKUP_SERVER: address } },
+  );
+  if (run.status !== 0) process.exit(run.status ?? 1);
+  if (!bundleHolds(outputDir, platform, address)) {
+    console.error(
+      `The ${platform} bundle in ${outputDir} does not carry the school directory ${address}: ` +
+        'it was built with another EXPO_PUBLIC_LOOKUP_SERVER (a stale Metro cache?). Nothing is shipped from it.',
+    );
+    process.exit(1);
+  }
+  console.log(`The ${platform} bundle asks the school directory ${address}.`);
+}
+
+if (require.main === module) main();
