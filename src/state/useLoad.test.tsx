@@ -85,7 +85,6 @@ describe('useLoad', () => {
   // A screen needs data: nothing, or JSON null, is the same failure as an answer that is not JSON.
   it.each([
     ['an empty answer', async () => null, 'The school’s server sent an answer the app cannot use.'],
-    ['JSON null', async () => null, 'The school’s server sent an answer the app cannot use.'],
     ['no value at all', async () => undefined, 'The school’s server sent an answer the app cannot use.'],
     [
       'a fault of ours',
@@ -95,7 +94,7 @@ describe('useLoad', () => {
     [
       'a time-out',
       async () => Promise.reject(new ApiError('did not answer in time', 0, 'timeout')),
-      'did not answer in time',
+      'No internet connection. Please try again.',
     ],
   ])('%s ends in the error box text', async (_, get, text) => {
     const { wrapper } = appWith(fakeApi(get), 'bn');

@@ -40,7 +40,8 @@ export function MarksSheetScreen({ route }: { route: Route }) {
 
   // A new answer replaces the entries the teacher has not changed; the changed ones are kept.
   const sheet = load.data;
-  const kept = useKeptRows(`marks ${path}`, sheet, entriesOf, sameEntry);
+  // A locked sheet takes no entries: nothing kept from before is laid over it.
+  const kept = useKeptRows(sheet?.locked ? null : `marks ${path}`, sheet, entriesOf, sameEntry);
   const entries = kept.store;
 
   const onChange = useCallback(

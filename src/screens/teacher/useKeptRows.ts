@@ -18,7 +18,8 @@ export type KeptRows<V> = {
 };
 
 /**
- * The row store of a sheet (`name` names the sheet: section and date, or paper and section).
+ * The row store of a sheet (`name` names the sheet: section and date, or paper and section; null
+ * for a sheet that keeps no draft, such as a locked one).
  * A new answer (a return to the foreground, a reload) replaces only the rows the teacher has not
  * changed; the changed rows are kept on the phone as they change, and offered again when the
  * sheet is opened anew after the app was ended or the screen was left.
@@ -44,12 +45,12 @@ export function useKeptRows<S, V>(
   });
   const latest = useRef(held);
 
-  if (source && name && (held.source !== source || held.name !== name)) {
+  if (source && (held.source !== source || held.name !== name)) {
     const base = rowsOf(source);
     const entries =
       held.name === name
         ? changedRows(held.store.all(), held.base, same)
-        : draft.name === name
+        : name && draft.name === name
           ? draft.rows
           : {};
     setHeld({ source, name, base, store: createRowStore(overAnswer(base, entries)) });
