@@ -1,8 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { readDraft, useDraftOwner, writeDraft } from '@/state/drafts';
 import { changedRows, overAnswer, type Rows } from './keptRows';
 import { createRowStore, type RowStore } from './rowStore';
+
+/** How long changes gather before the draft is written. */
+const KEEP_DELAY_MS = 300;
 
 type Held<S, V> = { source: S | null; name: string | null; store: RowStore<V>; base: Rows<V> };
 
@@ -79,16 +83,40 @@ export function useKeptRows<S, V>(
     };
   }, [owner, name, same]);
 
+  // Writing the draft costs more than a keystroke may: changes are gathered and written a moment
+  // later, and at once when the app goes to the background (where Android may end it).
+  const pending = useRef<{ cancel(): void } | null>(null);
   useEffect(() => {
     const { store, base, name: sheet } = held;
     if (!owner || !sheet) return;
-    return store.subscribeAll(() => {
+    let dirty = false;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const cancel = () => {
+      dirty = false;
+      if (timer != null) clearTimeout(timer);
+      timer = null;
+    };
+    const flush = () => {
+      if (!dirty) return;
+      cancel();
       const entries = changedRows(store.all(), base, same);
       void writeDraft(owner, sheet, Object.keys(entries).length > 0 ? entries : null);
+    };
+    pending.current = { cancel };
+    const unsubscribe = store.subscribeAll(() => {
+      dirty = true;
+      timer ??= setTimeout(flush, KEEP_DELAY_MS);
     });
+    const app = AppState.addEventListener('change', (next) => next !== 'active' && flush());
+    return () => {
+      unsubscribe();
+      app.remove();
+      flush();
+    };
   }, [held, owner, same]);
 
   const discard = useCallback(() => {
+    pending.current?.cancel();
     const now = latest.current;
     setDraft({ name: now.name, rows: {}, at: null });
     if (owner && now.name) void writeDraft(owner, now.name, null);
@@ -97,6 +125,7 @@ export function useKeptRows<S, V>(
 
   const saved = useCallback(
     (sent: Rows<V>) => {
+      pending.current?.cancel();
       const now = latest.current;
       const base = { ...now.base, ...sent };
       setDraft({ name: now.name, rows: {}, at: null });
