@@ -1,5 +1,5 @@
 // Browser journeys: the web export in Debian's Chromium against a fresh demo school server.
-import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import type { RequestRecord, UploadRecord } from '../server/lib/recorder';
+import { chromiumPath } from './chromium';
 import { serveStatic } from '../server/static';
 import { bundleHolds } from '../scripts/export';
 
@@ -21,18 +22,6 @@ export const CODE = 'GVS-2041';
 export const PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
 
 const ROOT = join(__dirname, '..');
-
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No chromium on PATH: install Debian's chromium or set CHROMIUM_PATH.");
-}
 
 export type Fault = { method: string; path: string; kind: string; count?: number };
 

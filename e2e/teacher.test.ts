@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { ymd } from '../src/i18n';
 import { classKey, defaultChoice, todayList } from '../src/screens/teacher/homeworkRules';
-import type { TeacherOptions } from '../src/screens/teacher/types';
+import type { TeacherOptions } from '../src/api/answers';
 import { expect } from './expect';
 import { bn, LOGINS, signInAs, toBengali } from './flows';
 import { journey, SCHOOL, type DemoServer } from './harness';

@@ -14,7 +14,7 @@
 // paint done), the stricter reading of "repaints within a frame".
 // Not a CI test: the figures depend on the machine. Ports: BENCH_SCHOOL_PORT (4733),
 // BENCH_DIRECTORY_PORT (4732), BENCH_WEB_PORT (8733), away from the browser journeys' ports.
-import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { cpus } from 'node:os';
@@ -22,6 +22,7 @@ import { join } from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
+import { chromiumPath } from '../e2e/chromium';
 import { serveStatic } from '../server/static';
 
 const ROOT = join(__dirname, '..');
@@ -35,18 +36,6 @@ const SECTION = 'Class 8 - A';
 const SIZE = 300;
 const ROUNDS = 100;
 const OPENS = 5;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No chromium on PATH: install Debian's chromium or set CHROMIUM_PATH.");
-}
 
 function portFree(port: number): Promise<boolean> {
   return new Promise((resolve) => {

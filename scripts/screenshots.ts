@@ -6,7 +6,8 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { bn, signInAs, toBengali } from '../e2e/flows';
-import { chromiumPath, startServer } from '../e2e/harness';
+import { chromiumPath } from '../e2e/chromium';
+import { startServer } from '../e2e/harness';
 import { serveStatic } from '../server/static';
 
 const ROOT = join(__dirname, '..');

@@ -3,6 +3,7 @@ import { notFound } from './lib/errors';
 import type { FaultSwitch } from './lib/faults';
 import type { HostNames } from './lib/hosts';
 import { corsAndFaults } from './school';
+import type { SchoolAddress } from '../src/api/answers';
 
 export interface DirectoryEntry {
   code: string;
@@ -29,7 +30,7 @@ export async function createDirectoryApp(
     const url = new URL(entry.url());
     const host = opts.hosts.pick(request.hostname);
     url.hostname = host.includes(':') ? `[${host}]` : host;
-    return { url: `${url.origin}/`, code: entry.code };
+    return { url: `${url.origin}/`, code: entry.code } satisfies SchoolAddress;
   });
   return app;
 }

@@ -4,8 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { BackHandler } from 'react-native';
 
-import { fakeFetch } from '@/api/testing';
-import { renderApp, sessionFor, TEST_SCHOOL } from '@/state/testing';
+import { fakeFetch, renderApp, testSession, TEST_SCHOOL } from '@/testing';
 
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hide: jest.fn() }));
 
@@ -13,7 +12,7 @@ const splash = SplashScreen as jest.Mocked<typeof SplashScreen>;
 // App.tsx holds the splash when it is loaded, before anything renders.
 const heldAtLoad = splash.preventAutoHideAsync.mock.calls.length;
 
-const teacher = sessionFor({
+const teacher = testSession({
   name: 'Rahim Teacher',
   role: 'teacher',
   is_teacher: true,

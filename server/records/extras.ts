@@ -3,6 +3,7 @@ import { apiUrl } from '../context';
 import { all, money, one, type Db } from '../db';
 import { ymd } from '../lib/time';
 import { sectionLabel } from './access';
+import type { StudentExtras, Transport } from '../../src/api/answers';
 
 // The ID card, library loans and transport: fetched only when the app opens those tabs.
 
@@ -42,7 +43,7 @@ export function studentExtras(db: Db, request: FastifyRequest, studentId: number
     overdue: !loan.returned_on && !!loan.due_on && loan.due_on < today,
     fine: fine_cents ? money(fine_cents) : null,
   }));
-  const transport = one<Record<string, string | null>>(
+  const transport = one<Transport>(
     db,
     'SELECT route, stop, pickup, drop_off AS "drop", vehicle, driver, driver_phone, attendant_phone FROM transport WHERE student_id = ?',
     studentId,
@@ -63,5 +64,5 @@ export function studentExtras(db: Db, request: FastifyRequest, studentId: number
     },
     library,
     transport: transport ?? null,
-  };
+  } satisfies StudentExtras;
 }

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { apiUrl } from '../context';
 import { all, type Db } from '../db';
+import type { NoticeEntry } from '../../src/api/answers';
 
 interface NoticeRow {
   id: number;
@@ -21,11 +22,14 @@ export function noticesFor(db: Db, request: FastifyRequest, group: string) {
      ORDER BY published_at DESC, id DESC LIMIT 30`,
     group,
   );
-  return rows.map((n) => ({
-    id: n.id,
-    title: n.title,
-    published_at: n.published_at,
-    body: n.body,
-    pdf_url: n.has_pdf ? apiUrl(request, `/documents/notice/${n.id}`) : null,
-  }));
+  return rows.map(
+    (n) =>
+      ({
+        id: n.id,
+        title: n.title,
+        published_at: n.published_at,
+        body: n.body,
+        pdf_url: n.has_pdf ? apiUrl(request, `/documents/notice/${n.id}`) : null,
+      }) satisfies NoticeEntry,
+  );
 }

@@ -4,6 +4,7 @@ import { addDays, minuteToIso, parseLocalMinute, ymd } from '../lib/time';
 import { sectionLabel } from './access';
 import { documentUrl } from './documents';
 import { noticesFor } from './notices';
+import type { BankAccount, ClassPeriod, ExamPaper, StudentRecord } from '../../src/api/answers';
 
 // One student's school record, as /student and /guardian/children/{id} answer it.
 
@@ -75,7 +76,7 @@ function paymentOptions(db: Db) {
       db,
       'SELECT key, label FROM payment_providers ORDER BY position',
     ),
-    auto_bank: all(
+    auto_bank: all<BankAccount>(
       db,
       'SELECT bank_name, account_number, account_name, branch_name, routing_number FROM bank_accounts ORDER BY id',
     ),
@@ -199,7 +200,7 @@ export function acceptsHandIn(
 }
 
 function timetable(db: Db, sectionId: number) {
-  return all(
+  return all<ClassPeriod>(
     db,
     `SELECT t.day, t.starts_at, t.ends_at, sb.name AS subject, st.name AS teacher, t.room
      FROM timetable t JOIN subjects sb ON sb.id = t.subject_id
@@ -222,7 +223,7 @@ export function examRoutine(db: Db, classId: number) {
   return exams.map((e) => ({
     id: e.id,
     name: e.name,
-    subjects: all(
+    subjects: all<ExamPaper>(
       db,
       'SELECT es.date, es.starts_at, sb.name AS subject, es.room FROM exam_subjects es JOIN subjects sb ON sb.id = es.subject_id WHERE es.exam_id = ? AND es.class_id = ? ORDER BY es.date, es.starts_at',
       e.id,
@@ -255,5 +256,5 @@ export function studentRecord(db: Db, request: FastifyRequest, studentId: number
     timetable: timetable(db, s.section_id),
     examRoutine: examRoutine(db, s.class_id),
     notices: noticesFor(db, request, audience),
-  };
+  } satisfies StudentRecord;
 }

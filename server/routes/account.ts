@@ -9,6 +9,7 @@ import { fileHeaders } from '../lib/fileTypes';
 import { localIso } from '../lib/time';
 import { idParam } from '../records/access';
 import { documentContent, mayOpen, parseDocumentUrl } from '../records/documents';
+import type { Device, Done, WebLink } from '../../src/api/answers';
 
 /** Links handed out by /open live ten minutes. */
 const OPEN_TTL_SECONDS = 600;
@@ -17,7 +18,7 @@ export function accountRoutes(ctx: Ctx) {
   return async (app: FastifyInstance) => {
     app.post('/logout', async (request) => {
       run(ctx.db, 'DELETE FROM tokens WHERE id = ?', request.user.tokenId);
-      return { message: 'Signed out.' };
+      return { message: 'Signed out.' } satisfies Done;
     });
 
     app.get('/devices', async (request) => {
@@ -28,7 +29,7 @@ export function accountRoutes(ctx: Ctx) {
         request.user.id,
         request.user.tokenId,
       );
-      return rows.map((r) => ({ ...r, current: r.id === request.user.tokenId }));
+      return rows.map((r) => ({ ...r, current: r.id === request.user.tokenId }) satisfies Device);
     });
 
     app.delete<{ Params: { id: string } }>('/devices/:id', async (request) => {
@@ -41,7 +42,7 @@ export function accountRoutes(ctx: Ctx) {
       );
       if (!row) throw notFound('No such phone.');
       run(ctx.db, 'DELETE FROM tokens WHERE id = ?', id);
-      return { message: 'The phone was signed out.' };
+      return { message: 'The phone was signed out.' } satisfies Done;
     });
 
     app.post<{ Body: { token?: unknown; platform?: unknown } | undefined }>(
@@ -62,7 +63,7 @@ export function accountRoutes(ctx: Ctx) {
           platform,
           localIso(),
         );
-        return { message: 'The phone will get notifications.' };
+        return { message: 'The phone will get notifications.' } satisfies Done;
       },
     );
 
@@ -74,7 +75,7 @@ export function accountRoutes(ctx: Ctx) {
       const allowed = ref ? mayOpen(ctx.db, request.user, ref) : null;
       if (!ref || allowed === null) throw notFound('No such document.');
       if (!allowed) throw new HttpError(403, 'You may not open this document.');
-      return { url: `${origin(request)}/files/${ctx.signer.sign(ref, OPEN_TTL_SECONDS)}` };
+      return { url: `${origin(request)}/files/${ctx.signer.sign(ref, OPEN_TTL_SECONDS)}` } satisfies WebLink;
     });
 
     // The same documents, for a client that sends its token (handy when debugging links).

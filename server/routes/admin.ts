@@ -6,6 +6,7 @@ import { HttpError, invalid, invalidField, notFound, type FieldErrors } from '..
 import { localIso, ymd } from '../lib/time';
 import { idParam, sectionLabel } from '../records/access';
 import { NOTICE_GROUPS } from '../records/notices';
+import type { AdminOverview, Done, GuardianContact, StudentMatch } from '../../src/api/answers';
 
 /** Today's attendance counts of a table with a status per person and day. */
 function counts(db: Db, sql: string, total: number, date: string) {
@@ -44,7 +45,7 @@ export function adminRoutes(ctx: Ctx) {
         'SELECT currency FROM schools WHERE id = ?',
         request.user.schoolId,
       )!;
-      const answer: Record<string, unknown> = {
+      const answer: AdminOverview = {
         date: today,
         currency: school.currency,
         students: counts(
@@ -84,7 +85,7 @@ export function adminRoutes(ctx: Ctx) {
            FROM leave_applications l JOIN students s ON s.id = l.student_id WHERE l.status = 'pending' ORDER BY l.starts_on, l.id`,
         ).map(({ section_id, ...l }) => ({ ...l, class: sectionLabel(db, section_id) }));
       }
-      return answer;
+      return answer satisfies AdminOverview;
     });
 
     app.post<{ Params: { id: string }; Body: { action?: unknown; note?: unknown } | undefined }>(
@@ -118,7 +119,7 @@ export function adminRoutes(ctx: Ctx) {
           localIso(),
           id,
         );
-        return { message: action === 'approve' ? 'Leave approved.' : 'Leave rejected.' };
+        return { message: action === 'approve' ? 'Leave approved.' : 'Leave rejected.' } satisfies Done;
       },
     );
 
@@ -144,7 +145,7 @@ export function adminRoutes(ctx: Ctx) {
           request.user.id,
           localIso(),
         );
-        return { message: 'Notice published.' };
+        return { message: 'Notice published.' } satisfies Done;
       },
     );
 
@@ -180,15 +181,18 @@ export function adminRoutes(ctx: Ctx) {
         like,
         ...byPhone,
       );
-      return rows.map(({ section_id, ...s }) => ({
-        ...s,
-        class: sectionLabel(db, section_id),
-        guardians: all(
-          db,
-          'SELECT g.name, g.phone, sg.relation FROM student_guardians sg JOIN guardians g ON g.id = sg.guardian_id WHERE sg.student_id = ? ORDER BY sg.position',
-          s.id,
-        ),
-      }));
+      return rows.map(
+        ({ section_id, ...s }) =>
+          ({
+            ...s,
+            class: sectionLabel(db, section_id),
+            guardians: all<GuardianContact>(
+              db,
+              'SELECT g.name, g.phone, sg.relation FROM student_guardians sg JOIN guardians g ON g.id = sg.guardian_id WHERE sg.student_id = ? ORDER BY sg.position',
+              s.id,
+            ),
+          }) satisfies StudentMatch,
+      );
     });
   };
 }

@@ -6,6 +6,7 @@ import { readForm, storeUpload } from '../lib/forms';
 import { localIso } from '../lib/time';
 import { idParam, requireRole } from '../records/access';
 import { acceptsHandIn, studentRow } from '../records/studentRecord';
+import type { Done } from '../../src/api/answers';
 
 const MAX_FILES = 5;
 
@@ -60,7 +61,7 @@ export function homeworkRoutes(ctx: Ctx) {
             storeUpload(ctx, file, request.user.id),
           );
       })();
-      return { message: 'Your work has been submitted.' };
+      return { message: 'Your work has been submitted.' } satisfies Done;
     });
   };
 }

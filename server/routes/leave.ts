@@ -7,6 +7,7 @@ import { readForm, storeUpload } from '../lib/forms';
 import { localIso, parseYmd } from '../lib/time';
 import { studentIdsOf } from '../records/access';
 import { documentUrl } from '../records/documents';
+import type { Done, LeaveAnswer } from '../../src/api/answers';
 
 /** Students and guardians apply for a student's leave and follow the school's decisions. */
 export function leaveRoutes(ctx: Ctx) {
@@ -44,7 +45,7 @@ export function leaveRoutes(ctx: Ctx) {
           ...a,
           attachment_url: attachment_id ? documentUrl(request, { kind: 'file', id: attachment_id }) : null,
         })),
-      };
+      } satisfies LeaveAnswer;
     });
 
     app.post('/leave', async (request) => {
@@ -81,7 +82,7 @@ export function leaveRoutes(ctx: Ctx) {
         attachmentId,
         localIso(),
       );
-      return { message: 'The leave application was sent to the school.' };
+      return { message: 'The leave application was sent to the school.' } satisfies Done;
     });
   };
 }

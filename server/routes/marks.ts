@@ -6,6 +6,7 @@ import { HttpError, invalid, notFound, type FieldErrors } from '../lib/errors';
 import { localIso } from '../lib/time';
 import { idParam } from '../records/access';
 import { linkedTeacher } from './teacher';
+import type { Done, MarksPaper, MarksSheet } from '../../src/api/answers';
 
 // Exam marks entry. A sheet is one paper (an exam's subject for a class) for one section;
 // once the exam office approves or publishes it, it is locked.
@@ -61,7 +62,7 @@ export function marksRoutes(ctx: Ctx) {
   return async (app: FastifyInstance) => {
     app.get('/teacher/marks', async (request) => {
       const staffId = linkedTeacher(request.user);
-      return all(
+      return all<MarksPaper>(
         db,
         `SELECT es.id AS exam_subject_id, s.id AS section_id, e.name AS exam, sb.name AS subject, c.name || ' - ' || s.name AS section, ms.status
          FROM exam_subjects es JOIN exams e ON e.id = es.exam_id JOIN subjects sb ON sb.id = es.subject_id
@@ -100,7 +101,7 @@ export function marksRoutes(ctx: Ctx) {
           section: paper.section,
           status: paper.status,
           locked: LOCKED.includes(paper.status ?? ''),
-          theory_full: decimal(paper.theory_full),
+          theory_full: paper.theory_full.toFixed(2),
           practical_full: decimal(paper.practical_full),
           students: students.map((s) => ({
             ...s,
@@ -108,7 +109,7 @@ export function marksRoutes(ctx: Ctx) {
             practical: decimal(s.practical),
             absent: s.absent === 1,
           })),
-        };
+        } satisfies MarksSheet;
       },
     );
 
@@ -194,7 +195,7 @@ export function marksRoutes(ctx: Ctx) {
           localIso(),
         );
       })();
-      return { message: submitting ? 'Marks submitted.' : 'Marks saved.' };
+      return { message: submitting ? 'Marks submitted.' : 'Marks saved.' } satisfies Done;
     });
   };
 }

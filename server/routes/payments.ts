@@ -5,6 +5,7 @@ import { money, one, run } from '../db';
 import { invalid, notFound, type FieldErrors } from '../lib/errors';
 import { localIso } from '../lib/time';
 import { studentIdsOf } from '../records/access';
+import type { WebLink } from '../../src/api/answers';
 
 // Online payment. /pay starts a payment and answers the address of a payment page; the
 // demo stands in for the provider with its own page on this server.
@@ -65,7 +66,9 @@ export function payRoutes(ctx: Ctx) {
           request.user.id,
           localIso(),
         );
-        return { url: `${origin(request)}/demo-pay/${ctx.signer.sign({ intent }, LINK_TTL_SECONDS)}` };
+        return {
+          url: `${origin(request)}/demo-pay/${ctx.signer.sign({ intent }, LINK_TTL_SECONDS)}`,
+        } satisfies WebLink;
       },
     );
   };

@@ -7,6 +7,7 @@ import { HttpError, invalid, notFound, type FieldErrors } from '../lib/errors';
 import { fileHeaders } from '../lib/fileTypes';
 import { logoPng } from '../lib/images';
 import { documentContent, type DocRef } from '../records/documents';
+import type { LoginAnswer, SchoolAnswer } from '../../src/api/answers';
 
 interface SchoolRow {
   id: number;
@@ -42,7 +43,7 @@ export function publicRoutes(ctx: Ctx) {
         address: school.address,
         phone: school.phone,
         email: school.email,
-      };
+      } satisfies SchoolAnswer;
     });
 
     app.get<{ Params: { code: string } }>('/school/:code/logo.png', async (request, reply) => {
@@ -86,7 +87,7 @@ export function publicRoutes(ctx: Ctx) {
       if (!school.app_enabled) throw new HttpError(403, 'This school has switched the mobile app off.');
       const device = typeof body.device === 'string' ? body.device : '';
       const token = issueToken(ctx.db, row.id, device, request.headers['user-agent'], ctx.tokens);
-      return { token, user: userJson(ctx.db, loadUser(ctx.db, row, 0)) };
+      return { token, user: userJson(ctx.db, loadUser(ctx.db, row, 0)) } satisfies LoginAnswer;
     });
   };
 }

@@ -14,6 +14,7 @@ import {
 import { studentExtras } from '../records/extras';
 import { noticesFor } from '../records/notices';
 import { attendanceSummary, balanceCents, studentRecord } from '../records/studentRecord';
+import type { ChildEntry, GuardianOverview } from '../../src/api/answers';
 
 export function studentRoutes(ctx: Ctx) {
   const { db } = ctx;
@@ -42,9 +43,9 @@ export function studentRoutes(ctx: Ctx) {
           class: sectionLabel(db, s.section_id),
           attendance: { rate: attendanceSummary(db, id).rate },
           balance: money(balanceCents(db, id)),
-        };
+        } satisfies ChildEntry;
       });
-      return { children, notices: noticesFor(db, request, 'guardians') };
+      return { children, notices: noticesFor(db, request, 'guardians') } satisfies GuardianOverview;
     });
 
     app.get<{ Params: { id: string } }>('/guardian/children/:id', async (request) => {

@@ -6,6 +6,7 @@ import { HttpError, invalid, invalidField, type FieldErrors } from '../lib/error
 import { localIso, parseYmd, weekday, ymd } from '../lib/time';
 import { idParam, requireTeacherSection, sectionLabel, teacherSectionIds } from '../records/access';
 import { noticesFor } from '../records/notices';
+import type { AttendanceList, Done, TeacherOptions, TeacherOverview } from '../../src/api/answers';
 
 const STATUSES = ['present', 'absent', 'late', 'leave'];
 
@@ -75,7 +76,7 @@ export function teacherRoutes(ctx: Ctx) {
   return async (app: FastifyInstance) => {
     app.get('/teacher', async (request) => {
       const staffId = teacherOf(request.user);
-      if (!staffId) return { linked: false };
+      if (!staffId) return { linked: false } satisfies TeacherOverview;
       const today = ymd();
       const sections = orderedSections(db, teacherSectionIds(db, staffId));
       const taken = new Set(
@@ -124,7 +125,7 @@ export function teacherRoutes(ctx: Ctx) {
           )!.n,
         })),
         notices: noticesFor(db, request, 'teachers'),
-      };
+      } satisfies TeacherOverview;
     });
 
     app.get('/teacher/options', async (request) => {
@@ -139,7 +140,7 @@ export function teacherRoutes(ctx: Ctx) {
           subject: t.subject,
           time: `${t.starts_at}-${t.ends_at}`,
         })),
-      };
+      } satisfies TeacherOptions;
     });
 
     app.get<{ Params: { sectionId: string }; Querystring: { date?: string } }>(
@@ -163,7 +164,7 @@ export function teacherRoutes(ctx: Ctx) {
           sectionId,
           date,
         );
-        return { section: sectionLabel(db, sectionId), date, taken, students };
+        return { section: sectionLabel(db, sectionId), date, taken, students } satisfies AttendanceList;
       },
     );
 
@@ -218,7 +219,7 @@ export function teacherRoutes(ctx: Ctx) {
             localIso(),
           );
         })();
-        return { message: 'Attendance saved.' };
+        return { message: 'Attendance saved.' } satisfies Done;
       },
     );
   };

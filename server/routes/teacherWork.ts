@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { requireCan } from '../auth';
 import type { Ctx } from '../context';
-import { all, decimal, one, run } from '../db';
+import { all, one, run } from '../db';
 import { invalid, type FieldErrors } from '../lib/errors';
 import { isPicture } from '../lib/fileTypes';
 import { readForm, storeUpload, type Form } from '../lib/forms';
 import { localIso, parseLocalMinute } from '../lib/time';
 import { linkedTeacher } from './teacher';
+import type { Done, QuestionEntry } from '../../src/api/answers';
 
 const QUESTION_TYPES = ['single', 'multiple', 'true_false', 'short', 'long'];
 const CHOICE_TYPES = ['single', 'multiple', 'true_false'];
@@ -77,7 +78,7 @@ export function teacherWorkRoutes(ctx: Ctx) {
             storeUpload(ctx, file, request.user.id),
           );
       })();
-      return { message: 'Homework published to the class.' };
+      return { message: 'Homework published to the class.' } satisfies Done;
     });
 
     app.get('/teacher/questions', async (request) => {
@@ -98,11 +99,10 @@ export function teacherWorkRoutes(ctx: Ctx) {
          FROM questions q JOIN subjects sb ON sb.id = q.subject_id JOIN classes c ON c.id = q.class_id
          WHERE q.teacher_id = ? ORDER BY q.id DESC`,
         staffId,
-      ).map(({ attachment_id, marks, ...q }) => ({
-        ...q,
-        has_photo: attachment_id !== null,
-        marks: decimal(marks),
-      }));
+      ).map(
+        ({ attachment_id, marks, ...q }) =>
+          ({ ...q, has_photo: attachment_id !== null, marks: marks.toFixed(2) }) satisfies QuestionEntry,
+      );
     });
 
     app.post('/teacher/questions', async (request) => {
@@ -166,7 +166,7 @@ export function teacherWorkRoutes(ctx: Ctx) {
         attachmentId,
         localIso(),
       );
-      return { message: 'Question added.' };
+      return { message: 'Question added.' } satisfies Done;
     });
   };
 }

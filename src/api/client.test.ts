@@ -1,16 +1,24 @@
 import { Linking } from 'react-native';
 
 import { buildForm, client } from './client';
-import { fakeFetch, fakeXhr, formParts } from './testing';
+import type { UploadFields } from './types';
+import { fakeFetch, fakeXhr, formParts } from '@/testing';
 
 const session = { school: { server: 'https://s.test' }, token: 'tok', user: {} };
+
+/** The client with its paths unchecked, to send addresses the endpoint map does not hold. */
+type Unmapped = {
+  get(path: string): Promise<unknown>;
+  upload(path: string, fields: UploadFields): Promise<unknown>;
+};
+const unmapped = (api: ReturnType<typeof client>) => api as unknown as Unmapped;
 
 describe('client', () => {
   it('appends paths to the base, keeps whole addresses, and sends "{}" for a post without body', async () => {
     const sent = fakeFetch({ status: 200, body: '{}' });
     const api = client(session, 'bn');
     await api.get('/student');
-    await api.get('https://photos.test/p.png');
+    await unmapped(api).get('https://photos.test/p.png');
     await api.post('/logout');
     await api.del('/devices/7');
     expect(sent.map((s) => [s.method, s.url, s.body])).toEqual([
@@ -52,7 +60,7 @@ describe('client', () => {
 
   it('uploads to the base with POST through the multipart transport', async () => {
     const xhr = fakeXhr({ status: 200, body: '{"message":"ok"}' });
-    await client(session, 'en').upload('https://other.test/x', [['a', 'b']]);
+    await unmapped(client(session, 'en')).upload('https://other.test/x', [['a', 'b']]);
     expect(xhr.sent[0].url).toBe('https://s.test/api/app/v1https://other.test/x');
   });
 

@@ -2,7 +2,8 @@ import type { Language } from '@/i18n';
 import { appendFile } from './formFile';
 import { openWebAddress } from './openUrl';
 import { request } from './request';
-import type { ApiClient, FieldValue, Session, UploadFields, UploadFile, UploadProgress } from './types';
+import type { ApiClient, FieldValue, UploadFields, UploadFile, UploadProgress } from './types';
+import type { Session } from './answers';
 
 function text(value: string | number | boolean): string {
   if (typeof value === 'boolean') return value ? '1' : '0';
@@ -36,7 +37,7 @@ export function client(session: Session, lang: Language): ApiClient {
       return request(base + path, { method: 'POST', body: form, token, lang, onProgress });
     },
     async open(url) {
-      const answer = await api.post<{ url?: unknown } | null>('/open', { url });
+      const answer = await api.post('/open', { url });
       await openWebAddress(answer?.url);
     },
   };

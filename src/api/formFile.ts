@@ -1,6 +1,6 @@
-import type { UploadFile } from './types';
+import type { AppendFile } from './formFile.types';
 
 /** On the phone the multipart encoder reads the file itself from its local address. */
-export async function appendFile(form: FormData, file: UploadFile): Promise<void> {
+export const appendFile: AppendFile = async (form, file) => {
   form.append(file.field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
-}
+};

@@ -1,7 +1,7 @@
-import type { UploadFile } from './types';
+import type { AppendFile } from './formFile.types';
 
 /** A browser's FormData needs the bytes: the picked file's blob: or data: address is read first. */
-export async function appendFile(form: FormData, file: UploadFile): Promise<void> {
+export const appendFile: AppendFile = async (form, file) => {
   const blob = await (await fetch(file.uri)).blob();
   form.append(file.field, new File([blob], file.name, { type: file.type }));
-}
+};

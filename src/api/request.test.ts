@@ -1,5 +1,5 @@
 import { ApiError, JSON_TIMEOUT_MS, request, UPLOAD_TIMEOUT_MS } from './request';
-import { fakeFetch, fakeXhr } from './testing';
+import { fakeFetch, fakeXhr } from '@/testing';
 
 const OFFLINE_EN = 'No internet connection, or the school’s server could not be reached. Please try again.';
 const OFFLINE_BN = 'ইন্টারনেট সংযোগ নেই অথবা স্কুলের সার্ভারে পৌঁছানো যাচ্ছে না। আবার চেষ্টা করুন।';

@@ -1,7 +1,7 @@
 import { findSchool, login, normalizeServer } from './school';
 import { percentEncode } from './encode';
 import { ApiError } from './request';
-import { fakeFetch } from './testing';
+import { fakeFetch } from '@/testing';
 
 jest.mock('./config', () => ({ LOOKUP_SERVER: 'https://lookup.test', APP_NAME: 'Kelmora' }));
 

@@ -3,7 +3,7 @@ import { LOOKUP_SERVER } from './config';
 import { percentEncode } from './encode';
 import { ApiError, request, unusableAnswer } from './request';
 import { isSchool, isUser } from './shapes';
-import type { School, Session } from './types';
+import type { SchoolAddress, LoginAnswer, School, Session, Unchecked } from './answers';
 
 const SCHEME = /^https?:\/\//i;
 const SCHOOL_LINK = /^https?:\/\/.+\/api\/app\/v1\/school/i;
@@ -46,8 +46,6 @@ export async function schoolAt(
   return school;
 }
 
-type DirectoryAnswer = { url?: unknown; code?: unknown } | null;
-
 export async function findSchool(input: string, lang: Language): Promise<School> {
   const text = input.trim();
   if (text === '') throw new ApiError('empty', 0, 'empty');
@@ -60,9 +58,12 @@ export async function findSchool(input: string, lang: Language): Promise<School>
 
   if (text.includes('.') || text.includes('/')) return schoolAt(normalizeServer(text), null, lang);
 
-  const entry = await request<DirectoryAnswer>(`${LOOKUP_SERVER}/api/school/${percentEncode(text)}`, {
-    lang,
-  });
+  const entry = await request<Unchecked<SchoolAddress>>(
+    `${LOOKUP_SERVER}/api/school/${percentEncode(text)}`,
+    {
+      lang,
+    },
+  );
   if (!entry || typeof entry.url !== 'string' || entry.url.trim() === '') throw notAnAddress(lang);
   const server = normalizeServer(entry.url);
   const code = typeof entry.code === 'string' ? entry.code : null;
@@ -75,8 +76,6 @@ export async function findSchool(input: string, lang: Language): Promise<School>
   }
 }
 
-type LoginAnswer = { token?: unknown; user?: unknown } | null;
-
 export async function login(
   school: School,
   loginText: string,
@@ -88,7 +87,7 @@ export async function login(
   body.login = loginText;
   body.password = password;
   body.device = 'Android';
-  const answer = await request<LoginAnswer>(`${school.server}/api/app/v1/login`, {
+  const answer = await request<Unchecked<LoginAnswer>>(`${school.server}/api/app/v1/login`, {
     method: 'POST',
     body: JSON.stringify(body),
     lang,

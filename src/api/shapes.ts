@@ -1,4 +1,4 @@
-import type { School, Session, User } from './types';
+import type { School, Session, User } from './answers';
 
 // What the app needs of a school, a user and a session before it draws anything from them. A
 // value of another shape (from storage or from a server) is treated as no value at all.

@@ -1,43 +1,14 @@
-// What the school server answers at connect and sign-in, kept whole as it was sent.
-
-export type School = {
-  name?: string;
-  logo_url?: string | null;
-  code?: string | null;
-  app_enabled?: boolean;
-  /** Added by the app: scheme, host and port of the school server, no path. */
-  server: string;
-  [field: string]: unknown;
-};
-
-export type Permissions = {
-  overview?: boolean;
-  send_notice?: boolean;
-  search_students?: boolean;
-  decide_leave?: boolean;
-  take_attendance?: boolean;
-  give_homework?: boolean;
-  enter_marks?: boolean;
-  add_questions?: boolean;
-  apply_leave?: boolean;
-};
-
-export type User = {
-  name?: string;
-  role?: string;
-  is_teacher?: boolean;
-  can?: Permissions | null;
-  email?: string | null;
-  phone?: string | null;
-  school?: { currency?: string | null; [field: string]: unknown } | null;
-  [field: string]: unknown;
-};
-
-export type Session = {
-  school: School;
-  token: string;
-  user: User;
-};
+// What the app's side of a request looks like: the client of one signed-in session and its uploads.
+import type {
+  ReadPath,
+  Reads,
+  RemovePath,
+  Removals,
+  UploadPath,
+  Uploads,
+  WritePath,
+  Writes,
+} from './endpoints';
 
 /** A picked file ready for a multipart upload. */
 export type UploadFile = {
@@ -48,20 +19,27 @@ export type UploadFile = {
 };
 
 export type FieldValue = string | number | boolean | null | undefined | (string | number)[];
-export type UploadFields = [name: string, value: FieldValue][];
+/** The text parts of a multipart upload, in the order they are sent. */
+export type UploadFields<Name extends string = string> = [name: Name, value: FieldValue][];
+
+/** The text parts an upload path reads. */
+export type UploadFieldsOf<P extends UploadPath> = UploadFields<Uploads[P]['field']>;
 
 /** Bytes sent so far of a multipart upload; `total` is 0 when the transport does not know it. */
 export type UploadProgress = { sent: number; total: number };
 
 export type ApiClient = {
-  get<T = unknown>(path: string): Promise<T>;
-  post<T = unknown>(path: string, body?: unknown): Promise<T>;
-  del<T = unknown>(path: string): Promise<T>;
-  upload<T = unknown>(
-    path: string,
-    fields: UploadFields,
+  get<P extends ReadPath>(path: P): Promise<Reads[P]>;
+  post<P extends WritePath>(
+    path: P,
+    ...body: undefined extends Writes[P]['body'] ? [body?: Writes[P]['body']] : [body: Writes[P]['body']]
+  ): Promise<Writes[P]['answer']>;
+  del<P extends RemovePath>(path: P): Promise<Removals[P]>;
+  upload<P extends UploadPath>(
+    path: P,
+    fields: UploadFieldsOf<P>,
     files?: UploadFile[],
     onProgress?: (progress: UploadProgress) => void,
-  ): Promise<T>;
+  ): Promise<Uploads[P]['answer']>;
   open(url: string): Promise<void>;
 };

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import type { ApiClient } from '@/api/types';
+import { fakeServer } from '@/testing';
 import { registerForPush } from './registerForPush';
 
 const device = { isDevice: true };
@@ -21,10 +21,6 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: config }));
 
 const N = Notifications as jest.Mocked<typeof Notifications>;
 
-function fakeApi(post: jest.Mock = jest.fn(async () => null)): ApiClient {
-  return { get: jest.fn(), post, del: jest.fn(), upload: jest.fn(), open: jest.fn() } as unknown as ApiClient;
-}
-
 beforeEach(() => {
   jest.clearAllMocks();
   device.isDevice = true;
@@ -35,7 +31,7 @@ beforeEach(() => {
 
 describe('registerForPush', () => {
   it('registers the token of a real phone with its channel', async () => {
-    const api = fakeApi();
+    const api = fakeServer();
     expect(await registerForPush(api)).toBe('ok');
     expect(N.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
       name: 'School',
@@ -56,7 +52,7 @@ describe('registerForPush', () => {
     ['a build without a project id', () => (config.expoConfig.extra.eas.projectId = '')],
   ])('does nothing on %s', async (_, arrange) => {
     arrange();
-    const api = fakeApi();
+    const api = fakeServer();
     expect(await registerForPush(api)).toBe('unavailable');
     expect(N.setNotificationChannelAsync).not.toHaveBeenCalled();
     expect(N.requestPermissionsAsync).not.toHaveBeenCalled();
@@ -66,14 +62,14 @@ describe('registerForPush', () => {
   it('takes the project id of the build service when the app config has none', async () => {
     config.expoConfig.extra.eas.projectId = undefined;
     config.easConfig = { projectId: 'eas-2' };
-    expect(await registerForPush(fakeApi())).toBe('ok');
+    expect(await registerForPush(fakeServer())).toBe('ok');
     expect(N.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: 'eas-2' });
   });
 
   it('asks for the permission, and posts nothing when it is refused', async () => {
     N.getPermissionsAsync.mockResolvedValue({ granted: false } as never);
     N.requestPermissionsAsync.mockResolvedValue({ granted: false } as never);
-    const api = fakeApi();
+    const api = fakeServer();
     expect(await registerForPush(api)).toBe('denied');
     expect(N.setNotificationChannelAsync).toHaveBeenCalled();
     expect(N.requestPermissionsAsync).toHaveBeenCalled();
@@ -83,14 +79,14 @@ describe('registerForPush', () => {
   it('makes the channel before it asks, as Android 13 prompts only an app that has a channel', async () => {
     N.getPermissionsAsync.mockResolvedValue({ granted: false } as never);
     N.requestPermissionsAsync.mockResolvedValue({ granted: true } as never);
-    expect(await registerForPush(fakeApi())).toBe('ok');
+    expect(await registerForPush(fakeServer())).toBe('ok');
     const [channel] = N.setNotificationChannelAsync.mock.invocationCallOrder;
     const [asked] = N.requestPermissionsAsync.mock.invocationCallOrder;
     expect(channel).toBeLessThan(asked);
   });
 
   it('is unavailable when the school server cannot be told', async () => {
-    const api = fakeApi(jest.fn(async () => Promise.reject(new Error('offline'))));
+    const api = fakeServer({}, { '/push-token': new Error('offline') });
     expect(await registerForPush(api)).toBe('unavailable');
   });
 });

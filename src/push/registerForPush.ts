@@ -2,12 +2,11 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
-import type { ApiClient } from '@/api/types';
+import type { OnNotificationTap, RegisterForPush, SetDisplayPolicy } from './registerForPush.types';
 
-export type PushResult = 'ok' | 'denied' | 'unavailable';
+export type { PushResult } from './registerForPush.types';
 
-/** How a notification that arrives while the app is open is presented. */
-export function setDisplayPolicy(): void {
+export const setDisplayPolicy: SetDisplayPolicy = () => {
   Notifications.setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: true,
@@ -16,7 +15,7 @@ export function setDisplayPolicy(): void {
       shouldSetBadge: false,
     }),
   });
-}
+};
 
 function projectId(): string | undefined {
   const fromExtra = (Constants.expoConfig?.extra as { eas?: { projectId?: string } } | undefined)?.eas
@@ -24,7 +23,7 @@ function projectId(): string | undefined {
   return fromExtra || Constants.easConfig?.projectId || undefined;
 }
 
-export async function registerForPush(api: ApiClient): Promise<PushResult> {
+export const registerForPush: RegisterForPush = async (api) => {
   if (!Device.isDevice) return 'unavailable';
   const project = projectId();
   if (!project) return 'unavailable';
@@ -47,10 +46,9 @@ export async function registerForPush(api: ApiClient): Promise<PushResult> {
   } catch {
     return 'unavailable';
   }
-}
+};
 
-/** Calls `onTap` for every tap on one of the app's notifications, until the returned remover runs. */
-export function onNotificationTap(onTap: () => void): () => void {
+export const onNotificationTap: OnNotificationTap = (onTap) => {
   const subscription = Notifications.addNotificationResponseReceivedListener(() => onTap());
   return () => subscription.remove();
-}
+};

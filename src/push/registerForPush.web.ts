@@ -1,14 +1,10 @@
-import type { ApiClient } from '@/api/types';
+import type { OnNotificationTap, RegisterForPush, SetDisplayPolicy } from './registerForPush.types';
 
-export type PushResult = 'ok' | 'denied' | 'unavailable';
+export type { PushResult } from './registerForPush.types';
 
 // Browsers get no push from the school: registration reports that it is unavailable.
-export function setDisplayPolicy(): void {}
+export const setDisplayPolicy: SetDisplayPolicy = () => {};
 
-export async function registerForPush(_api: ApiClient): Promise<PushResult> {
-  return 'unavailable';
-}
+export const registerForPush: RegisterForPush = async () => 'unavailable';
 
-export function onNotificationTap(_onTap: () => void): () => void {
-  return () => {};
-}
+export const onNotificationTap: OnNotificationTap = () => () => {};

@@ -7,16 +7,30 @@ import { accountScreens } from '@/screens/account/routes';
 import { adminScreens } from '@/screens/admin/routes';
 import { ConnectScreen } from '@/screens/auth/ConnectScreen';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
-import { homeOf } from './homeOf';
-import type { RouteScreen } from './routeTypes';
+import { homeOf, type HomeKind } from './homeOf';
+import type { HomeScreen, RouteScreens } from './routeTypes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { studentScreens } from '@/screens/student/routes';
-import { StaffHome } from '@/screens/teacher/StaffHome';
 import { teacherScreens } from '@/screens/teacher/routes';
 
-const sets = [accountScreens, studentScreens, teacherScreens, adminScreens];
-const ROUTES: Record<string, RouteScreen> = Object.assign({}, ...sets.map((set) => set.routes));
-const HOMES = Object.assign({}, ...sets.map((set) => set.homes)) as (typeof sets)[number]['homes'];
+// Typed whole, so a route name without a screen does not compile.
+const ROUTES: RouteScreens = {
+  ...accountScreens.routes,
+  ...studentScreens.routes,
+  ...teacherScreens.routes,
+  ...adminScreens.routes,
+};
+const HOMES: Record<HomeKind, HomeScreen> = {
+  ...accountScreens.homes,
+  ...studentScreens.homes,
+  ...teacherScreens.homes,
+  ...adminScreens.homes,
+};
+
+/** A name from outside the code (a stored or pushed entry) may have no screen: it shows the home. */
+function isRouted(route: Route): route is Exclude<Route, { name: 'home' }> {
+  return route.name !== 'home' && Object.prototype.hasOwnProperty.call(ROUTES, route.name);
+}
 
 // A route entry keeps its screen for as long as it stays on top; a new entry makes a new one.
 const keys = new WeakMap<Route, number>();
@@ -42,8 +56,9 @@ export function Root() {
   }
   if (!session) return school ? <LoginScreen /> : <ConnectScreen />;
 
-  const routed = Object.prototype.hasOwnProperty.call(ROUTES, route.name) ? ROUTES[route.name] : undefined;
-  const Shown = routed ?? HOMES[homeOf(session.user)] ?? StaffHome;
+  // The map's key is the entry's name, so the screen found takes this entry.
+  const routed = isRouted(route) ? (ROUTES[route.name] as HomeScreen) : undefined;
+  const Shown = routed ?? HOMES[homeOf(session.user)];
   return (
     <ScreenErrorBoundary key={keyOf(route)} back={routed !== undefined}>
       <Shown route={route} />

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BENGALI } from '@/i18n/table';
-import { renderWithApp } from '@/ui/testing';
+import { renderWithApp } from '@/testing';
 import { AppErrorBoundary, ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 let broken = true;

@@ -1,4 +1,4 @@
-import type { User } from '@/api/types';
+import type { User } from '@/api/answers';
 
 export type HomeKind = 'student' | 'guardian' | 'admin' | 'teacher' | 'staff';
 

@@ -3,13 +3,11 @@ import type { ReactElement } from 'react';
 
 import { clearDrafts } from '@/state/drafts';
 import { HomeworkItem } from '@/screens/student/view/HomeworkItem';
-import { fakeApi as studentApi, session } from '@/screens/student/view/testRecord';
-import { fakeApi as teacherApi } from '@/screens/teacher/fakeApi';
+import { session } from '@/screens/student/view/testRecord';
 import { HomeworkNewScreen } from '@/screens/teacher/HomeworkNewScreen';
 import { QuestionNewScreen } from '@/screens/teacher/QuestionNewScreen';
-import type { Assignment } from '@/screens/student/types';
-import type { TeacherOptions } from '@/screens/teacher/types';
-import { renderWithApp } from '@/ui/testing';
+import type { Assignment, TeacherOptions } from '@/api/answers';
+import { fakeServer, renderWithApp } from '@/testing';
 
 jest.mock('expo-image-picker', () => ({ getPendingResultAsync: jest.fn(async () => null) }));
 
@@ -45,7 +43,7 @@ const FORMS: [string, Form][] = [
     'the hand-in',
     {
       ui: () => <HomeworkItem assignment={assignment} canSubmit onDone={() => {}} open={() => {}} />,
-      app: () => ({ api: studentApi({}), session: session({ role: 'student' }) }),
+      app: () => ({ api: fakeServer({}), session: session({ role: 'student' }) }),
       open: () => fireEvent.press(screen.getByRole('button', { name: 'Hand in' })),
       field: 'Your answer (optional if you add photos)',
     },
@@ -54,7 +52,7 @@ const FORMS: [string, Form][] = [
     'the new homework',
     {
       ui: () => <HomeworkNewScreen />,
-      app: () => ({ api: teacherApi({ '/teacher/options': options }), session: teacher }),
+      app: () => ({ api: fakeServer({ '/teacher/options': options }), session: teacher }),
       field: 'Instructions',
     },
   ],
@@ -62,7 +60,7 @@ const FORMS: [string, Form][] = [
     'the new question',
     {
       ui: () => <QuestionNewScreen />,
-      app: () => ({ api: teacherApi({ '/teacher/options': options }), session: teacher }),
+      app: () => ({ api: fakeServer({ '/teacher/options': options }), session: teacher }),
       field: 'Question',
     },
   ],

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { fakeFetch } from '@/api/testing';
+import { fakeFetch, renderApp, secureMap, testSession, TEST_SCHOOL } from '@/testing';
 import { BENGALI } from '@/i18n/table';
-import { renderApp, secureMap, sessionFor, TEST_SCHOOL } from './testing';
 
-const staff = sessionFor({ name: 'Karim Staff', role: 'staff' });
+const staff = testSession({ name: 'Karim Staff', role: 'staff' });
 
 describe('start-up restore', () => {
   it('with nothing stored shows the connect screen in English', async () => {

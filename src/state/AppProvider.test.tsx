@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeFetch } from '@/api/testing';
+import { fakeFetch, renderApp, testSession, TEST_SCHOOL } from '@/testing';
 import { BENGALI } from '@/i18n/table';
 import { draftOwner, readDraft, writeDraft } from './drafts';
-import { renderApp, sessionFor, TEST_SCHOOL } from './testing';
 
 const mockPush = { register: jest.fn(async () => 'unavailable'), taps: [] as (() => void)[] };
 jest.mock('@/push/registerForPush', () => ({
@@ -16,7 +15,7 @@ jest.mock('@/push/registerForPush', () => ({
   },
 }));
 
-const staff = sessionFor({ name: 'Karim Staff', role: 'staff' });
+const staff = testSession({ name: 'Karim Staff', role: 'staff' });
 
 beforeEach(() => {
   mockPush.register.mockClear();

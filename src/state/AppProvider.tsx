@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { client } from '@/api/client';
 import { isSchool, isSession } from '@/api/shapes';
-import type { School, Session } from '@/api/types';
+import type { School, Session } from '@/api/answers';
 import { translate, type Language } from '@/i18n';
 import { onNotificationTap, registerForPush } from '@/push/registerForPush';
 import { AppContext, type AppContextValue, type Route } from './context';

@@ -1,15 +1,11 @@
 import { createContext, useContext } from 'react';
 
-import type { ApiClient, School, Session } from '@/api/types';
+import type { ApiClient } from '@/api/types';
+import type { School, Session } from '@/api/answers';
 import type { Language, Params } from '@/i18n';
+import type { Route } from './routes';
 
-export type Route = {
-  name: string;
-  id?: number | string;
-  title?: string;
-  sectionId?: number | string;
-  examSubjectId?: number | string;
-};
+export type { Route } from './routes';
 
 export type Translate = (text: string, params?: Params) => string;
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useMemo } from 'react';
 
-import type { Session } from '@/api/types';
+import type { Session } from '@/api/answers';
 import { useApp } from './context';
 
 // The user's own unsaved entries (a half-taken attendance sheet, typed marks, a form's fields),

@@ -4,6 +4,8 @@
 // Where the browser offers no WebCrypto (a page on plain http from another computer) or no
 // IndexedDB, the values live in memory for this tab only, and sign-in lasts until a reload.
 
+import type { SecureStore } from './secureStore.types';
+
 const DB = 'kelmora-secure';
 const VALUES = 'values';
 const KEYS = 'keys';
@@ -96,7 +98,7 @@ const database = {
   },
 };
 
-export const secureStore = {
+export const secureStore: SecureStore = {
   getItem: (key: string) =>
     sealed(
       () => database.getItem(key),

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { AppState } from 'react-native';
 
 import { ApiError } from '@/api/request';
+import type { ReadPath } from '@/api/endpoints';
 import type { ApiClient } from '@/api/types';
 import { translate } from '@/i18n';
 import { AppContext, type AppContextValue } from './context';
@@ -35,19 +36,19 @@ function appWith(api: ApiClient | null, lang: 'en' | 'bn' = 'en') {
 describe('useLoad', () => {
   it('fails outside an AppProvider', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    await expect(renderHook(() => useLoad('/x'))).rejects.toThrow('AppProvider missing');
+    await expect(renderHook(() => useLoad('/student'))).rejects.toThrow('AppProvider missing');
   });
 
   it('loads nothing while the path is null, then loads when it is set', async () => {
     const api = fakeApi(async () => ({ ok: 1 }));
     const { wrapper } = appWith(api);
-    const { result, rerender } = await renderHook(({ path }: { path: string | null }) => useLoad(path), {
+    const { result, rerender } = await renderHook(({ path }: { path: ReadPath | null }) => useLoad(path), {
       wrapper,
       initialProps: { path: null },
     });
     expect([result.current.loading, result.current.data, result.current.error]).toEqual([true, null, null]);
     expect(api.get).not.toHaveBeenCalled();
-    await rerender({ path: '/a' });
+    await rerender({ path: '/devices' });
     await waitFor(() => expect(result.current.data).toEqual({ ok: 1 }));
     expect(result.current.loading).toBe(false);
   });
@@ -59,7 +60,7 @@ describe('useLoad', () => {
       return [1];
     });
     const { wrapper } = appWith(api, 'bn');
-    const { result } = await renderHook(() => useLoad('/a'), { wrapper });
+    const { result } = await renderHook(() => useLoad('/devices'), { wrapper });
     await waitFor(() => expect(result.current.data).toEqual([1]));
     fail = true;
     await act(() => result.current.reload());
@@ -77,7 +78,7 @@ describe('useLoad', () => {
   ])('signs out on 401 with %j (from the server: %s)', async (message, fromServer, reason) => {
     const error = new ApiError(message, 401, null, fromServer);
     const { value, wrapper } = appWith(fakeApi(async () => Promise.reject(error)));
-    const { result } = await renderHook(() => useLoad('/a'), { wrapper });
+    const { result } = await renderHook(() => useLoad('/devices'), { wrapper });
     await waitFor(() => expect(value.signOut).toHaveBeenCalledWith(reason));
     expect(result.current.error).toBeNull();
   });
@@ -98,7 +99,7 @@ describe('useLoad', () => {
     ],
   ])('%s ends in the error box text', async (_, get, text) => {
     const { wrapper } = appWith(fakeApi(get), 'bn');
-    const { result } = await renderHook(() => useLoad('/a'), { wrapper });
+    const { result } = await renderHook(() => useLoad('/devices'), { wrapper });
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.error).toBe(translate('bn', text));
     expect(result.current.data).toBeNull();
@@ -112,7 +113,7 @@ describe('useLoad', () => {
     });
     const api = fakeApi(async () => ({}));
     const { wrapper } = appWith(api);
-    await renderHook(() => useLoad('/a'), { wrapper });
+    await renderHook(() => useLoad('/devices'), { wrapper });
     await waitFor(() => expect(api.get).toHaveBeenCalledTimes(1));
     await act(async () => {
       listeners.forEach((l) => l('background'));

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import type { ReadPath, Reads } from '@/api/endpoints';
 import { ApiError } from '@/api/request';
 import { useApp } from './context';
 import { failureText } from './failure';
@@ -17,9 +18,11 @@ export type LoadState<T> = {
  * One screen's copy of one server resource. It loads when the screen is made, when the path,
  * the client or the language changes, when the app comes back to the foreground, and on reload.
  * A path of null loads nothing. An answer of HTTP 401 signs the user out; nothing else does.
- * A screen needs data: an empty answer, or JSON null, is a failure like an answer that is not JSON.
+ * The answer's type follows from the path, through the endpoint map. A screen needs data: an
+ * empty answer, or JSON null, is a failure like an answer that is not JSON.
  */
-export function useLoad<T = unknown>(path: string | null): LoadState<T> {
+export function useLoad<P extends ReadPath>(path: P | null): LoadState<Reads[P]> {
+  type T = Reads[P];
   const { api, t, signOut } = useApp();
   const [state, setState] = useState<{ data: T | null; error: string | null; loading: boolean }>({
     data: null,
@@ -32,7 +35,7 @@ export function useLoad<T = unknown>(path: string | null): LoadState<T> {
     if (path == null || !api) return;
     setState((s) => ({ ...s, loading: true, error: null }));
     try {
-      const data = await api.get<T>(path);
+      const data = await api.get(path);
       if (!alive.current) return;
       if (data == null)
         setState((s) => ({ ...s, error: t('The school’s server sent an answer the app cannot use.') }));

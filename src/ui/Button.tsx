@@ -6,8 +6,8 @@ export type ButtonKind = 'yellow' | 'navy' | 'outline' | 'danger';
 
 const KINDS: Record<ButtonKind, { fill: string; ink: string; border?: string }> = {
   yellow: { fill: colors.yellow, ink: colors.navy },
-  navy: { fill: colors.navy, ink: '#ffffff' },
-  outline: { fill: '#ffffff', ink: colors.navy, border: colors.line },
+  navy: { fill: colors.navy, ink: colors.white },
+  outline: { fill: colors.white, ink: colors.navy, border: colors.line },
   danger: { fill: colors.redSoft, ink: colors.red },
 };
 

@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { s } from './theme';
+import { colors, radius } from './theme';
 
 type Props = { title?: string; right?: ReactNode; style?: StyleProp<ViewStyle>; children?: ReactNode };
 
 export function Card({ title, right, style, children }: Props) {
   return (
-    <View style={[s.card, style]}>
+    <View style={[styles.card, style]}>
       {/* The right slot belongs to the head row, which only a title makes. */}
       {title ? (
-        <View style={s.cardHead}>
-          <Text style={s.cardTitle} accessibilityRole="header">
+        <View style={styles.cardHead}>
+          <Text style={styles.cardTitle} accessibilityRole="header">
             {title}
           </Text>
           {right}
@@ -21,3 +21,16 @@ export function Card({ title, right, style, children }: Props) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: radius.card,
+    borderWidth: 1,
+    borderColor: colors.line,
+    padding: 16,
+    gap: 10,
+  },
+  cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  cardTitle: { flex: 1, color: colors.navy, fontSize: 17, fontWeight: '800' },
+});

@@ -2,11 +2,12 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { boxLabel, dateStyles, dateText, timeText, type DateFieldProps } from './dateParts';
+import { boxLabel, dateStyles, dateText, timeText } from './dateParts';
+import type { DateFieldComponent } from './DateField.types';
 import { s } from './theme';
 
 /** A date, and with `withTime` a time too, chosen in the system's dialogs. */
-export function DateField({ label, value, onChange, withTime = false }: DateFieldProps) {
+export const DateField: DateFieldComponent = ({ label, value, onChange, withTime = false }) => {
   // A second tap before the first dialog shows must not open another one.
   const open = useRef(false);
 
@@ -52,4 +53,4 @@ export function DateField({ label, value, onChange, withTime = false }: DateFiel
       </View>
     </View>
   );
-}
+};

@@ -2,15 +2,8 @@ import { createElement, type ChangeEvent, type MouseEvent } from 'react';
 import { Text, View } from 'react-native';
 
 import { hm, ymd } from '@/i18n';
-import {
-  boxLabel,
-  dateStyles,
-  dateText,
-  timeText,
-  withDay,
-  withTime,
-  type DateFieldProps,
-} from './dateParts';
+import { boxLabel, dateStyles, dateText, timeText, withDay, withTime } from './dateParts';
+import type { DateFieldComponent } from './DateField.types';
 import { s } from './theme';
 
 // The browser's own input lies invisibly over the box, so a click anywhere in it opens the browser's picker.
@@ -50,7 +43,7 @@ function BrowserInput(props: {
 }
 
 /** The browser build's date field: the same boxes, backed by the browser's date and time inputs. */
-export function DateField({ label, value, onChange, withTime: hasTime = false }: DateFieldProps) {
+export const DateField: DateFieldComponent = ({ label, value, onChange, withTime: hasTime = false }) => {
   // Only a complete, valid value counts; clearing the input or typing half a date changes nothing.
   const pick = (next: Date | null) => {
     if (next) onChange(next);
@@ -82,4 +75,4 @@ export function DateField({ label, value, onChange, withTime: hasTime = false }:
       </View>
     </View>
   );
-}
+};

@@ -1,7 +1,11 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { s } from './theme';
+import { colors } from './theme';
 
 export function Empty({ text }: { text: string }) {
-  return <Text style={s.empty}>{text}</Text>;
+  return <Text style={styles.empty}>{text}</Text>;
 }
+
+const styles = StyleSheet.create({
+  empty: { color: colors.muted, fontSize: 14, textAlign: 'center', paddingVertical: 20 },
+});

@@ -1,15 +1,20 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { Button } from './Button';
-import { s } from './theme';
+import { colors, radius } from './theme';
 
 export function ErrorBox({ message, onRetry }: { message: string; onRetry?: () => void }) {
   const { t } = useApp();
   return (
-    <View style={s.errorBox} accessibilityRole="alert">
-      <Text style={s.errorText}>{message}</Text>
+    <View style={styles.errorBox} accessibilityRole="alert">
+      <Text style={styles.errorText}>{message}</Text>
       {onRetry ? <Button small kind="outline" title={t('Try again')} onPress={onRetry} /> : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  errorBox: { backgroundColor: colors.redSoft, borderRadius: radius.button, padding: 14, gap: 10 },
+  errorText: { color: colors.red, fontSize: 14, fontWeight: '700', lineHeight: 20 },
+});

@@ -16,7 +16,7 @@ export function LangSwitch({ dark = false }: { dark?: boolean }) {
   return (
     <View
       accessibilityRole="radiogroup"
-      style={[styles.frame, { borderColor: dark ? '#ffffff55' : colors.line }]}
+      style={[styles.frame, { borderColor: dark ? colors.onNavyFrame : colors.line }]}
     >
       {LANGUAGES.map((item) => {
         const on = item.lang === lang;
@@ -30,7 +30,9 @@ export function LangSwitch({ dark = false }: { dark?: boolean }) {
             hitSlop={4}
             style={[styles.segment, on && styles.segmentOn]}
           >
-            <Text style={[styles.text, { color: on || !dark ? colors.navy : '#ffffff' }]}>{item.name}</Text>
+            <Text style={[styles.text, { color: on || !dark ? colors.navy : colors.white }]}>
+              {item.name}
+            </Text>
           </Pressable>
         );
       })}

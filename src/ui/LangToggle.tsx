@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useApp } from '@/state/context';
-import { radius } from './theme';
+import { colors, radius } from './theme';
 
 /** The header's one-tap switch: it names the language it switches to. */
 export function LangToggle() {
@@ -25,8 +25,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
     borderWidth: 1,
-    borderColor: '#ffffff66',
+    borderColor: colors.onNavyBorder,
     borderRadius: radius.pill,
   },
-  text: { color: '#ffffff', fontSize: 13, fontWeight: '700' },
+  text: { color: colors.white, fontSize: 13, fontWeight: '700' },
 });

@@ -1,6 +1,6 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, s } from './theme';
+import { colors, radius } from './theme';
 
 export type SubmitMessage = { ok: boolean; text: string };
 
@@ -9,11 +9,18 @@ export function Message({ message }: { message: SubmitMessage | null }) {
   if (!message) return null;
   return (
     <View
-      style={[s.message, { backgroundColor: message.ok ? colors.greenSoft : colors.redSoft }]}
+      style={[styles.message, { backgroundColor: message.ok ? colors.greenSoft : colors.redSoft }]}
       accessibilityRole={message.ok ? 'summary' : 'alert'}
       accessibilityLiveRegion="polite"
     >
-      <Text style={[s.messageText, { color: message.ok ? colors.green : colors.red }]}>{message.text}</Text>
+      <Text style={[styles.messageText, { color: message.ok ? colors.green : colors.red }]}>
+        {message.text}
+      </Text>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  message: { borderRadius: radius.button, padding: 14 },
+  messageText: { fontSize: 14, fontWeight: '700', lineHeight: 20 },
+});

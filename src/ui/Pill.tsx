@@ -1,6 +1,6 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, s } from './theme';
+import { colors, radius } from './theme';
 
 export type Tone = 'green' | 'red' | 'blue' | 'amber' | 'gray';
 
@@ -9,14 +9,19 @@ const TONES: Record<Tone, { fill: string; ink: string }> = {
   red: { fill: colors.redSoft, ink: colors.red },
   blue: { fill: colors.blueSoft, ink: colors.blue },
   amber: { fill: colors.amberSoft, ink: colors.amber },
-  gray: { fill: '#eef0f4', ink: '#5e6475' },
+  gray: { fill: colors.graySoft, ink: colors.grayInk },
 };
 
 export function Pill({ text, tone = 'gray' }: { text: string; tone?: Tone }) {
   const look = TONES[tone];
   return (
-    <View style={[s.pill, { backgroundColor: look.fill }]}>
-      <Text style={[s.pillText, { color: look.ink }]}>{text}</Text>
+    <View style={[styles.pill, { backgroundColor: look.fill }]}>
+      <Text style={[styles.pillText, { color: look.ink }]}>{text}</Text>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  pill: { alignSelf: 'flex-start', borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 4 },
+  pillText: { fontSize: 12, fontWeight: '700' },
+});

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { s } from './theme';
+import { colors, s } from './theme';
 
 type Props = { label: string; value?: string | number | ReactElement | null; strong?: boolean };
 
 export function Row({ label, value, strong = false }: Props) {
   return (
     <View style={s.row}>
-      <Text style={s.rowLabel}>{label}</Text>
+      <Text style={styles.rowLabel}>{label}</Text>
       {typeof value === 'string' || typeof value === 'number' ? (
         <Text style={[s.rowValue, strong && s.rowValueStrong]}>{String(value)}</Text>
       ) : (
@@ -17,3 +17,7 @@ export function Row({ label, value, strong = false }: Props) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  rowLabel: { flexShrink: 1, color: colors.muted, fontSize: 14 },
+});

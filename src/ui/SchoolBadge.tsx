@@ -30,7 +30,7 @@ export function SchoolBadge({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  white: { backgroundColor: '#ffffff', padding: 6 },
+  white: { backgroundColor: colors.white, padding: 6 },
   initial: { backgroundColor: colors.yellow },
   logo: { width: '100%', height: '100%' },
   letter: { color: colors.navy, fontWeight: '800' },

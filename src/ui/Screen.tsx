@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '@/state/context';
 import { EachGuarded } from './Guard';
-import { colors, s } from './theme';
+import { colors } from './theme';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 type Props = {
@@ -33,7 +33,7 @@ export function Screen({
 
   return (
     <View style={styles.page}>
-      <View style={[s.header, { paddingTop: insets.top + 10 }]}>
+      <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
         <View style={styles.headerRow}>
           {showBack ? (
             <Pressable
@@ -43,15 +43,20 @@ export function Screen({
               hitSlop={12}
               style={({ pressed }) => [styles.back, pressed && { opacity: 0.6 }]}
             >
-              <Text style={s.backArrow}>‹</Text>
+              <Text style={styles.backArrow}>‹</Text>
             </Pressable>
           ) : null}
           <View style={styles.titles}>
-            <Text style={s.headerTitle} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+            <Text
+              style={styles.headerTitle}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              accessibilityRole="header"
+            >
               {title}
             </Text>
             {subtitle ? (
-              <Text style={s.headerSub} numberOfLines={1} ellipsizeMode="tail">
+              <Text style={styles.headerSub} numberOfLines={1} ellipsizeMode="tail">
                 {subtitle}
               </Text>
             ) : null}
@@ -81,6 +86,18 @@ export function Screen({
 }
 
 const styles = StyleSheet.create({
+  // The navy header band of a signed-in screen.
+  header: {
+    backgroundColor: colors.navy,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    paddingBottom: 18,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+  },
+  headerTitle: { color: colors.white, fontSize: 20, fontWeight: '800' },
+  headerSub: { color: colors.onNavyMuted, fontSize: 13, marginTop: 2 },
+  backArrow: { color: colors.yellow, fontSize: 36, lineHeight: 38, fontWeight: '500' },
   page: { flex: 1, backgroundColor: colors.bg },
   headerRow: {
     flexDirection: 'row',

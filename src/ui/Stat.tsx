@@ -1,6 +1,6 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, s } from './theme';
+import { colors, radius } from './theme';
 
 /** A figure with its caption; stats side by side share their row's width. `tone` is a palette colour. */
 export function Stat({
@@ -13,11 +13,23 @@ export function Stat({
   tone?: string;
 }) {
   return (
-    <View style={s.stat}>
-      <Text style={[s.statValue, { color: tone }]} numberOfLines={1} adjustsFontSizeToFit>
+    <View style={styles.stat}>
+      <Text style={[styles.statValue, { color: tone }]} numberOfLines={1} adjustsFontSizeToFit>
         {String(value)}
       </Text>
-      <Text style={s.statLabel}>{label}</Text>
+      <Text style={styles.statLabel}>{label}</Text>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  stat: {
+    flex: 1,
+    backgroundColor: colors.bg,
+    borderRadius: radius.button,
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+  },
+  statValue: { fontSize: 22, fontWeight: '800', textAlign: 'center' },
+  statLabel: { color: colors.muted, fontSize: 12, textAlign: 'center', marginTop: 2 },
+});

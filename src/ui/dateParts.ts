@@ -3,13 +3,6 @@ import { StyleSheet } from 'react-native';
 import { hm, ymd } from '@/i18n';
 import { colors } from './theme';
 
-export type DateFieldProps = {
-  label: string;
-  value: Date;
-  onChange: (value: Date) => void;
-  withTime?: boolean;
-};
-
 // The field's own texts stay in ASCII digits in both languages.
 export const dateText = (value: Date) => `📅 ${ymd(value)}`;
 export const timeText = (value: Date) => `🕘 ${hm(value)}`;

@@ -1,3 +1,4 @@
+import type { Route } from '@/state/routes';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -11,7 +12,7 @@ import { Pill } from './Pill';
 import { Row } from './Row';
 import { SchoolBadge } from './SchoolBadge';
 import { Tabs } from './Tabs';
-import { renderWithApp } from './testing';
+import { renderWithApp } from '@/testing';
 import { colors } from './theme';
 
 describe('Button', () => {
@@ -133,7 +134,7 @@ describe('Message', () => {
 });
 
 describe('ActionGrid', () => {
-  const route = { name: 'attendance-pick' };
+  const route: Route = { name: 'attendance-pick' };
 
   it('shows nothing when every tile is hidden', async () => {
     await renderWithApp(

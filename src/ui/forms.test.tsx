@@ -9,7 +9,7 @@ import { DateField } from './DateField';
 import { withDay, withTime } from './dateParts';
 import { FilePicker } from './FilePicker';
 import { smallJpeg } from './smallJpeg';
-import { renderWithApp } from './testing';
+import { renderWithApp } from '@/testing';
 import { UploadBar } from './UploadBar';
 
 jest.mock('expo-image-picker', () => ({

@@ -6,7 +6,7 @@ import { LangSwitch } from './LangSwitch';
 import { LangToggle } from './LangToggle';
 import { Screen } from './Screen';
 import { settingsButton } from './settingsButton';
-import { renderWithApp } from './testing';
+import { renderWithApp } from '@/testing';
 import { keyboardHeight } from './useKeyboardHeight';
 
 describe('keyboard height', () => {

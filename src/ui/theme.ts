@@ -18,14 +18,30 @@ export const colors = {
   blueSoft: '#e8f0ff',
   amber: '#a86a00',
   amberSoft: '#fff3d6',
+  grayInk: '#5e6475',
+  graySoft: '#eef0f4',
+  white: '#ffffff',
+  black: '#000000',
+  /** The border of a text field. */
+  field: '#d9dce6',
+  /** The pale blue-grey of secondary text on navy (the header, the sign-in screens). */
+  onNavyMuted: '#aab4d4',
+  /** Thin see-through white lines on navy: the language toggle's border, the language switch's frame. */
+  onNavyBorder: '#ffffff66',
+  onNavyFrame: '#ffffff55',
 } as const;
 
 export type ColorName = keyof typeof colors;
 
-export const radius = { card: 18, button: 14, pill: 999 } as const;
+/** The colour of each attendance status, wherever a status is shown: a name of `colors`. */
+export const attendanceColors = {
+  present: 'green',
+  absent: 'red',
+  late: 'amber',
+  leave: 'blue',
+} as const satisfies Record<string, ColorName>;
 
-/** The pale blue-grey of secondary text on the navy header. */
-const headerMuted = '#aab4d4';
+export const radius = { card: 18, button: 14, pill: 999 } as const;
 
 export const s = StyleSheet.create({
   // Fields and choices, shared with the screens' own multi-line fields.
@@ -33,9 +49,9 @@ export const s = StyleSheet.create({
   input: {
     minHeight: 48,
     borderWidth: 1,
-    borderColor: '#d9dce6',
+    borderColor: colors.field,
     borderRadius: radius.button,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     paddingHorizontal: 14,
     paddingVertical: 12,
     fontSize: 16,
@@ -49,38 +65,13 @@ export const s = StyleSheet.create({
     borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: colors.line,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   tabOn: { backgroundColor: colors.navy, borderColor: colors.navy },
   tabText: { color: colors.navy, fontSize: 14, fontWeight: '600' },
-  tabTextOn: { color: '#ffffff' },
-
-  // The navy header band of a signed-in screen.
-  header: {
-    backgroundColor: colors.navy,
-    paddingHorizontal: 16,
-    paddingTop: 10,
-    paddingBottom: 18,
-    borderBottomLeftRadius: 24,
-    borderBottomRightRadius: 24,
-  },
-  headerTitle: { color: '#ffffff', fontSize: 20, fontWeight: '800' },
-  headerSub: { color: headerMuted, fontSize: 13, marginTop: 2 },
-  backArrow: { color: colors.yellow, fontSize: 36, lineHeight: 38, fontWeight: '500' },
+  tabTextOn: { color: colors.white },
 
   // Display components.
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: radius.card,
-    borderWidth: 1,
-    borderColor: colors.line,
-    padding: 16,
-    gap: 10,
-  },
-  cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  cardTitle: { flex: 1, color: colors.navy, fontSize: 17, fontWeight: '800' },
-  pill: { alignSelf: 'flex-start', borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 4 },
-  pillText: { fontSize: 12, fontWeight: '700' },
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -90,21 +81,6 @@ export const s = StyleSheet.create({
     rowGap: 2,
     paddingVertical: 6,
   },
-  rowLabel: { flexShrink: 1, color: colors.muted, fontSize: 14 },
   rowValue: { flexShrink: 1, marginLeft: 'auto', color: colors.navy, fontSize: 15, textAlign: 'right' },
   rowValueStrong: { fontWeight: '800' },
-  empty: { color: colors.muted, fontSize: 14, textAlign: 'center', paddingVertical: 20 },
-  errorBox: { backgroundColor: colors.redSoft, borderRadius: radius.button, padding: 14, gap: 10 },
-  errorText: { color: colors.red, fontSize: 14, fontWeight: '700', lineHeight: 20 },
-  stat: {
-    flex: 1,
-    backgroundColor: colors.bg,
-    borderRadius: radius.button,
-    paddingVertical: 12,
-    paddingHorizontal: 8,
-  },
-  statValue: { fontSize: 22, fontWeight: '800', textAlign: 'center' },
-  statLabel: { color: colors.muted, fontSize: 12, textAlign: 'center', marginTop: 2 },
-  message: { borderRadius: radius.button, padding: 14 },
-  messageText: { fontSize: 14, fontWeight: '700', lineHeight: 20 },
 });

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ApiClient } from '@/api/types';
+import type { User } from '@/api/answers';
 import { BENGALI } from '@/i18n/table';
-import { renderWithApp } from '@/ui/testing';
+import { fakeServer, renderWithApp, testSession } from '@/testing';
 import { SettingsScreen } from './SettingsScreen';
 
 const DEVICES = [
@@ -10,23 +10,18 @@ const DEVICES = [
   { id: 7, name: 'Old phone' },
 ];
 
-function fakeApi(del: () => Promise<unknown> = async () => null) {
-  return {
-    get: jest.fn(async () => DEVICES),
-    post: jest.fn(async () => null),
-    del: jest.fn(del),
-    upload: jest.fn(),
-    open: jest.fn(),
-  } as unknown as ApiClient & { get: jest.Mock; del: jest.Mock };
+/** The phones list, and signing a phone out answered by `signedOut`. */
+function phonesServer(signedOut: unknown = null) {
+  return fakeServer({ '/devices': DEVICES }, { '/devices/7': signedOut });
 }
 
-function session(user: Record<string, unknown>) {
-  return { school: { name: 'Green Valley School', server: 'https://gvs.test' }, token: 't', user };
+function session(user: User) {
+  return testSession(user, { token: 't' });
 }
 
 describe('SettingsScreen', () => {
   it('shows the user, only the rows they have, and the phones with this one marked', async () => {
-    const api = fakeApi();
+    const api = phonesServer();
     await renderWithApp(<SettingsScreen />, {
       api,
       session: session({ name: 'Rahim', role: 'guardian', is_teacher: true }),
@@ -42,13 +37,13 @@ describe('SettingsScreen', () => {
   });
 
   it('signs another phone out and loads the list again; a failure shows nothing and loads nothing', async () => {
-    const api = fakeApi();
+    const api = phonesServer();
     await renderWithApp(<SettingsScreen />, { api, session: session({ name: 'Rahim' }) });
     await fireEvent.press(await screen.findByRole('button', { name: 'Sign out there' }));
     await waitFor(() => expect(api.get).toHaveBeenCalledTimes(2));
     expect(api.del).toHaveBeenCalledWith('/devices/7');
 
-    const failing = fakeApi(async () => Promise.reject(new Error('offline')));
+    const failing = phonesServer(new Error('offline'));
     await renderWithApp(<SettingsScreen />, { api: failing, session: session({ name: 'Rahim' }) });
     await fireEvent.press((await screen.findAllByRole('button', { name: 'Sign out there' }))[0]);
     await waitFor(() => expect(failing.del).toHaveBeenCalled());
@@ -59,7 +54,7 @@ describe('SettingsScreen', () => {
   it('reads in Bengali with the email and phone as sent', async () => {
     await renderWithApp(<SettingsScreen />, {
       lang: 'bn',
-      api: fakeApi(),
+      api: phonesServer(),
       session: session({
         name: 'Rahim',
         role: 'teacher',

@@ -7,26 +7,19 @@ import { useSubmit } from '@/state/useSubmit';
 import { date } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
-import { ErrorBox } from '@/ui/ErrorBox';
 import { LangSwitch } from '@/ui/LangSwitch';
-import { Loading } from '@/ui/Loading';
 import { Message } from '@/ui/Message';
 import { Pill } from '@/ui/Pill';
 import { Row } from '@/ui/Row';
 import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
+import { Loaded } from '@/ui/Loaded';
+import type { Device } from '@/api/answers';
 import { roleLabel } from './roleLabel';
-
-export type Device = {
-  id: number | string;
-  name?: string | null;
-  last_used_at?: string | null;
-  current?: boolean;
-};
 
 export function SettingsScreen() {
   const { t, lang, session, api, signOut } = useApp();
-  const devices = useLoad<Device[]>('/devices');
+  const devices = useLoad('/devices');
   const here = useSubmit();
   const there = useSubmit();
   const [leaving, setLeaving] = useState<Device['id'] | null>(null);
@@ -56,8 +49,6 @@ export function SettingsScreen() {
     });
   }
 
-  const list = Array.isArray(devices.data) ? devices.data : [];
-
   return (
     <Screen title={t('Profile')} subtitle={session?.school.name ?? ''} back>
       <Card>
@@ -70,33 +61,31 @@ export function SettingsScreen() {
         {null}
       </Card>
       <Card title={t('Signed-in phones')}>
-        {devices.error ? (
-          <ErrorBox message={devices.error} onRetry={devices.reload} />
-        ) : devices.data == null ? (
-          <Loading />
-        ) : (
-          list.map((device) => (
-            <View key={String(device.id)} style={styles.device}>
-              <View style={styles.deviceText}>
-                <Text style={styles.deviceName}>{device.name ?? ''}</Text>
-                <Text style={styles.lastUsed}>
-                  {t('Last used')}: {date(lang, device.last_used_at ?? '')}
-                </Text>
+        <Loaded load={devices}>
+          {(list) =>
+            (Array.isArray(list) ? list : []).map((device) => (
+              <View key={String(device.id)} style={styles.device}>
+                <View style={styles.deviceText}>
+                  <Text style={styles.deviceName}>{device.name ?? ''}</Text>
+                  <Text style={styles.lastUsed}>
+                    {t('Last used')}: {date(lang, device.last_used_at ?? '')}
+                  </Text>
+                </View>
+                {device.current ? (
+                  <Pill text={t('This phone')} tone="green" />
+                ) : (
+                  <Button
+                    small
+                    kind="danger"
+                    title={t('Sign out there')}
+                    loading={there.busy && leaving === device.id}
+                    onPress={() => signOutThere(device.id)}
+                  />
+                )}
               </View>
-              {device.current ? (
-                <Pill text={t('This phone')} tone="green" />
-              ) : (
-                <Button
-                  small
-                  kind="danger"
-                  title={t('Sign out there')}
-                  loading={there.busy && leaving === device.id}
-                  onPress={() => signOutThere(device.id)}
-                />
-              )}
-            </View>
-          ))
-        )}
+            ))
+          }
+        </Loaded>
       </Card>
       <Message message={here.message} />
       <Button kind="navy" title={t('Sign out')} onPress={signOutHere} loading={here.busy} />

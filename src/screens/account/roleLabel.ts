@@ -1,4 +1,4 @@
-import type { User } from '@/api/types';
+import type { User } from '@/api/answers';
 
 /** The role a profile shows; a control-panel user who is not a teacher is staff. */
 export function roleLabel(user: User | null | undefined): 'Student' | 'Guardian' | 'Teacher' | 'Staff' {

@@ -1,7 +1,7 @@
 import type { ScreenSet } from '@/screens/routeTypes';
 import { SettingsScreen } from './SettingsScreen';
 
-export const accountScreens: ScreenSet = {
+export const accountScreens = {
   routes: { settings: SettingsScreen },
   homes: {},
-};
+} satisfies ScreenSet;

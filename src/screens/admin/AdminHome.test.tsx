@@ -1,13 +1,21 @@
+import type { Route } from '@/state/routes';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ApiError } from '@/api/request';
 import { translate } from '@/i18n';
-import { renderWithApp } from '@/ui/testing';
+import { renderWithApp, deferred, fakeServer, testSession } from '@/testing';
 import { colors } from '@/ui/theme';
 import { AdminHome } from './AdminHome';
-import { adminSession, deferred, fakeApi } from './testApi';
-import type { AdminOverview } from './types';
+import type { AdminOverview, Session } from '@/api/answers';
+
+/** An administrator with the control panel and the given permissions. */
+function adminSession(can: Record<string, boolean> = {}): Session {
+  return testSession(
+    { name: 'Nasrin Akter', role: 'admin', is_teacher: false, can: { overview: true, ...can } },
+    { school: { name: 'Green Valley School' } },
+  );
+}
 
 const ALL = { send_notice: true, search_students: true, decide_leave: true };
 
@@ -43,8 +51,8 @@ function overview(over: Partial<AdminOverview> = {}): AdminOverview {
 async function show(
   opts: { data?: unknown; can?: Record<string, boolean>; route?: string; lang?: 'en' | 'bn' } = {},
 ) {
-  const api = fakeApi({ '/admin/overview': opts.data ?? overview() });
-  const view = await renderWithApp(<AdminHome route={{ name: opts.route ?? 'home' }} />, {
+  const api = fakeServer({ '/admin/overview': opts.data ?? overview() });
+  const view = await renderWithApp(<AdminHome route={{ name: opts.route ?? 'home' } as Route} />, {
     api,
     session: adminSession(opts.can ?? ALL),
     lang: opts.lang ?? 'en',
@@ -166,7 +174,7 @@ describe('leave decisions', () => {
 
   it('approves with the note as typed, shows the success above the empty list after the reload', async () => {
     let left = overview().leave!;
-    const api = fakeApi({ '/admin/overview': () => overview({ leave: left }) });
+    const api = fakeServer({ '/admin/overview': () => overview({ leave: left }) });
     await renderWithApp(<AdminHome route={{ name: 'home' }} />, { api, session: adminSession(ALL) });
     await screen.findByText('Rafi Ahmed');
     api.post.mockImplementation(async () => {
@@ -204,7 +212,9 @@ describe('leave decisions', () => {
 
   it('a note survives a failed refresh behind the error box', async () => {
     let fail = false;
-    const api = fakeApi({ '/admin/overview': () => (fail ? new ApiError('Server error', 500) : overview()) });
+    const api = fakeServer({
+      '/admin/overview': () => (fail ? new ApiError('Server error', 500) : overview()),
+    });
     await renderWithApp(<AdminHome route={{ name: 'home' }} />, { api, session: adminSession(ALL) });
     await screen.findByText('Rafi Ahmed');
     const note = () => block('Rafi Ahmed').getByLabelText('Note (optional)');
@@ -242,7 +252,7 @@ describe('the website', () => {
   });
 
   it('a failed load shows the error with Try again, the tiles still work', async () => {
-    const api = fakeApi({ '/admin/overview': new ApiError('Server error', 500) });
+    const api = fakeServer({ '/admin/overview': new ApiError('Server error', 500) });
     const view = await renderWithApp(<AdminHome route={{ name: 'home' }} />, {
       api,
       session: adminSession(ALL),

@@ -2,19 +2,16 @@ import { StyleSheet, Text } from 'react-native';
 
 import { openOwnAddress } from '@/api/openUrl';
 import { useApp, type Route } from '@/state/context';
-import { isRefreshing, useLoad } from '@/state/useLoad';
+import { useLoad } from '@/state/useLoad';
 import { date } from '@/i18n';
 import { ActionGrid } from '@/ui/ActionGrid';
 import { Button } from '@/ui/Button';
-import { ErrorBox } from '@/ui/ErrorBox';
-import { Loading } from '@/ui/Loading';
-import { Screen } from '@/ui/Screen';
-import { settingsButton } from '@/ui/settingsButton';
+import { HomeScreen } from '@/ui/HomeScreen';
+import { Loaded } from '@/ui/Loaded';
 import { colors } from '@/ui/theme';
 import { TodayAttendanceCard } from './TodayAttendanceCard';
 import { FeesSummaryCard } from './FeesSummaryCard';
 import { LeaveCard } from './LeaveCard';
-import type { AdminOverview } from './types';
 import { useDecisions } from './useDecisions';
 
 /**
@@ -22,23 +19,15 @@ import { useDecisions } from './useDecisions';
  * teacher's home, which then gets the back arrow in place of the settings button.
  */
 export function AdminHome({ route }: { route: Route }) {
-  const { t, lang, session, go } = useApp();
+  const { t, lang, session } = useApp();
   const pushed = route.name === 'admin';
   const can = session?.user.can ?? {};
-  const overview = useLoad<AdminOverview>('/admin/overview');
+  const overview = useLoad('/admin/overview');
   const decisions = useDecisions(overview.reload);
-  const data = overview.data;
   const server = session?.school.server ?? '';
 
   return (
-    <Screen
-      title={session?.user.name ?? ''}
-      subtitle={`${t('Control panel')} · ${session?.school.name ?? ''}`}
-      back={pushed}
-      right={pushed ? undefined : settingsButton(() => go({ name: 'settings' }))}
-      onRefresh={overview.reload}
-      refreshing={isRefreshing(overview)}
-    >
+    <HomeScreen label={t('Control panel')} pushed={pushed} refresh={overview}>
       <ActionGrid
         actions={[
           {
@@ -55,27 +44,27 @@ export function AdminHome({ route }: { route: Route }) {
           },
         ]}
       />
-      {overview.error ? (
-        <ErrorBox message={overview.error} onRetry={overview.reload} />
-      ) : data == null ? (
-        <Loading />
-      ) : (
-        <>
-          <Text style={styles.today}>
-            {t('Today')}: {date(lang, data.date)}
-          </Text>
-          {data.students ? <TodayAttendanceCard title={t('Students today')} counts={data.students} /> : null}
-          {data.staff ? <TodayAttendanceCard title={t('Staff today')} counts={data.staff} /> : null}
-          {data.fees ? <FeesSummaryCard fees={data.fees} currency={data.currency} /> : null}
-          {can.decide_leave === true ? <LeaveCard leave={data.leave ?? []} decisions={decisions} /> : null}
-          <Button
-            kind="navy"
-            title={t('Open the website')}
-            onPress={() => openOwnAddress(server).catch(() => {})}
-          />
-        </>
-      )}
-    </Screen>
+      <Loaded load={overview}>
+        {(data) => (
+          <>
+            <Text style={styles.today}>
+              {t('Today')}: {date(lang, data.date)}
+            </Text>
+            {data.students ? (
+              <TodayAttendanceCard title={t('Students today')} counts={data.students} />
+            ) : null}
+            {data.staff ? <TodayAttendanceCard title={t('Staff today')} counts={data.staff} /> : null}
+            {data.fees ? <FeesSummaryCard fees={data.fees} currency={data.currency} /> : null}
+            {can.decide_leave === true ? <LeaveCard leave={data.leave ?? []} decisions={decisions} /> : null}
+            <Button
+              kind="navy"
+              title={t('Open the website')}
+              onPress={() => openOwnAddress(server).catch(() => {})}
+            />
+          </>
+        )}
+      </Loaded>
+    </HomeScreen>
   );
 }
 

@@ -6,7 +6,7 @@ import { Card } from '@/ui/Card';
 import { Pill } from '@/ui/Pill';
 import { Row } from '@/ui/Row';
 import { colors, s } from '@/ui/theme';
-import type { AdminOverview } from './types';
+import type { AdminOverview } from '@/api/answers';
 
 type Fees = NonNullable<AdminOverview['fees']>;
 

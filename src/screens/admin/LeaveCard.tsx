@@ -7,7 +7,7 @@ import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
 import { Message } from '@/ui/Message';
 import { colors, s } from '@/ui/theme';
-import type { WaitingLeave } from './types';
+import type { WaitingLeave } from '@/api/answers';
 import type { Decisions } from './useDecisions';
 
 export function LeaveCard({ leave, decisions }: { leave: WaitingLeave[]; decisions: Decisions }) {

@@ -2,12 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/request';
 import { translate } from '@/i18n';
-import { renderWithApp } from '@/ui/testing';
+import { renderWithApp, deferred, fakeServer } from '@/testing';
 import { NoticeNewScreen } from './NoticeNewScreen';
-import { deferred, fakeApi } from './testApi';
 
 async function show(lang: 'en' | 'bn' = 'en') {
-  const api = fakeApi({});
+  const api = fakeServer({});
   const view = await renderWithApp(<NoticeNewScreen />, { api, lang });
   return { api, view };
 }

@@ -3,16 +3,24 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { useSubmit } from '@/state/useSubmit';
+import { statusLabel } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { CheckChips } from '@/ui/CheckChips';
 import { Chips } from '@/ui/Chips';
 import { Input } from '@/ui/Input';
 import { Message } from '@/ui/Message';
 import { MultilineField } from '@/ui/MultilineField';
 import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
-import { GroupChips } from './GroupChips';
-import { canPublish, noticeBody, type Audience, type NoticeForm } from './noticeRules';
+import {
+  canPublish,
+  NOTICE_GROUPS,
+  noticeBody,
+  toggleGroup,
+  type Audience,
+  type NoticeForm,
+} from './noticeRules';
 
 const EMPTY: NoticeForm = { title: '', body: '', audience: 'all', groups: [] };
 
@@ -45,7 +53,11 @@ export function NoticeNewScreen() {
           onChange={(audience) => change({ audience })}
         />
         {form.audience === 'groups' ? (
-          <GroupChips chosen={form.groups} onChange={(groups) => change({ groups })} />
+          <CheckChips
+            options={NOTICE_GROUPS.map((group) => ({ value: group, label: statusLabel(t, group) }))}
+            chosen={form.groups}
+            onToggle={(group) => change({ groups: toggleGroup(form.groups, group) })}
+          />
         ) : null}
         <Text style={styles.hint}>
           {t('It appears in the app and the portal, and phones get a notification.')}

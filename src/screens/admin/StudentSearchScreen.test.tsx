@@ -3,11 +3,10 @@ import { Linking } from 'react-native';
 
 import { ApiError } from '@/api/request';
 import { translate } from '@/i18n';
-import { renderWithApp } from '@/ui/testing';
+import { renderWithApp, deferred, fakeServer } from '@/testing';
 import { colors } from '@/ui/theme';
 import { StudentSearchScreen } from './StudentSearchScreen';
-import { deferred, fakeApi } from './testApi';
-import type { StudentMatch } from './types';
+import type { StudentMatch } from '@/api/answers';
 
 const RAFI: StudentMatch = {
   id: 1,
@@ -32,7 +31,7 @@ const NILA: StudentMatch = {
 };
 
 async function show(answers: Record<string, unknown>, lang: 'en' | 'bn' = 'en') {
-  const api = fakeApi(answers);
+  const api = fakeServer(answers);
   await renderWithApp(<StudentSearchScreen />, { api, lang });
   return api;
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { openOwnAddress } from '@/api/openUrl';
 import { useApp } from '@/state/context';
@@ -8,20 +8,20 @@ import { digits, statusLabel } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
-import { ErrorBox } from '@/ui/ErrorBox';
 import { Input } from '@/ui/Input';
-import { Loading } from '@/ui/Loading';
 import { Pill } from '@/ui/Pill';
 import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
+import { Loaded } from '@/ui/Loaded';
+import { Link } from '@/ui/Link';
 import { callAddress, canSearch, searchPath, searchText, studentLine, studentTone } from './searchRules';
-import type { GuardianContact, StudentMatch } from './types';
+import type { GuardianContact, StudentMatch } from '@/api/answers';
 
 export function StudentSearchScreen() {
   const { t } = useApp();
   const [typed, setTyped] = useState('');
   const [query, setQuery] = useState<string | null>(null);
-  const results = useLoad<StudentMatch[]>(searchPath(query));
+  const results = useLoad(searchPath(query));
 
   function search() {
     const text = searchText(typed);
@@ -45,14 +45,16 @@ export function StudentSearchScreen() {
           <Button small title={t('Search')} onPress={search} disabled={!canSearch(typed)} />
         </View>
       </View>
-      {query === null ? null : results.error ? (
-        <ErrorBox message={results.error} onRetry={results.reload} />
-      ) : results.loading || results.data == null ? (
-        <Loading />
-      ) : results.data.length === 0 ? (
-        <Empty text={t('No student found.')} />
-      ) : (
-        results.data.map((student) => <StudentCard key={String(student.id)} student={student} />)
+      {query === null ? null : (
+        <Loaded load={results} hideStale>
+          {(found) =>
+            found.length === 0 ? (
+              <Empty text={t('No student found.')} />
+            ) : (
+              found.map((student) => <StudentCard key={String(student.id)} student={student} />)
+            )
+          }
+        </Loaded>
       )}
     </Screen>
   );
@@ -81,13 +83,10 @@ function GuardianRow({ guardian }: { guardian: GuardianContact }) {
     <View style={styles.guardian}>
       <Text style={styles.guardianName}>👤 {guardian.name}</Text>
       {typeof phone === 'string' && phone !== '' ? (
-        <Pressable
-          accessibilityRole="link"
+        <Link
+          text={`📞 ${digits(lang, phone)}`}
           onPress={() => openOwnAddress(callAddress(phone)).catch(() => {})}
-          hitSlop={8}
-        >
-          <Text style={styles.phone}>📞 {digits(lang, phone)}</Text>
-        </Pressable>
+        />
       ) : null}
     </View>
   );
@@ -102,5 +101,4 @@ const styles = StyleSheet.create({
   line: { color: colors.muted, fontSize: 13 },
   guardian: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   guardianName: { flex: 1, color: colors.text, fontSize: 14 },
-  phone: { color: colors.blue, fontWeight: '700', fontSize: 14 },
 });

@@ -6,7 +6,7 @@ import { Card } from '@/ui/Card';
 import { Stat } from '@/ui/Stat';
 import { colors } from '@/ui/theme';
 import { ATTENDANCE_STATS } from './attendanceStats';
-import type { DayCounts } from './types';
+import type { DayCounts } from '@/api/answers';
 
 export function TodayAttendanceCard({ title, counts }: { title: string; counts: DayCounts }) {
   const { t, lang } = useApp();

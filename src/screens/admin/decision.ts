@@ -1,6 +1,6 @@
 export type Decision = 'approve' | 'reject';
 
-export function decisionPath(id: number): string {
+export function decisionPath(id: number): `/admin/leave/${number}` {
   return `/admin/leave/${id}`;
 }
 

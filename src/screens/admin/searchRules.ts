@@ -1,6 +1,6 @@
 import { percentEncode } from '@/api/encode';
 import { digits, type Language } from '@/i18n';
-import type { StudentMatch } from './types';
+import type { StudentMatch } from '@/api/answers';
 
 /** The text a search goes out with: the typed text trimmed, once it has two UTF-16 units. */
 export function searchText(typed: string): string | null {
@@ -12,7 +12,7 @@ export function canSearch(typed: string): boolean {
   return searchText(typed) !== null;
 }
 
-export function searchPath(text: string | null): string | null {
+export function searchPath(text: string | null): `/admin/students?q=${string}` | null {
   return text == null ? null : `/admin/students?q=${percentEncode(text)}`;
 }
 

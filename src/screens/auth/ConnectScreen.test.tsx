@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeFetch } from '@/api/testing';
+import { fakeFetch, renderWithApp } from '@/testing';
 import { BENGALI } from '@/i18n/table';
-import { renderWithApp } from '@/ui/testing';
 import { ConnectScreen } from './ConnectScreen';
 
 jest.mock('@/api/config', () => ({ LOOKUP_SERVER: 'https://lookup.test', APP_NAME: 'Kelmora' }));

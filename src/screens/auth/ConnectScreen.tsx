@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { APP_NAME } from '@/api/config';
 import { findSchool } from '@/api/school';
-import type { School } from '@/api/types';
+import type { School } from '@/api/answers';
 import { useApp } from '@/state/context';
 import { useSubmit } from '@/state/useSubmit';
 import { EXAMPLE_LINE } from '@/i18n';
@@ -12,6 +12,7 @@ import { Button } from '@/ui/Button';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { Input } from '@/ui/Input';
 import { colors, radius } from '@/ui/theme';
+import { Link } from '@/ui/Link';
 import { QrScanner } from './QrScanner';
 
 export function ConnectScreen() {
@@ -75,15 +76,14 @@ export function ConnectScreen() {
         />
         {submit.message ? <ErrorBox message={submit.message.text} /> : null}
         <Button title={t('Continue')} onPress={() => connect(entry)} loading={submit.busy} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('Scan QR code')}
+        <Link
+          role="button"
+          look="accent"
+          label={t('Scan QR code')}
+          text={`▣ ${t('Scan QR code')}`}
           onPress={() => setScanning(true)}
-          hitSlop={8}
           style={styles.scan}
-        >
-          <Text style={styles.scanText}>▣ {t('Scan QR code')}</Text>
-        </Pressable>
+        />
       </View>
     </AuthLayout>
   );
@@ -100,10 +100,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logoIcon: { fontSize: 40 },
-  name: { color: '#fff', fontSize: 30, fontWeight: '800', marginTop: 14, letterSpacing: 0.5 },
+  name: { color: colors.white, fontSize: 30, fontWeight: '800', marginTop: 14, letterSpacing: 0.5 },
   card: { backgroundColor: colors.card, borderRadius: radius.card, padding: 20, gap: 12 },
   title: { color: colors.navy, fontSize: 20, fontWeight: '800' },
   text: { color: colors.text, fontSize: 14, lineHeight: 20 },
   scan: { alignSelf: 'center', paddingVertical: 8 },
-  scanText: { color: colors.yellowDark, fontWeight: '700', fontSize: 15 },
 });

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeFetch } from '@/api/testing';
-import { renderWithApp } from '@/ui/testing';
+import { fakeFetch, renderWithApp } from '@/testing';
 import { LoginScreen } from './LoginScreen';
 
 const school = { name: 'green Valley', code: 'GVS-2041', app_enabled: true, server: 'https://gvs.test' };

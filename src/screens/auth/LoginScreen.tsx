@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { login } from '@/api/school';
 import { useApp } from '@/state/context';
@@ -11,6 +11,7 @@ import { ErrorBox } from '@/ui/ErrorBox';
 import { Input } from '@/ui/Input';
 import { SchoolBadge } from '@/ui/SchoolBadge';
 import { colors, radius } from '@/ui/theme';
+import { Link } from '@/ui/Link';
 
 export function LoginScreen() {
   const { t, lang, school, setSchool, signIn, notice } = useApp();
@@ -81,26 +82,24 @@ export function LoginScreen() {
           disabled={loginText.trim() === '' || password === ''}
         />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('Another school')}
+      <Link
+        role="button"
+        look="onNavy"
+        label={t('Another school')}
+        text={`‹ ${t('Another school')}`}
         onPress={() => setSchool(null)}
-        hitSlop={8}
         style={styles.other}
-      >
-        <Text style={styles.otherText}>‹ {t('Another school')}</Text>
-      </Pressable>
+      />
     </AuthLayout>
   );
 }
 
 const styles = StyleSheet.create({
   brand: { alignItems: 'center', marginBottom: 24, gap: 12 },
-  school: { color: '#fff', fontSize: 24, fontWeight: '800', textAlign: 'center' },
+  school: { color: colors.white, fontSize: 24, fontWeight: '800', textAlign: 'center' },
   card: { backgroundColor: colors.card, borderRadius: radius.card, padding: 20, gap: 12 },
   title: { color: colors.navy, fontSize: 20, fontWeight: '800' },
   text: { color: colors.text, fontSize: 14, lineHeight: 20 },
   muted: { color: colors.muted, fontSize: 13, lineHeight: 18 },
   other: { alignSelf: 'center', paddingVertical: 14, marginTop: 8 },
-  otherText: { color: '#aab4d4', fontSize: 15, fontWeight: '600' },
 });

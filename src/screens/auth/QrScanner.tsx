@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '@/state/context';
 import { Button } from '@/ui/Button';
+import { colors } from '@/ui/theme';
 import { prepareQrDecoder } from './qrDecoder';
 
 type Props = { onScanned: (text: string) => void; onCancel: () => void };
@@ -47,8 +48,8 @@ export function QrScanner({ onScanned, onCancel }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: colors.black },
   ask: { flex: 1, justifyContent: 'center', padding: 24, gap: 16 },
-  white: { color: '#fff', textAlign: 'center', fontSize: 15, lineHeight: 21 },
+  white: { color: colors.white, textAlign: 'center', fontSize: 15, lineHeight: 21 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 24, gap: 14 },
 });

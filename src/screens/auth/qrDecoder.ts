@@ -1,2 +1,4 @@
+import type { PrepareQrDecoder } from './qrDecoder.types';
+
 /** On the phone the camera decodes QR codes natively: nothing to prepare. */
-export function prepareQrDecoder(): void {}
+export const prepareQrDecoder: PrepareQrDecoder = () => {};

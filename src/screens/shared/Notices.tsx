@@ -1,12 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { date } from '@/i18n';
 import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
 import { colors } from '@/ui/theme';
+import { Link } from '@/ui/Link';
 import { given } from './values';
-import type { NoticeEntry } from '@/screens/student/types';
+import type { NoticeEntry } from '@/api/answers';
 import { useOpen } from '@/screens/student/view/useOpen';
 
 /** The notices card of the student view, the guardian home and the teacher home. */
@@ -28,9 +29,7 @@ export function Notices({ notices }: { notices: NoticeEntry[] }) {
             </Text>
           ) : null}
           {given(notice.pdf_url) ? (
-            <Pressable accessibilityRole="link" onPress={() => open(notice.pdf_url)} hitSlop={8}>
-              <Text style={styles.link}>{t('Open PDF')} ›</Text>
-            </Pressable>
+            <Link text={`${t('Open PDF')} ›`} onPress={() => open(notice.pdf_url)} />
           ) : null}
         </View>
       ))}
@@ -43,5 +42,4 @@ const styles = StyleSheet.create({
   title: { color: colors.navy, fontSize: 15, fontWeight: '700' },
   date: { color: colors.muted, fontSize: 12 },
   body: { color: colors.text, fontSize: 14, lineHeight: 20 },
-  link: { color: colors.blue, fontSize: 14, fontWeight: '700', paddingVertical: 2 },
 });

@@ -1,6 +1,5 @@
-import type { User } from '@/api/types';
+import type { User, Roll } from '@/api/answers';
 import { digits, type Language } from '@/i18n';
-import type { Roll } from '@/screens/teacher/types';
 
 /** The currency of the signed-in user's school; taka when the school names none. */
 export function currencyOf(user: User | null | undefined): string {

@@ -1,54 +1,47 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
+import { Card } from '@/ui/Card';
 import { Pill } from '@/ui/Pill';
-import { colors, radius } from '@/ui/theme';
+import { colors } from '@/ui/theme';
+import { NavRow } from '@/ui/NavRow';
 import { rateText } from '@/screens/shared/attendanceTone';
 import { currencyOf, initial } from '@/screens/shared/values';
 import { duePill } from '@/screens/student/fees/fees';
-import type { ChildEntry } from './types';
+import type { ChildEntry } from '@/api/answers';
 
 /** One child on the guardian home; the whole card opens the child's record. */
 export function ChildCard({ child }: { child: ChildEntry }) {
   const { t, lang, session, go } = useApp();
   const dues = duePill(t, lang, currencyOf(session?.user), child.balance, 'No dues');
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => go({ name: 'child', id: child.id, title: child.name })}
-      style={({ pressed }) => [styles.card, pressed && { opacity: 0.85 }]}
-    >
-      <View style={styles.top}>
-        <View style={styles.badge}>
-          <Text style={styles.initial}>{initial(child.name)}</Text>
+    <NavRow onPress={() => go({ name: 'child', id: child.id, title: child.name })}>
+      <Card style={styles.card}>
+        <View style={styles.top}>
+          <View style={styles.badge}>
+            <Text style={styles.initial}>{initial(child.name)}</Text>
+          </View>
+          <View style={styles.names}>
+            <Text style={styles.name} numberOfLines={2}>
+              {child.name}
+            </Text>
+            <Text style={styles.class} numberOfLines={1}>
+              {child.class ?? ''}
+            </Text>
+          </View>
+          <Text style={styles.chevron}>›</Text>
         </View>
-        <View style={styles.names}>
-          <Text style={styles.name} numberOfLines={2}>
-            {child.name}
-          </Text>
-          <Text style={styles.class} numberOfLines={1}>
-            {child.class ?? ''}
-          </Text>
+        <View style={styles.pills}>
+          <Pill text={`${t('Attendance')} ${rateText(lang, child.attendance.rate)}`} tone="blue" />
+          <Pill text={dues.text} tone={dues.tone} />
         </View>
-        <Text style={styles.chevron}>›</Text>
-      </View>
-      <View style={styles.pills}>
-        <Pill text={`${t('Attendance')} ${rateText(lang, child.attendance.rate)}`} tone="blue" />
-        <Pill text={dues.text} tone={dues.tone} />
-      </View>
-    </Pressable>
+      </Card>
+    </NavRow>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: radius.card,
-    borderWidth: 1,
-    borderColor: colors.line,
-    padding: 16,
-    gap: 12,
-  },
+  card: { gap: 12 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   badge: {
     width: 46,

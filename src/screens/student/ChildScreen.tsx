@@ -1,30 +1,19 @@
-import { useApp, type Route } from '@/state/context';
-import { isRefreshing, useLoad } from '@/state/useLoad';
-import { ErrorBox } from '@/ui/ErrorBox';
-import { Loading } from '@/ui/Loading';
+import { useApp } from '@/state/context';
+import type { ScreenProps } from '@/state/routes';
+import { useLoad } from '@/state/useLoad';
+import { Loaded, pullToRefresh } from '@/ui/Loaded';
 import { Screen } from '@/ui/Screen';
 import { StudentView } from '@/screens/student/view/StudentView';
-import type { StudentRecord } from './types';
 
 /** One child of a guardian; the title is the name the guardian's list gave. */
-export function ChildScreen({ route }: { route: Route }) {
+export function ChildScreen({ route }: ScreenProps<'child'>) {
   const { session } = useApp();
-  const record = useLoad<StudentRecord>(`/guardian/children/${route.id}`);
+  const record = useLoad(`/guardian/children/${route.id}`);
   return (
-    <Screen
-      title={route.title ?? ''}
-      subtitle={session?.school.name ?? ''}
-      back
-      onRefresh={record.reload}
-      refreshing={isRefreshing(record)}
-    >
-      {record.error ? (
-        <ErrorBox message={record.error} onRetry={record.reload} />
-      ) : record.data ? (
-        <StudentView data={record.data} mode="guardian" reload={record.reload} />
-      ) : (
-        <Loading />
-      )}
+    <Screen title={route.title} subtitle={session?.school.name ?? ''} back {...pullToRefresh(record)}>
+      <Loaded load={record}>
+        {(data) => <StudentView data={data} mode="guardian" reload={record.reload} />}
+      </Loaded>
     </Screen>
   );
 }

@@ -1,46 +1,34 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useApp } from '@/state/context';
-import { isRefreshing, useLoad } from '@/state/useLoad';
-import { ErrorBox } from '@/ui/ErrorBox';
-import { Loading } from '@/ui/Loading';
-import { Screen } from '@/ui/Screen';
-import { settingsButton } from '@/ui/settingsButton';
+import { useLoad } from '@/state/useLoad';
+import { HomeScreen } from '@/ui/HomeScreen';
+import { Loaded } from '@/ui/Loaded';
 import { colors } from '@/ui/theme';
 import { ChildCard } from './ChildCard';
 import { LeaveTile } from '@/screens/student/leave/LeaveTile';
 import { Notices } from '@/screens/shared/Notices';
-import type { GuardianOverview } from './types';
 
 export function GuardianHome() {
-  const { t, session, go } = useApp();
-  const overview = useLoad<GuardianOverview>('/guardian');
-  const data = overview.data;
+  const { t } = useApp();
+  const overview = useLoad('/guardian');
   return (
-    <Screen
-      title={session?.user.name ?? ''}
-      subtitle={session?.school.name ?? ''}
-      right={settingsButton(() => go({ name: 'settings' }))}
-      onRefresh={overview.reload}
-      refreshing={isRefreshing(overview)}
-    >
-      {overview.error ? (
-        <ErrorBox message={overview.error} onRetry={overview.reload} />
-      ) : !data ? (
-        <Loading />
-      ) : (
-        <>
-          <Text style={styles.heading} accessibilityRole="header">
-            {t('My children')}
-          </Text>
-          {data.children.map((child) => (
-            <ChildCard key={String(child.id)} child={child} />
-          ))}
-          <LeaveTile />
-          <Notices notices={data.notices} />
-        </>
-      )}
-    </Screen>
+    <HomeScreen refresh={overview}>
+      <Loaded load={overview}>
+        {(data) => (
+          <>
+            <Text style={styles.heading} accessibilityRole="header">
+              {t('My children')}
+            </Text>
+            {data.children.map((child) => (
+              <ChildCard key={String(child.id)} child={child} />
+            ))}
+            <LeaveTile />
+            <Notices notices={data.notices} />
+          </>
+        )}
+      </Loaded>
+    </HomeScreen>
   );
 }
 

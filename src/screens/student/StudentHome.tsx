@@ -1,32 +1,17 @@
-import { useApp } from '@/state/context';
-import { isRefreshing, useLoad } from '@/state/useLoad';
-import { ErrorBox } from '@/ui/ErrorBox';
-import { Loading } from '@/ui/Loading';
-import { Screen } from '@/ui/Screen';
-import { settingsButton } from '@/ui/settingsButton';
+import { useLoad } from '@/state/useLoad';
+import { HomeScreen } from '@/ui/HomeScreen';
+import { Loaded } from '@/ui/Loaded';
 import { LeaveTile } from '@/screens/student/leave/LeaveTile';
 import { StudentView } from '@/screens/student/view/StudentView';
-import type { StudentRecord } from './types';
 
 export function StudentHome() {
-  const { session, go } = useApp();
-  const record = useLoad<StudentRecord>('/student');
+  const record = useLoad('/student');
   return (
-    <Screen
-      title={session?.user.name ?? ''}
-      subtitle={session?.school.name ?? ''}
-      right={settingsButton(() => go({ name: 'settings' }))}
-      onRefresh={record.reload}
-      refreshing={isRefreshing(record)}
-    >
+    <HomeScreen refresh={record}>
       <LeaveTile />
-      {record.error ? (
-        <ErrorBox message={record.error} onRetry={record.reload} />
-      ) : record.data ? (
-        <StudentView data={record.data} mode="student" reload={record.reload} />
-      ) : (
-        <Loading />
-      )}
-    </Screen>
+      <Loaded load={record}>
+        {(data) => <StudentView data={data} mode="student" reload={record.reload} />}
+      </Loaded>
+    </HomeScreen>
   );
 }

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { translate } from '@/i18n';
-import { renderWithApp } from '@/ui/testing';
+import { renderWithApp, fakeServer } from '@/testing';
 import { colors } from '@/ui/theme';
 import { ScreenErrorBoundary } from '@/screens/ScreenErrorBoundary';
 import { ChildScreen } from './ChildScreen';
 import { GuardianHome } from './GuardianHome';
 import { StudentHome } from './StudentHome';
-import { fakeApi, guardianOverview, record, session } from '@/screens/student/view/testRecord';
-import type { StudentRecord } from './types';
+import { guardianOverview, record, session } from '@/screens/student/view/testRecord';
+import type { StudentRecord } from '@/api/answers';
 
 describe('guardian home', () => {
   test('each child shows its attendance and dues pills and opens its record', async () => {
-    const api = fakeApi({ '/guardian': guardianOverview() });
+    const api = fakeServer({ '/guardian': guardianOverview() });
     const { app } = await renderWithApp(<GuardianHome />, { api, session: session() });
     expect(screen.getByText('My children')).toBeTruthy();
     expect(screen.getByText('Attendance 92.5%')).toHaveStyle({ color: colors.blue });
@@ -27,7 +27,7 @@ describe('guardian home', () => {
   });
 
   test('in Bengali the rate and the dues have Bengali digits; another currency shows its code', async () => {
-    const api = fakeApi({ '/guardian': guardianOverview() });
+    const api = fakeServer({ '/guardian': guardianOverview() });
     await renderWithApp(<GuardianHome />, {
       api,
       session: session({ school: { currency: 'USD' } }),
@@ -38,13 +38,13 @@ describe('guardian home', () => {
   });
 
   test('a school without a currency shows taka', async () => {
-    const api = fakeApi({ '/guardian': guardianOverview() });
+    const api = fakeServer({ '/guardian': guardianOverview() });
     await renderWithApp(<GuardianHome />, { api, session: session({ school: { currency: null } }) });
     expect(screen.getByText('Due ৳1,500.5')).toBeTruthy();
   });
 
   test('no children, no leave permission: the heading and the notices only', async () => {
-    const api = fakeApi({ '/guardian': guardianOverview({ children: [] }) });
+    const api = fakeServer({ '/guardian': guardianOverview({ children: [] }) });
     await renderWithApp(<GuardianHome />, { api, session: session({ can: { apply_leave: false } }) });
     expect(screen.getByText('My children')).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: /Hossain/ })).toHaveLength(0);
@@ -53,7 +53,7 @@ describe('guardian home', () => {
   });
 
   test('a failed load offers "Try again"', async () => {
-    const api = fakeApi({ '/guardian': new Error('Server error.') });
+    const api = fakeServer({ '/guardian': new Error('Server error.') });
     await renderWithApp(<GuardianHome />, { api, session: session() });
     expect(screen.getByText('Server error.')).toBeTruthy();
     api.get.mockResolvedValueOnce(guardianOverview());
@@ -61,16 +61,18 @@ describe('guardian home', () => {
     expect(screen.getByText('Tanvir Hossain')).toBeTruthy();
   });
 
-  test('an answer without its children ends in the screen error box, not a blank app', async () => {
+  test('an answer without its children shows the error box under the header, which keeps its buttons', async () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const api = fakeApi({ '/guardian': { notices: [] } });
+    const api = fakeServer({ '/guardian': { notices: [] } });
     await renderWithApp(
       <ScreenErrorBoundary back={false}>
         <GuardianHome />
       </ScreenErrorBoundary>,
       { api, session: session() },
     );
-    expect(screen.getByText('Something went wrong on this screen.')).toBeTruthy();
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong on this screen.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Profile' })).toBeTruthy();
     quiet.mockRestore();
   });
 });
@@ -88,7 +90,7 @@ describe('a record without a field it always has', () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
     const broken: Partial<StudentRecord> = record();
     delete broken[field];
-    const api = fakeApi({ '/student': broken });
+    const api = fakeServer({ '/student': broken });
     const { app } = await renderWithApp(
       <ScreenErrorBoundary back={false}>
         <StudentHome />
@@ -108,7 +110,7 @@ describe('a record without a field it always has', () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
     const data = record();
     const notices = [{ ...data.notices[0], published_at: 20250105 as unknown as string }];
-    const api = fakeApi({ '/student': { ...data, notices } });
+    const api = fakeServer({ '/student': { ...data, notices } });
     await renderWithApp(<StudentHome />, { api, session: session({ role: 'student' }) });
     expect(screen.getByRole('header', { name: 'Fees' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Profile' })).toBeTruthy();
@@ -119,7 +121,7 @@ describe('a record without a field it always has', () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
     const broken: Partial<StudentRecord> = record();
     delete broken.notices;
-    const api = fakeApi({ '/student': broken });
+    const api = fakeServer({ '/student': broken });
     await renderWithApp(<StudentHome />, { api, session: session({ role: 'student' }) });
     expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
     api.get.mockResolvedValueOnce(record());
@@ -133,7 +135,7 @@ describe('a record without a field it always has', () => {
 
 describe('student home and child screen', () => {
   test('the leave tile stands above the record from the start, also while it loads', async () => {
-    const api = fakeApi({});
+    const api = fakeServer({});
     api.get.mockImplementation(() => new Promise(() => {}));
     await renderWithApp(<StudentHome />, {
       api,
@@ -157,7 +159,7 @@ describe('student home and child screen', () => {
         },
       ],
     });
-    const api = fakeApi({ '/student': data, '/guardian/children/7': data });
+    const api = fakeServer({ '/student': data, '/guardian/children/7': data });
     await renderWithApp(<StudentHome />, { api, session: session({ role: 'student' }) });
     await fireEvent.press(screen.getByRole('tab', { name: 'Homework' }));
     expect(screen.getByRole('button', { name: 'Hand in' })).toBeTruthy();
@@ -172,7 +174,7 @@ describe('student home and child screen', () => {
   });
 
   test("the child screen is titled with the guardian's list name and loads the child's record", async () => {
-    const api = fakeApi({ '/guardian/children/7': record() });
+    const api = fakeServer({ '/guardian/children/7': record() });
     await renderWithApp(<ChildScreen route={{ name: 'child', id: 7, title: 'Tanvir (son)' }} />, {
       api,
       session: session(),
@@ -197,7 +199,7 @@ describe('student home and child screen', () => {
       },
       notices,
     });
-    const api = fakeApi({ '/student': data });
+    const api = fakeServer({ '/student': data });
     await renderWithApp(<StudentHome />, { api, session: session({ role: 'student' }) });
     expect(screen.getByText('—')).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', { name: 'Notices' }));

@@ -4,10 +4,10 @@ import { GuardianHome } from './GuardianHome';
 import { LeaveScreen } from '@/screens/student/leave/LeaveScreen';
 import { StudentHome } from './StudentHome';
 
-export const studentScreens: ScreenSet = {
+export const studentScreens = {
   routes: {
     child: ChildScreen,
     leave: LeaveScreen,
   },
   homes: { student: StudentHome, guardian: GuardianHome },
-};
+} satisfies ScreenSet;

@@ -1,9 +1,9 @@
 import { Switch } from 'react-native';
 
-type Props = { value: boolean; onValueChange: (value: boolean) => void; disabled: boolean; label: string };
+import type { AbsentSwitchComponent } from './AbsentSwitch.types';
 
-export function AbsentSwitch({ value, onValueChange, disabled, label }: Props) {
+export const AbsentSwitch: AbsentSwitchComponent = ({ value, onValueChange, disabled, label }) => {
   return (
     <Switch value={value} onValueChange={onValueChange} disabled={disabled} accessibilityLabel={label} />
   );
-}
+};

@@ -1,15 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius } from '@/ui/theme';
-
-type Props = { value: boolean; onValueChange: (value: boolean) => void; disabled: boolean; label: string };
+import type { AbsentSwitchComponent } from './AbsentSwitch.types';
 
 /**
  * The browser's stand-in for the phone's switch. The web `Switch` gives every thumb a layer of its
  * own, and a sheet of hundreds of them makes each frame of typing slow to put together; this one
  * is plain boxes, with the same role and state for screen readers.
  */
-export function AbsentSwitch({ value, onValueChange, disabled, label }: Props) {
+export const AbsentSwitch: AbsentSwitchComponent = ({ value, onValueChange, disabled, label }) => {
   return (
     <Pressable
       role="switch"
@@ -22,7 +21,7 @@ export function AbsentSwitch({ value, onValueChange, disabled, label }: Props) {
       <View style={[styles.thumb, value && styles.thumbOn]} />
     </Pressable>
   );
-}
+};
 
 const styles = StyleSheet.create({
   track: {
@@ -34,7 +33,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   trackOn: { backgroundColor: colors.red },
-  thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: '#ffffff' },
+  thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: colors.white },
   thumbOn: { alignSelf: 'flex-end' },
   disabled: { opacity: 0.5 },
 });

@@ -2,13 +2,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Language } from '@/i18n';
-import { colors, radius } from '@/ui/theme';
+import { attendanceColors, colors, radius } from '@/ui/theme';
 import { ATTENDANCE_STATUSES, type AttendanceStatus } from './attendanceRules';
-import { STATUS_COLORS } from './statusColors';
 import { offscreen } from './offscreen';
 import { useRow, type RowStore } from './rowStore';
 import { studentLine } from '@/screens/shared/values';
-import type { AttendanceStudent } from './types';
+import type { AttendanceStudent } from '@/api/answers';
 
 type Props = {
   student: AttendanceStudent;
@@ -49,7 +48,7 @@ export const AttendanceRow = memo(function AttendanceRow({
               accessibilityLabel={labels[option]}
               aria-checked={on}
               onPress={() => onMark(id, option)}
-              style={[styles.button, on ? { backgroundColor: colors[STATUS_COLORS[option]] } : null]}
+              style={[styles.button, on ? { backgroundColor: colors[attendanceColors[option]] } : null]}
             >
               <Text style={[styles.buttonText, on && styles.buttonTextOn]} numberOfLines={1}>
                 {labels[option]}
@@ -77,5 +76,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   buttonText: { color: colors.text, fontSize: 13, fontWeight: '700' },
-  buttonTextOn: { color: '#ffffff' },
+  buttonTextOn: { color: colors.white },
 });

@@ -1,16 +1,16 @@
+import type { RouteOf } from '@/state/routes';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/request';
 import { ymd } from '@/i18n';
-import { renderWithApp } from '@/ui/testing';
+import { renderWithApp, fakeServer } from '@/testing';
 import { AttendancePickScreen } from './AttendancePickScreen';
 import { AttendanceScreen } from './AttendanceScreen';
-import { fakeApi } from './fakeApi';
-import type { AttendanceList } from './types';
+import type { AttendanceList } from '@/api/answers';
 
 const today = ymd(new Date());
 const listPath = `/teacher/attendance/5?date=${today}`;
-const route = { name: 'attendance', sectionId: 5, title: 'Class 6 - A' };
+const route: RouteOf<'attendance'> = { name: 'attendance', sectionId: 5, title: 'Class 6 - A' };
 
 const list: AttendanceList = {
   taken: false,
@@ -41,7 +41,7 @@ function statusOf(name: string) {
 
 describe('AttendanceScreen', () => {
   it('starts from the stored statuses, present for none, and counts only the four', async () => {
-    const api = fakeApi({ [listPath]: list });
+    const api = fakeServer({ [listPath]: list });
     await renderWithApp(<AttendanceScreen route={route} />, { api });
     expect(await screen.findByText('1. Anika Rahman')).toBeTruthy();
     expect(screen.getByText('Tanvir Hasan')).toBeTruthy();
@@ -54,7 +54,7 @@ describe('AttendanceScreen', () => {
 
   it('marks with a tap, counts follow, and saves what stood at the press, then reloads', async () => {
     let answer: AttendanceList = list;
-    const api = fakeApi(
+    const api = fakeServer(
       { [listPath]: () => answer },
       { '/teacher/attendance/5': { message: 'Saved for 3 students.' } },
     );
@@ -82,7 +82,7 @@ describe('AttendanceScreen', () => {
   });
 
   it('keeps the marks after a failed save, with the error in red and no reload', async () => {
-    const api = fakeApi(
+    const api = fakeServer(
       { [listPath]: list },
       {
         '/teacher/attendance/5': () => {
@@ -101,7 +101,7 @@ describe('AttendanceScreen', () => {
   });
 
   it('shows zeros and a disabled save for a section without students', async () => {
-    const api = fakeApi({ [listPath]: { taken: false, students: [] } });
+    const api = fakeServer({ [listPath]: { taken: false, students: [] } });
     await renderWithApp(<AttendanceScreen route={route} />, { api });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Save attendance' })).toBeDisabled());
     expect(counts()).toEqual(['0', '0', '0', '0']);
@@ -112,7 +112,7 @@ describe('AttendanceScreen', () => {
     const other: AttendanceList = { taken: true, students: [{ id: 9, name: 'Rafi', status: 'late' }] };
     let arrive: () => void = () => {};
     let asked = 0;
-    const api = fakeApi(
+    const api = fakeServer(
       {
         [listPath]: list,
         // The first answer for the new date waits until the test lets it through.
@@ -141,14 +141,14 @@ describe('AttendanceScreen', () => {
   });
 
   it('keeps the date field over a failed load', async () => {
-    const api = fakeApi({});
+    const api = fakeServer({});
     await renderWithApp(<AttendanceScreen route={route} />, { api });
     expect(await screen.findByText('HTTP 404')).toBeTruthy();
     expect(screen.getByText('Date')).toBeTruthy();
   });
 
   it('shows counts and rolls in Bengali digits, statuses in Bengali', async () => {
-    const api = fakeApi({ [listPath]: list });
+    const api = fakeServer({ [listPath]: list });
     await renderWithApp(<AttendanceScreen route={route} />, { api, lang: 'bn' });
     expect(await screen.findByText('১. Anika Rahman')).toBeTruthy();
     expect(counts()).toEqual(['১', '১', '০', '০']);
@@ -158,7 +158,7 @@ describe('AttendanceScreen', () => {
 
 describe('AttendancePickScreen', () => {
   it('lists the sections and opens one', async () => {
-    const api = fakeApi({ '/teacher/options': { sections: [{ id: 4, label: 'Class 6 - A' }] } });
+    const api = fakeServer({ '/teacher/options': { sections: [{ id: 4, label: 'Class 6 - A' }] } });
     const { app } = await renderWithApp(<AttendancePickScreen />, { api });
     await fireEvent.press(await screen.findByRole('button', { name: 'Class 6 - A' }));
     expect(app.go).toHaveBeenCalledWith({ name: 'attendance', sectionId: 4, title: 'Class 6 - A' });
@@ -168,7 +168,7 @@ describe('AttendancePickScreen', () => {
     const pairs = [
       { section_id: 4, subject_id: 1, school_class_id: 1, section: 'Class 6 - A', subject: 'Maths' },
     ];
-    const api = fakeApi({ '/teacher/options': { sections: [], pairs } });
+    const api = fakeServer({ '/teacher/options': { sections: [], pairs } });
     await renderWithApp(<AttendancePickScreen />, { api });
     expect(await screen.findByText('No classes are assigned to you.')).toBeTruthy();
   });

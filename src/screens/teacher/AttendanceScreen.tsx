@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Route } from '@/state/context';
+import type { ScreenProps } from '@/state/routes';
 import { useApp } from '@/state/context';
 import { isRefreshing, useLoad } from '@/state/useLoad';
 import { useSubmit } from '@/state/useSubmit';
@@ -27,7 +27,7 @@ import { AttendanceRow } from './AttendanceRow';
 import { GROUP_SIZE, groups } from './groups';
 import { offscreen } from './offscreen';
 import { KeptLine } from './KeptLine';
-import type { AttendanceList } from './types';
+import type { AttendanceList } from '@/api/answers';
 import { useKeptRows } from './useKeptRows';
 
 type Sheet = { source: AttendanceList | null; day: string };
@@ -35,12 +35,12 @@ type Sheet = { source: AttendanceList | null; day: string };
 const marksOf = (list: AttendanceList) => marksFromAnswer(list.students);
 const sameMark = (a: string, b: string) => a === b;
 
-export function AttendanceScreen({ route }: { route: Route }) {
+export function AttendanceScreen({ route }: ScreenProps<'attendance'>) {
   const { t, lang, api, back } = useApp();
   const sectionId = route.sectionId ?? '';
   const [moment, setMoment] = useState(() => new Date());
   const day = ymd(moment);
-  const load = useLoad<AttendanceList>(attendancePath(sectionId, day));
+  const load = useLoad(attendancePath(sectionId, day));
   const submit = useSubmit();
 
   // A new answer replaces the marks the teacher has not changed; the changed ones are kept.

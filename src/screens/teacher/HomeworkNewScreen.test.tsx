@@ -1,9 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithApp } from '@/ui/testing';
-import { fakeApi } from './fakeApi';
+import { renderWithApp, fakeServer } from '@/testing';
 import { HomeworkNewScreen } from './HomeworkNewScreen';
-import type { TeacherOptions } from './types';
+import type { TeacherOptions } from '@/api/answers';
 
 const options: TeacherOptions = {
   today: [
@@ -32,7 +31,7 @@ describe('HomeworkNewScreen', () => {
       now: new Date(`2024-03-04T${now}:00`),
       doNotFake: ['setTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'],
     });
-    await renderWithApp(<HomeworkNewScreen />, { api: fakeApi({ '/teacher/options': options }) });
+    await renderWithApp(<HomeworkNewScreen />, { api: fakeServer({ '/teacher/options': options }) });
     expect(await screen.findByText("Today's classes (class routine)")).toBeTruthy();
     expect(chosen()).toEqual([label]);
     expect(screen.getByText('Other classes')).toBeTruthy();
@@ -45,7 +44,7 @@ describe('HomeworkNewScreen', () => {
 
   it('without classes today offers the assignments, chooses none, and waits for a tap', async () => {
     await renderWithApp(<HomeworkNewScreen />, {
-      api: fakeApi({ '/teacher/options': { pairs: options.pairs } }),
+      api: fakeServer({ '/teacher/options': { pairs: options.pairs } }),
     });
     expect(await screen.findByText('Class and subject')).toBeTruthy();
     expect(chosen()).toEqual([]);
@@ -60,7 +59,7 @@ describe('HomeworkNewScreen', () => {
       now: new Date('2024-03-04T11:00:00'),
       doNotFake: ['setTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'],
     });
-    const api = fakeApi({ '/teacher/options': options }, { '/teacher/homework': {} });
+    const api = fakeServer({ '/teacher/options': options }, { '/teacher/homework': {} });
     await renderWithApp(<HomeworkNewScreen />, { api });
     await screen.findByText('Title');
     await fireEvent.changeText(screen.getByLabelText('Title'), ' Fractions ');
@@ -82,7 +81,7 @@ describe('HomeworkNewScreen', () => {
   });
 
   it('never replaces a tapped class by the default after a reload', async () => {
-    const api = fakeApi({ '/teacher/options': options });
+    const api = fakeServer({ '/teacher/options': options });
     const { rerender } = await renderWithApp(<HomeworkNewScreen />, { api });
     await fireEvent.press(await screen.findByRole('radio', { name: 'Class 8 - A · Science' }));
     await rerender(<HomeworkNewScreen />, { lang: 'bn' });
@@ -91,7 +90,7 @@ describe('HomeworkNewScreen', () => {
   });
 
   it('says no classes when there are neither', async () => {
-    await renderWithApp(<HomeworkNewScreen />, { api: fakeApi({ '/teacher/options': {} }) });
+    await renderWithApp(<HomeworkNewScreen />, { api: fakeServer({ '/teacher/options': {} }) });
     expect(await screen.findByText('No classes are assigned to you.')).toBeTruthy();
   });
 });

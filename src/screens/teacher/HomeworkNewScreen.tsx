@@ -10,10 +10,8 @@ import { Card } from '@/ui/Card';
 import { Chips } from '@/ui/Chips';
 import { DateField } from '@/ui/DateField';
 import { Empty } from '@/ui/Empty';
-import { ErrorBox } from '@/ui/ErrorBox';
 import { FilePicker } from '@/ui/FilePicker';
 import { Input } from '@/ui/Input';
-import { Loading } from '@/ui/Loading';
 import { Message } from '@/ui/Message';
 import { Screen } from '@/ui/Screen';
 import { UploadBar } from '@/ui/UploadBar';
@@ -30,11 +28,11 @@ import {
   tomorrowAtTen,
 } from './homeworkRules';
 import { MultilineField } from '@/ui/MultilineField';
-import type { TeacherOptions } from './types';
+import { Loaded } from '@/ui/Loaded';
 
 export function HomeworkNewScreen() {
   const { t, api } = useApp();
-  const load = useLoad<TeacherOptions>('/teacher/options');
+  const load = useLoad('/teacher/options');
   const submit = useSubmit();
   const [chosen, setChosen] = useState<string | null>(null);
   const [title, setTitle] = useState('');
@@ -84,57 +82,62 @@ export function HomeworkNewScreen() {
 
   return (
     <Screen title={t('Give homework')} back>
-      {load.error ? (
-        <ErrorBox message={load.error} onRetry={load.reload} />
-      ) : !options ? (
-        <Loading />
-      ) : today.length === 0 && other.length === 0 ? (
-        <Empty text={t('No classes are assigned to you.')} />
-      ) : (
-        <Card>
-          {today.length > 0 ? (
-            <Chips
-              label={t("Today's classes (class routine)")}
-              options={today.map((entry) => ({
-                value: classKey(entry),
-                label: `${entry.time} · ${entry.section} · ${entry.subject}`,
-              }))}
-              value={chosen ?? ''}
-              onChange={setChosen}
-            />
-          ) : null}
-          {other.length > 0 ? (
-            <Chips
-              label={today.length > 0 ? t('Other classes') : t('Class and subject')}
-              options={other.map((entry) => ({
-                value: classKey(entry),
-                label: `${entry.section} · ${entry.subject}`,
-              }))}
-              value={chosen ?? ''}
-              onChange={setChosen}
-            />
-          ) : null}
-          <Input label={t('Title')} value={title} onChangeText={setTitle} />
-          <MultilineField label={t('Instructions')} value={instructions} onChangeText={setInstructions} />
-          <DateField label={t('Hand in by')} value={due} onChange={setDue} withTime />
-          <Input label={t('Marks (optional)')} value={marks} onChangeText={setMarks} keyboardType="numeric" />
-          <Label text={t('Photos or files (optional)')} />
-          <FilePicker
-            field="files[]"
-            files={files}
-            onChange={setFiles}
-            keep={kept.restored ? 'homework-new' : null}
-          />
-          <Message message={submit.message} />
-          <Button
-            title={t('Publish to the class')}
-            onPress={send}
-            loading={submit.busy}
-            disabled={!canPublish(picked, title)}
-          />
-          <UploadBar progress={submit.progress} />
-        </Card>
-      )}
+      <Loaded load={load}>
+        {() =>
+          today.length === 0 && other.length === 0 ? (
+            <Empty text={t('No classes are assigned to you.')} />
+          ) : (
+            <Card>
+              {today.length > 0 ? (
+                <Chips
+                  label={t("Today's classes (class routine)")}
+                  options={today.map((entry) => ({
+                    value: classKey(entry),
+                    label: `${entry.time} · ${entry.section} · ${entry.subject}`,
+                  }))}
+                  value={chosen ?? ''}
+                  onChange={setChosen}
+                />
+              ) : null}
+              {other.length > 0 ? (
+                <Chips
+                  label={today.length > 0 ? t('Other classes') : t('Class and subject')}
+                  options={other.map((entry) => ({
+                    value: classKey(entry),
+                    label: `${entry.section} · ${entry.subject}`,
+                  }))}
+                  value={chosen ?? ''}
+                  onChange={setChosen}
+                />
+              ) : null}
+              <Input label={t('Title')} value={title} onChangeText={setTitle} />
+              <MultilineField label={t('Instructions')} value={instructions} onChangeText={setInstructions} />
+              <DateField label={t('Hand in by')} value={due} onChange={setDue} withTime />
+              <Input
+                label={t('Marks (optional)')}
+                value={marks}
+                onChangeText={setMarks}
+                keyboardType="numeric"
+              />
+              <Label text={t('Photos or files (optional)')} />
+              <FilePicker
+                field="files[]"
+                files={files}
+                onChange={setFiles}
+                keep={kept.restored ? 'homework-new' : null}
+              />
+              <Message message={submit.message} />
+              <Button
+                title={t('Publish to the class')}
+                onPress={send}
+                loading={submit.busy}
+                disabled={!canPublish(picked, title)}
+              />
+              <UploadBar progress={submit.progress} />
+            </Card>
+          )
+        }
+      </Loaded>
     </Screen>
   );
 }

@@ -1,14 +1,19 @@
+import type { RouteOf } from '@/state/routes';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/request';
-import { renderWithApp } from '@/ui/testing';
-import { fakeApi } from './fakeApi';
+import { renderWithApp, fakeServer } from '@/testing';
 import { MarksListScreen } from './MarksListScreen';
 import { MarksSheetScreen } from './MarksSheetScreen';
-import type { MarksSheet } from './types';
+import type { MarksSheet } from '@/api/answers';
 
 const path = '/teacher/marks/3/5';
-const route = { name: 'marks-sheet', examSubjectId: 3, sectionId: 5, title: 'Maths · Class 6 - A' };
+const route: RouteOf<'marks-sheet'> = {
+  name: 'marks-sheet',
+  examSubjectId: 3,
+  sectionId: 5,
+  title: 'Maths · Class 6 - A',
+};
 
 const sheet: MarksSheet = {
   exam: 'Half-yearly',
@@ -25,7 +30,7 @@ const field = (kind: 'Theory' | 'Practical', name: string) => screen.getByLabelT
 
 describe('MarksSheetScreen', () => {
   it('fills the fields from the stored marks and shows both full marks', async () => {
-    await renderWithApp(<MarksSheetScreen route={route} />, { api: fakeApi({ [path]: sheet }) });
+    await renderWithApp(<MarksSheetScreen route={route} />, { api: fakeServer({ [path]: sheet }) });
     expect(await screen.findByText('Full marks: 75 + 25')).toBeTruthy();
     expect(screen.getByText('Half-yearly')).toBeTruthy();
     expect(screen.getByText('1. Anika Rahman')).toBeTruthy();
@@ -35,7 +40,7 @@ describe('MarksSheetScreen', () => {
   });
 
   it('without a practical part shows only theory and still sends the practical text', async () => {
-    const api = fakeApi({ [path]: { ...sheet, practical_full: null } }, { [path]: {} });
+    const api = fakeServer({ [path]: { ...sheet, practical_full: null } }, { [path]: {} });
     await renderWithApp(<MarksSheetScreen route={route} />, { api });
     expect(await screen.findByText('Full marks: 75')).toBeTruthy();
     expect(screen.queryByLabelText('Practical, Anika Rahman')).toBeNull();
@@ -51,7 +56,7 @@ describe('MarksSheetScreen', () => {
   });
 
   it('keeps the marks of a student switched absent, read-only, and sends them with absent true', async () => {
-    const api = fakeApi({ [path]: sheet }, { [path]: { message: 'Sent to the exam office.' } });
+    const api = fakeServer({ [path]: sheet }, { [path]: { message: 'Sent to the exam office.' } });
     await renderWithApp(<MarksSheetScreen route={route} />, { api });
     await screen.findByText('1. Anika Rahman');
     await fireEvent.changeText(field('Theory', 'Tanvir Hasan'), '3O');
@@ -71,7 +76,7 @@ describe('MarksSheetScreen', () => {
   });
 
   it('keeps every entry after a failed save', async () => {
-    const api = fakeApi(
+    const api = fakeServer(
       { [path]: sheet },
       { [path]: () => Promise.reject(new ApiError('The theory mark may not be greater than 75.', 422)) },
     );
@@ -86,7 +91,7 @@ describe('MarksSheetScreen', () => {
 
   it('shows a locked sheet read-only, with the notice and no buttons', async () => {
     let answer: MarksSheet = sheet;
-    const api = fakeApi({ [path]: () => answer }, { [path]: {} });
+    const api = fakeServer({ [path]: () => answer }, { [path]: {} });
     await renderWithApp(<MarksSheetScreen route={route} />, { api });
     await screen.findByText('1. Anika Rahman');
     answer = { ...sheet, locked: true };
@@ -104,7 +109,10 @@ describe('MarksSheetScreen', () => {
   });
 
   it('shows full marks and rolls in Bengali digits and the fields as stored', async () => {
-    await renderWithApp(<MarksSheetScreen route={route} />, { api: fakeApi({ [path]: sheet }), lang: 'bn' });
+    await renderWithApp(<MarksSheetScreen route={route} />, {
+      api: fakeServer({ [path]: sheet }),
+      lang: 'bn',
+    });
     expect(await screen.findByText('১. Anika Rahman')).toBeTruthy();
     expect(screen.getByText(/৭৫ \+ ২৫$/)).toBeTruthy();
     expect(screen.getByLabelText('তত্ত্বীয়, Anika Rahman').props.value).toBe('45.5');
@@ -140,7 +148,9 @@ describe('MarksListScreen', () => {
   ];
 
   it('shows each paper with its status pill and opens its sheet', async () => {
-    const { app } = await renderWithApp(<MarksListScreen />, { api: fakeApi({ '/teacher/marks': papers }) });
+    const { app } = await renderWithApp(<MarksListScreen />, {
+      api: fakeServer({ '/teacher/marks': papers }),
+    });
     expect(await screen.findByText('Approved')).toBeTruthy();
     expect(screen.getByText('Open ›')).toBeTruthy();
     expect(screen.getByText('Returned_for_review')).toBeTruthy();
@@ -154,7 +164,7 @@ describe('MarksListScreen', () => {
   });
 
   it('says when nothing waits for marks', async () => {
-    await renderWithApp(<MarksListScreen />, { api: fakeApi({ '/teacher/marks': [] }) });
+    await renderWithApp(<MarksListScreen />, { api: fakeServer({ '/teacher/marks': [] }) });
     expect(await screen.findByText('No exam papers waiting for your marks.')).toBeTruthy();
   });
 });

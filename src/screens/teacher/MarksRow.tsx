@@ -8,7 +8,7 @@ import type { MarksEntry } from './marksRules';
 import { offscreen } from './offscreen';
 import { useRow, type RowStore } from './rowStore';
 import { studentLine } from '@/screens/shared/values';
-import type { MarksStudent } from './types';
+import type { MarksStudent } from '@/api/answers';
 
 export type MarksLabels = { theory: string; practical: string; absent: string };
 

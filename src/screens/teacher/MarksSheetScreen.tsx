@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Route } from '@/state/context';
+import type { ScreenProps } from '@/state/routes';
 import { useApp } from '@/state/context';
 import { useLoad } from '@/state/useLoad';
 import { useSubmit } from '@/state/useSubmit';
@@ -25,17 +25,17 @@ import { GROUP_SIZE, groups } from './groups';
 import { MarksRow, type MarksLabels } from './MarksRow';
 import { offscreen } from './offscreen';
 import { KeptLine } from './KeptLine';
-import type { MarksSheet } from './types';
+import type { MarksSheet } from '@/api/answers';
 import { useKeptRows } from './useKeptRows';
 
 const entriesOf = (sheet: MarksSheet) => entriesFromAnswer(sheet.students);
 const sameEntry = (a: MarksEntry, b: MarksEntry) =>
   a.theory === b.theory && a.practical === b.practical && a.absent === b.absent;
 
-export function MarksSheetScreen({ route }: { route: Route }) {
+export function MarksSheetScreen({ route }: ScreenProps<'marks-sheet'>) {
   const { t, lang, api } = useApp();
   const path = marksPath(route.examSubjectId ?? '', route.sectionId ?? '');
-  const load = useLoad<MarksSheet>(path);
+  const load = useLoad(path);
   const submit = useSubmit();
 
   // A new answer replaces the entries the teacher has not changed; the changed ones are kept.

@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   },
   markOn: { backgroundColor: colors.green, borderColor: colors.green },
   markText: { color: colors.text, fontWeight: '800', fontSize: 14 },
-  markTextOn: { color: '#ffffff' },
+  markTextOn: { color: colors.white },
   field: { flex: 1 },
   fixed: { flex: 1, color: colors.navy, fontSize: 16, paddingVertical: 10 },
 });

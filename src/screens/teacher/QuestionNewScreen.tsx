@@ -8,16 +8,15 @@ import { useSubmit } from '@/state/useSubmit';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Chips } from '@/ui/Chips';
-import { ErrorBox } from '@/ui/ErrorBox';
 import { FilePicker } from '@/ui/FilePicker';
 import { Input } from '@/ui/Input';
-import { Loading } from '@/ui/Loading';
 import { Message } from '@/ui/Message';
 import { Screen } from '@/ui/Screen';
 import { UploadBar } from '@/ui/UploadBar';
 import { keptFiles, useKeptForm } from '@/ui/useKeptForm';
 import { Label } from './Label';
 import { MultilineField } from '@/ui/MultilineField';
+import { Loaded } from '@/ui/Loaded';
 import { OptionRows } from './OptionRows';
 import {
   DIFFICULTIES,
@@ -35,13 +34,12 @@ import {
   type Difficulty,
   type QuestionType,
 } from './questionRules';
-import type { TeacherOptions } from './types';
 
 const emptyOptions = () => Array.from({ length: MIN_OPTIONS }, () => '');
 
 export function QuestionNewScreen() {
   const { t, api, back } = useApp();
-  const load = useLoad<TeacherOptions>('/teacher/options');
+  const load = useLoad('/teacher/options');
   const submit = useSubmit();
   const [key, setKey] = useState<string | null>(null);
   const [type, setType] = useState<QuestionType>('single');
@@ -98,81 +96,79 @@ export function QuestionNewScreen() {
 
   return (
     <Screen title={t('Add a question')} back>
-      {load.error ? (
-        <ErrorBox message={load.error} onRetry={load.reload} />
-      ) : !load.data ? (
-        <Loading />
-      ) : (
-        <Card>
-          <Chips
-            label={t('Subject and class')}
-            options={pairs.map((entry) => ({ value: subjectClassKey(entry), label: pairLabel(entry) }))}
-            value={key ?? ''}
-            onChange={setKey}
-          />
-          <Chips
-            label={t('Type')}
-            options={QUESTION_TYPES.map((entry) => ({ value: entry.type, label: t(entry.label) }))}
-            value={type}
-            onChange={chooseType}
-          />
-          <MultilineField label={t('Question')} value={question} onChangeText={setQuestion} />
-          <Label text={t('Picture (optional): a photo of the question, a diagram or a formula')} />
-          <FilePicker
-            field="attachment"
-            files={pictures}
-            onChange={setPictures}
-            documents={false}
-            max={1}
-            keep={kept.restored ? 'question-new' : null}
-          />
-          {choice ? (
-            <>
-              <Label text={t('Options – tap the correct answer')} />
-              <OptionRows
-                options={options}
-                answers={answers}
-                fixed={type === 'true_false'}
-                onMark={(position) => setAnswers((current) => toggleAnswer(type, current, position))}
-                onType={(position, text) =>
-                  setTyped((current) => current.map((old, i) => (i === position ? text : old)))
-                }
-              />
-              {type !== 'true_false' && typed.length < MAX_OPTIONS ? (
-                <Button
-                  small
-                  kind="outline"
-                  title={`➕ ${t('Option')}`}
-                  onPress={() => setTyped((current) => [...current, ''])}
+      <Loaded load={load}>
+        {() => (
+          <Card>
+            <Chips
+              label={t('Subject and class')}
+              options={pairs.map((entry) => ({ value: subjectClassKey(entry), label: pairLabel(entry) }))}
+              value={key ?? ''}
+              onChange={setKey}
+            />
+            <Chips
+              label={t('Type')}
+              options={QUESTION_TYPES.map((entry) => ({ value: entry.type, label: t(entry.label) }))}
+              value={type}
+              onChange={chooseType}
+            />
+            <MultilineField label={t('Question')} value={question} onChangeText={setQuestion} />
+            <Label text={t('Picture (optional): a photo of the question, a diagram or a formula')} />
+            <FilePicker
+              field="attachment"
+              files={pictures}
+              onChange={setPictures}
+              documents={false}
+              max={1}
+              keep={kept.restored ? 'question-new' : null}
+            />
+            {choice ? (
+              <>
+                <Label text={t('Options – tap the correct answer')} />
+                <OptionRows
+                  options={options}
+                  answers={answers}
+                  fixed={type === 'true_false'}
+                  onMark={(position) => setAnswers((current) => toggleAnswer(type, current, position))}
+                  onType={(position, text) =>
+                    setTyped((current) => current.map((old, i) => (i === position ? text : old)))
+                  }
                 />
-              ) : null}
-            </>
-          ) : null}
-          <View style={styles.pair}>
-            <View style={styles.marks}>
-              <Input label={t('Marks')} value={marks} onChangeText={setMarks} keyboardType="numeric" />
+                {type !== 'true_false' && typed.length < MAX_OPTIONS ? (
+                  <Button
+                    small
+                    kind="outline"
+                    title={`➕ ${t('Option')}`}
+                    onPress={() => setTyped((current) => [...current, ''])}
+                  />
+                ) : null}
+              </>
+            ) : null}
+            <View style={styles.pair}>
+              <View style={styles.marks}>
+                <Input label={t('Marks')} value={marks} onChangeText={setMarks} keyboardType="numeric" />
+              </View>
+              <View style={styles.chapter}>
+                <Input label={t('Chapter (optional)')} value={chapter} onChangeText={setChapter} />
+              </View>
             </View>
-            <View style={styles.chapter}>
-              <Input label={t('Chapter (optional)')} value={chapter} onChangeText={setChapter} />
-            </View>
-          </View>
-          <Chips
-            label={t('Difficulty')}
-            options={DIFFICULTIES.map((entry) => ({ value: entry.value, label: t(entry.label) }))}
-            value={difficulty}
-            onChange={setDifficulty}
-          />
-          <Message message={submit.message} />
-          <Button
-            title={t('Save question')}
-            onPress={send}
-            loading={submit.busy}
-            disabled={!canSaveQuestion({ pair, type, question, pictures: pictures.length, answers })}
-          />
-          <UploadBar progress={submit.progress} />
-          {submit.message?.ok ? <Button kind="outline" title={t('Back')} onPress={() => back()} /> : null}
-        </Card>
-      )}
+            <Chips
+              label={t('Difficulty')}
+              options={DIFFICULTIES.map((entry) => ({ value: entry.value, label: t(entry.label) }))}
+              value={difficulty}
+              onChange={setDifficulty}
+            />
+            <Message message={submit.message} />
+            <Button
+              title={t('Save question')}
+              onPress={send}
+              loading={submit.busy}
+              disabled={!canSaveQuestion({ pair, type, question, pictures: pictures.length, answers })}
+            />
+            <UploadBar progress={submit.progress} />
+            {submit.message?.ok ? <Button kind="outline" title={t('Back')} onPress={() => back()} /> : null}
+          </Card>
+        )}
+      </Loaded>
     </Screen>
   );
 }

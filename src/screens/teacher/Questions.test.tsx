@@ -1,10 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithApp } from '@/ui/testing';
-import { fakeApi } from './fakeApi';
+import { renderWithApp, fakeServer } from '@/testing';
 import { QuestionNewScreen } from './QuestionNewScreen';
 import { QuestionsScreen } from './QuestionsScreen';
-import type { TeacherOptions } from './types';
+import type { TeacherOptions } from '@/api/answers';
 
 const options: TeacherOptions = {
   pairs: [
@@ -18,7 +17,7 @@ const markedLetters = () =>
   screen.queryAllByRole('checkbox', { checked: true }).map((box) => box.props.accessibilityLabel);
 
 async function open(lang: 'en' | 'bn' = 'en') {
-  const api = fakeApi({ '/teacher/options': options }, { '/teacher/questions': {} });
+  const api = fakeServer({ '/teacher/options': options }, { '/teacher/questions': {} });
   const rendered = await renderWithApp(<QuestionNewScreen />, { api, lang });
   await screen.findAllByRole('radio');
   return { api, ...rendered };
@@ -141,7 +140,7 @@ describe('QuestionsScreen', () => {
       },
     ];
     const { app } = await renderWithApp(<QuestionsScreen />, {
-      api: fakeApi({ '/teacher/questions': questions }),
+      api: fakeServer({ '/teacher/questions': questions }),
     });
     expect(await screen.findByText('What is 2 + 2? 🖼')).toBeTruthy();
     expect(screen.getByText('Maths · Class 6 · MCQ (one answer) · 1 marks')).toBeTruthy();
@@ -151,7 +150,7 @@ describe('QuestionsScreen', () => {
   });
 
   it('says when there are none yet', async () => {
-    await renderWithApp(<QuestionsScreen />, { api: fakeApi({ '/teacher/questions': [] }) });
+    await renderWithApp(<QuestionsScreen />, { api: fakeServer({ '/teacher/questions': [] }) });
     expect(await screen.findByText('No questions yet.')).toBeTruthy();
   });
 });

@@ -1,43 +1,38 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
-import { isRefreshing, useLoad } from '@/state/useLoad';
+import { useLoad } from '@/state/useLoad';
 import { digits } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
-import { ErrorBox } from '@/ui/ErrorBox';
-import { Loading } from '@/ui/Loading';
 import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
+import { Loaded, pullToRefresh } from '@/ui/Loaded';
 import { questionLine } from './questionRules';
-import type { QuestionEntry } from './types';
 
 export function QuestionsScreen() {
   const { t, lang, go } = useApp();
-  const load = useLoad<QuestionEntry[]>('/teacher/questions');
-  const questions = load.data;
+  const load = useLoad('/teacher/questions');
   return (
-    <Screen title={t('Question bank')} back onRefresh={load.reload} refreshing={isRefreshing(load)}>
+    <Screen title={t('Question bank')} back {...pullToRefresh(load)}>
       <Button title={`➕ ${t('Add a question')}`} onPress={() => go({ name: 'question-new' })} />
-      {load.error ? (
-        <ErrorBox message={load.error} onRetry={load.reload} />
-      ) : !questions ? (
-        <Loading />
-      ) : (
-        <Card title={t('My questions')}>
-          {questions.length === 0 ? <Empty text={t('No questions yet.')} /> : null}
-          {questions.map((entry) => (
-            <View key={String(entry.id)} style={styles.block}>
-              <Text style={styles.question} numberOfLines={3}>
-                {entry.question}
-                {entry.has_photo ? ' 🖼' : ''}
-              </Text>
-              <Text style={styles.line}>{questionLine(entry, t, (value) => digits(lang, value))}</Text>
-            </View>
-          ))}
-        </Card>
-      )}
+      <Loaded load={load}>
+        {(questions) => (
+          <Card title={t('My questions')}>
+            {questions.length === 0 ? <Empty text={t('No questions yet.')} /> : null}
+            {questions.map((entry) => (
+              <View key={String(entry.id)} style={styles.block}>
+                <Text style={styles.question} numberOfLines={3}>
+                  {entry.question}
+                  {entry.has_photo ? ' 🖼' : ''}
+                </Text>
+                <Text style={styles.line}>{questionLine(entry, t, (value) => digits(lang, value))}</Text>
+              </View>
+            ))}
+          </Card>
+        )}
+      </Loaded>
     </Screen>
   );
 }

@@ -4,11 +4,10 @@ import { useApp } from '@/state/context';
 import { digits } from '@/i18n';
 import { Card } from '@/ui/Card';
 import { Stat } from '@/ui/Stat';
-import { colors } from '@/ui/theme';
+import { attendanceColors, colors } from '@/ui/theme';
 import { ATTENDANCE_STATUSES, countMarks, type AttendanceStatus } from './attendanceRules';
 import { useRows, type RowStore } from './rowStore';
-import { STATUS_COLORS } from './statusColors';
-import type { AttendanceStudent } from './types';
+import type { AttendanceStudent } from '@/api/answers';
 
 type Props = {
   students: AttendanceStudent[];
@@ -28,7 +27,7 @@ export function SheetCounts({ students, marks, labels }: Props) {
             key={status}
             value={digits(lang, counts[status])}
             label={labels[status]}
-            tone={colors[STATUS_COLORS[status]]}
+            tone={colors[attendanceColors[status]]}
           />
         ))}
       </View>

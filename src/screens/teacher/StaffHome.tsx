@@ -4,19 +4,14 @@ import { openOwnAddress } from '@/api/openUrl';
 import { useApp } from '@/state/context';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
-import { Screen } from '@/ui/Screen';
-import { settingsButton } from '@/ui/settingsButton';
+import { HomeScreen } from '@/ui/HomeScreen';
 import { colors } from '@/ui/theme';
 
 export function StaffHome() {
-  const { t, session, go } = useApp();
+  const { t, session } = useApp();
   const server = session?.school.server ?? '';
   return (
-    <Screen
-      title={session?.user.name ?? ''}
-      subtitle={`${t('Staff')} · ${session?.school.name ?? ''}`}
-      right={settingsButton(() => go({ name: 'settings' }))}
-    >
+    <HomeScreen label={t('Staff')}>
       <Card>
         <Text style={styles.text}>
           {t('Use the website for your work. The app shows what your role allows.')}
@@ -27,7 +22,7 @@ export function StaffHome() {
           onPress={() => openOwnAddress(server).catch(() => {})}
         />
       </Card>
-    </Screen>
+    </HomeScreen>
   );
 }
 

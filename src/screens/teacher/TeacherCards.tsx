@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { digits } from '@/i18n';
@@ -6,8 +6,9 @@ import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
 import { Pill } from '@/ui/Pill';
 import { Row } from '@/ui/Row';
+import { NavRow } from '@/ui/NavRow';
 import { periodValue } from './homeRules';
-import type { AttendanceDue, TeacherClass, TodayPeriod, ToGrade } from './types';
+import type { AttendanceDue, TeacherClass, TodayPeriod, ToGrade } from '@/api/answers';
 
 export function TodayCard({ today }: { today: TodayPeriod[] }) {
   const { t, lang } = useApp();
@@ -39,15 +40,13 @@ export function AttendanceDueCard({ due, canTake }: { due: AttendanceDue[]; canT
         );
         if (!canTake) return <View key={String(entry.section_id)}>{row}</View>;
         return (
-          <Pressable
+          <NavRow
             key={String(entry.section_id)}
-            accessibilityRole="button"
-            accessibilityLabel={entry.section}
+            label={entry.section}
             onPress={() => go({ name: 'attendance', sectionId: entry.section_id, title: entry.section })}
-            style={({ pressed }) => pressed && styles.pressed}
           >
             {row}
-          </Pressable>
+          </NavRow>
         );
       })}
     </Card>
@@ -84,7 +83,3 @@ export function ClassesCard({ classes }: { classes: TeacherClass[] }) {
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  pressed: { opacity: 0.6 },
-});

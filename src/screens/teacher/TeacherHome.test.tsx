@@ -1,10 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { Permissions, Session } from '@/api/types';
-import { renderWithApp } from '@/ui/testing';
-import { fakeApi } from './fakeApi';
+import type { Permissions, Session, TeacherOverview } from '@/api/answers';
+import { fakeServer, renderWithApp, testSession } from '@/testing';
 import { TeacherHome } from './TeacherHome';
-import type { TeacherOverview } from './types';
 
 const overview: TeacherOverview = {
   linked: true,
@@ -28,15 +26,14 @@ const overview: TeacherOverview = {
 };
 
 function session(can: Permissions | null): Session {
-  return {
-    token: 't',
-    school: { name: 'Green Valley', server: 'https://gvs.test' },
-    user: { name: 'Nasrin Akter', is_teacher: true, can },
-  };
+  return testSession(
+    { name: 'Nasrin Akter', is_teacher: true, can },
+    { token: 't', school: { name: 'Green Valley' } },
+  );
 }
 
 async function show(answer: unknown, can: Permissions | null = {}, lang: 'en' | 'bn' = 'en') {
-  const api = fakeApi({ '/teacher': answer });
+  const api = fakeServer({ '/teacher': answer });
   const rendered = await renderWithApp(<TeacherHome />, { api, session: session(can), lang });
   return rendered;
 }
@@ -130,7 +127,7 @@ describe('TeacherHome', () => {
   });
 
   it('shows the load error with Try again in place of the cards', async () => {
-    const api = fakeApi({});
+    const api = fakeServer({});
     await renderWithApp(<TeacherHome />, { api, session: session({ overview: true }) });
     expect(await screen.findByText('HTTP 404')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();

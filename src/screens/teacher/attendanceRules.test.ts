@@ -1,5 +1,5 @@
 import { attendanceBody, attendancePath, classList, countMarks, marksFromAnswer } from './attendanceRules';
-import type { AttendanceStudent, OptionPair, TeacherOptions } from './types';
+import type { AttendanceStudent, OptionPair, TeacherOptions } from '@/api/answers';
 
 const pair = (section_id: number, section: string, subject_id = 1): OptionPair => ({
   section_id,

@@ -1,4 +1,4 @@
-import type { AttendanceList, AttendanceStudent, Id, OptionSection, TeacherOptions } from './types';
+import type { AttendanceList, AttendanceStudent, Id, OptionSection, TeacherOptions } from '@/api/answers';
 
 export type AttendanceStatus = 'present' | 'absent' | 'late' | 'leave';
 
@@ -44,11 +44,11 @@ export function countMarks(students: AttendanceStudent[], marks: AttendanceMarks
   return counts;
 }
 
-export function attendancePath(sectionId: Id, day: string): string {
+export function attendancePath(sectionId: Id, day: string): `/teacher/attendance/${Id}?date=${string}` {
   return `${attendanceSavePath(sectionId)}?date=${day}`;
 }
 
-export function attendanceSavePath(sectionId: Id): string {
+export function attendanceSavePath(sectionId: Id): `/teacher/attendance/${Id}` {
   return `/teacher/attendance/${sectionId}`;
 }
 

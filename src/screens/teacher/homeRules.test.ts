@@ -1,4 +1,4 @@
-import type { Permissions } from '@/api/types';
+import type { Permissions } from '@/api/answers';
 import { periodValue, teacherTiles } from './homeRules';
 
 describe('teacher home tiles', () => {

@@ -8,7 +8,7 @@ import {
   todayList,
   tomorrowAtTen,
 } from './homeworkRules';
-import type { OptionPair, OptionToday, TeacherOptions } from './types';
+import type { OptionPair, OptionToday, TeacherOptions } from '@/api/answers';
 
 const period = (section_id: number, subject_id: number, time: string): OptionToday => ({
   section_id,

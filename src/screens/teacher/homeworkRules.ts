@@ -1,5 +1,5 @@
-import type { UploadFields } from '@/api/types';
-import type { OptionPair, OptionToday, TeacherOptions } from './types';
+import type { UploadFieldsOf } from '@/api/types';
+import type { OptionPair, OptionToday, TeacherOptions } from '@/api/answers';
 
 type ClassAndSubject = { section_id: OptionPair['section_id']; subject_id: OptionPair['subject_id'] };
 
@@ -58,8 +58,11 @@ export type HomeworkForm = {
 };
 
 /** The text parts of the upload, in the server's order; the marks only when some were typed. */
-export function homeworkFields(chosen: ClassAndSubject, form: HomeworkForm): UploadFields {
-  const fields: UploadFields = [
+export function homeworkFields(
+  chosen: ClassAndSubject,
+  form: HomeworkForm,
+): UploadFieldsOf<'/teacher/homework'> {
+  const fields: UploadFieldsOf<'/teacher/homework'> = [
     ['section_id', chosen.section_id],
     ['subject_id', chosen.subject_id],
     ['title', form.title],

@@ -2,19 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import type { Session } from '@/api/types';
+import type { RouteOf } from '@/state/routes';
 import { hm, ymd } from '@/i18n';
 import { BENGALI } from '@/i18n/table';
 import { clearDrafts } from '@/state/drafts';
-import { renderWithApp } from '@/ui/testing';
+import { fakeServer as fakeApi, renderWithApp } from '@/testing';
 import { AttendanceScreen } from './AttendanceScreen';
-import { fakeApi } from './fakeApi';
 import { MarksSheetScreen } from './MarksSheetScreen';
-import type { AttendanceList, MarksSheet } from './types';
+import type { AttendanceList, MarksSheet, Session } from '@/api/answers';
 
 const today = ymd(new Date());
 const listPath = `/teacher/attendance/5?date=${today}`;
-const route = { name: 'attendance', sectionId: 5, title: 'Class 6 - A' };
+const route: RouteOf<'attendance'> = { name: 'attendance', sectionId: 5, title: 'Class 6 - A' };
 const school = { name: 'Green Valley School', server: 'https://gvs.test' };
 const teacher = (email: string): Session => ({
   school,
@@ -153,7 +152,12 @@ describe('attendance taps not yet saved', () => {
 });
 
 const path = '/teacher/marks/3/5';
-const marksRoute = { name: 'marks-sheet', examSubjectId: 3, sectionId: 5, title: 'Maths · Class 6 - A' };
+const marksRoute: RouteOf<'marks-sheet'> = {
+  name: 'marks-sheet',
+  examSubjectId: 3,
+  sectionId: 5,
+  title: 'Maths · Class 6 - A',
+};
 const sheet = (theory: string | null): MarksSheet => ({
   exam: 'Half-yearly',
   locked: false,

@@ -1,5 +1,5 @@
 import { entriesFromAnswer, hasPractical, markText, marksBody, paperPill } from './marksRules';
-import type { Mark, MarksSheet } from './types';
+import type { Mark, MarksSheet } from '@/api/answers';
 
 describe('a stored mark as the field shows it', () => {
   it.each<[Mark, string]>([

@@ -1,5 +1,5 @@
 import type { Tone } from '@/ui/Pill';
-import type { Mark, MarksSheet, MarksStudent } from './types';
+import type { Id, Mark, MarksSheet, MarksStudent } from '@/api/answers';
 
 /** What a student's row holds on screen: the mark texts as typed and the absent switch. */
 export type MarksEntry = { theory: string; practical: string; absent: boolean };
@@ -53,7 +53,7 @@ export function marksBody(sheet: MarksSheet, entries: MarksEntries, submit: bool
   return { entries: body, submit };
 }
 
-export function marksPath(examSubjectId: string | number, sectionId: string | number): string {
+export function marksPath(examSubjectId: Id, sectionId: Id): `/teacher/marks/${Id}/${Id}` {
   return `/teacher/marks/${examSubjectId}/${sectionId}`;
 }
 

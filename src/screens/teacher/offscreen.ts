@@ -1,6 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { Offscreen } from './offscreen.types';
 
 /** The phone lays out only what changed; long lists of rows need nothing more there. */
-export function offscreen(_height: number): ViewStyle {
-  return {};
-}
+export const offscreen: Offscreen = () => ({});

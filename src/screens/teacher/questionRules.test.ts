@@ -12,7 +12,7 @@ import {
   type QuestionForm,
   type QuestionType,
 } from './questionRules';
-import type { OptionPair } from './types';
+import type { OptionPair } from '@/api/answers';
 
 const pair = (subject_id: number, school_class_id: number, section: string): OptionPair => ({
   subject_id,

@@ -1,5 +1,5 @@
-import type { UploadFields } from '@/api/types';
-import type { OptionPair } from './types';
+import type { UploadFieldsOf } from '@/api/types';
+import type { OptionPair } from '@/api/answers';
 
 export type QuestionType = 'single' | 'multiple' | 'true_false' | 'short' | 'long';
 
@@ -95,8 +95,8 @@ export type QuestionForm = {
 };
 
 /** The text parts of the upload in the server's order; the option and answer lists only for choice types. */
-export function questionFields(form: QuestionForm): UploadFields {
-  const fields: UploadFields = [
+export function questionFields(form: QuestionForm): UploadFieldsOf<'/teacher/questions'> {
+  const fields: UploadFieldsOf<'/teacher/questions'> = [
     ['subject_id', form.pair.subject_id],
     ['school_class_id', form.pair.school_class_id],
     ['type', form.type],

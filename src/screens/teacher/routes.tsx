@@ -9,7 +9,7 @@ import { QuestionsScreen } from './QuestionsScreen';
 import { StaffHome } from './StaffHome';
 import { TeacherHome } from './TeacherHome';
 
-export const teacherScreens: ScreenSet = {
+export const teacherScreens = {
   routes: {
     'attendance-pick': AttendancePickScreen,
     attendance: AttendanceScreen,
@@ -20,4 +20,4 @@ export const teacherScreens: ScreenSet = {
     'question-new': QuestionNewScreen,
   },
   homes: { teacher: TeacherHome, staff: StaffHome },
-};
+} satisfies ScreenSet;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useApp } from '@/state/context';
 import { colors, radius } from '@/ui/theme';
 import { given } from '@/screens/shared/values';
-import type { BankAccount } from '@/screens/student/types';
+import type { BankAccount } from '@/api/answers';
 
 /** Bank transfers are matched by the reference: the admission number, shown so it can be copied. */
 export function BankTransfer({ reference, accounts }: { reference: string; accounts: BankAccount[] }) {

@@ -3,10 +3,10 @@ import { Linking } from 'react-native';
 
 import { ApiError } from '@/api/request';
 import { translate } from '@/i18n';
-import { renderWithApp } from '@/ui/testing';
+import { renderWithApp, fakeServer } from '@/testing';
 import { StudentView } from '@/screens/student/view/StudentView';
-import { fakeApi, record, session } from '@/screens/student/view/testRecord';
-import type { StudentRecord } from '@/screens/student/types';
+import { record, session } from '@/screens/student/view/testRecord';
+import type { StudentRecord } from '@/api/answers';
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {
@@ -15,7 +15,7 @@ beforeEach(() => {
 afterEach(() => openURL.mockRestore());
 
 async function feesTab(data: StudentRecord = record(), lang: 'en' | 'bn' = 'en', withApi = true) {
-  const api = fakeApi({});
+  const api = fakeServer({});
   api.post.mockResolvedValue({ url: 'https://pay.example/session/1' });
   const view = await renderWithApp(
     <StudentView data={data} mode="guardian" reload={jest.fn(async () => {})} />,

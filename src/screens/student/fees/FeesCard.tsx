@@ -11,7 +11,7 @@ import { BankTransfer } from './BankTransfer';
 import { currencyOf } from '@/screens/shared/values';
 import { duePill, totalDue } from './fees';
 import { InvoiceRow } from './InvoiceRow';
-import type { StudentRecord } from '@/screens/student/types';
+import type { StudentRecord } from '@/api/answers';
 import type { PaymentState } from './usePayment';
 
 type Props = {

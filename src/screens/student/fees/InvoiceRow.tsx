@@ -9,7 +9,7 @@ import { Row } from '@/ui/Row';
 import { colors } from '@/ui/theme';
 import { currencyOf, given } from '@/screens/shared/values';
 import { amountFieldText, amountOf, duePill, providerTitle } from './fees';
-import type { Invoice, Provider } from '@/screens/student/types';
+import type { Invoice, Provider } from '@/api/answers';
 import { busyKey, type PaymentState } from './usePayment';
 
 type Props = { invoice: Invoice; providers: Provider[]; payment: PaymentState };

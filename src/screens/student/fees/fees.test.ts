@@ -8,7 +8,7 @@ import {
   refusalText,
   totalDue,
 } from './fees';
-import type { Invoice } from '@/screens/student/types';
+import type { Invoice } from '@/api/answers';
 
 const invoice = (balance: Invoice['balance']): Invoice => ({
   id: 1,

@@ -1,6 +1,6 @@
 import { money, type Language } from '@/i18n';
 import type { Tone } from '@/ui/Pill';
-import type { Amount, Invoice } from '@/screens/student/types';
+import type { Amount, Invoice } from '@/api/answers';
 
 type T = (text: string) => string;
 

@@ -5,7 +5,7 @@ import { useApp } from '@/state/context';
 import { useSubmit } from '@/state/useSubmit';
 import { currencyOf } from '@/screens/shared/values';
 import { payAmount, refusalText } from './fees';
-import type { Amount } from '@/screens/student/types';
+import type { Amount } from '@/api/answers';
 
 export type PaymentState = {
   /** The text of each amount field the user has edited, by invoice id. */
@@ -42,7 +42,7 @@ export function usePayment(): PaymentState {
     // One payment at a time: a second tap while one runs is refused, so one page opens.
     await submit.run(async () => {
       setStarted(busyKey(invoiceId, provider));
-      const answer = await api.post<{ url?: unknown } | null>('/pay', {
+      const answer = await api.post('/pay', {
         invoice_id: invoiceId,
         provider,
         amount,

@@ -7,7 +7,8 @@ import { Empty } from '@/ui/Empty';
 import { Pill } from '@/ui/Pill';
 import { Row } from '@/ui/Row';
 import { colors } from '@/ui/theme';
-import { leaveTone, type LeaveApplication } from './leaveRules';
+import type { LeaveApplication } from '@/api/answers';
+import { leaveTone } from './leaveRules';
 
 /** The applications already sent, with the school's decision and note. */
 export function LeaveApplications({ applications }: { applications: LeaveApplication[] }) {

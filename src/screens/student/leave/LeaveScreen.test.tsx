@@ -4,11 +4,11 @@ import * as DocumentPicker from 'expo-document-picker';
 
 import { ApiError } from '@/api/request';
 import { translate, ymd } from '@/i18n';
-import { renderWithApp } from '@/ui/testing';
+import { renderWithApp, fakeServer } from '@/testing';
 import { colors } from '@/ui/theme';
-import type { LeaveAnswer } from './leaveRules';
+import type { LeaveAnswer } from '@/api/answers';
 import { LeaveScreen } from './LeaveScreen';
-import { fakeApi, session } from '@/screens/student/view/testRecord';
+import { session } from '@/screens/student/view/testRecord';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
@@ -50,7 +50,7 @@ const TWO_CHILDREN: LeaveAnswer = {
 };
 
 async function show(answer: LeaveAnswer | (() => LeaveAnswer), lang: 'en' | 'bn' = 'en') {
-  const api = fakeApi({ '/leave': typeof answer === 'function' ? undefined : answer });
+  const api = fakeServer({ '/leave': typeof answer === 'function' ? undefined : answer });
   if (typeof answer === 'function') api.get.mockImplementation(async () => answer());
   await renderWithApp(<LeaveScreen />, { api, session: session(), lang });
   await screen.findByText(translate(lang, 'My applications'));
@@ -195,7 +195,7 @@ describe('applying', () => {
   });
 
   it('a failed load shows the error box with Try again', async () => {
-    const api = fakeApi({ '/leave': new ApiError('Server error', 500) });
+    const api = fakeServer({ '/leave': new ApiError('Server error', 500) });
     await renderWithApp(<LeaveScreen />, { api, session: session() });
     expect(await screen.findByText('Server error')).toBeOnTheScreen();
     expect(screen.queryByText('Apply for leave')).toBeNull();

@@ -3,28 +3,27 @@ import { Text, View } from 'react-native';
 
 import type { UploadFile } from '@/api/types';
 import { useApp } from '@/state/context';
-import { isRefreshing, useLoad } from '@/state/useLoad';
+import { useLoad } from '@/state/useLoad';
 import { useSubmit } from '@/state/useSubmit';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Chips } from '@/ui/Chips';
 import { DateField } from '@/ui/DateField';
-import { ErrorBox } from '@/ui/ErrorBox';
 import { FilePicker } from '@/ui/FilePicker';
 import { Input } from '@/ui/Input';
-import { Loading } from '@/ui/Loading';
 import { Message } from '@/ui/Message';
 import { MultilineField } from '@/ui/MultilineField';
 import { Screen } from '@/ui/Screen';
 import { UploadBar } from '@/ui/UploadBar';
 import { keptFiles, useKeptForm } from '@/ui/useKeptForm';
 import { s } from '@/ui/theme';
+import { Loaded, pullToRefresh } from '@/ui/Loaded';
 import { LeaveApplications } from './LeaveApplications';
-import { canSendLeave, leaveFields, pickFrom, studentAppliedFor, type LeaveAnswer } from './leaveRules';
+import { canSendLeave, leaveFields, pickFrom, studentAppliedFor } from './leaveRules';
 
 export function LeaveScreen() {
   const { t, api } = useApp();
-  const leave = useLoad<LeaveAnswer>('/leave');
+  const leave = useLoad('/leave');
   const submit = useSubmit();
   const [chosen, setChosen] = useState<number | null>(null);
   const [from, setFrom] = useState(() => new Date());
@@ -72,53 +71,51 @@ export function LeaveScreen() {
   }
 
   return (
-    <Screen title={t('Leave application')} back onRefresh={leave.reload} refreshing={isRefreshing(leave)}>
-      {leave.error ? (
-        <ErrorBox message={leave.error} onRetry={leave.reload} />
-      ) : leave.data == null ? (
-        <Loading />
-      ) : (
-        <>
-          <Card title={t('Apply for leave')}>
-            {children.length > 1 ? (
-              <Chips
-                label={t('Student')}
-                options={children.map((child) => ({ value: child.id, label: child.name }))}
-                value={studentId ?? children[0].id}
-                onChange={setChosen}
+    <Screen title={t('Leave application')} back {...pullToRefresh(leave)}>
+      <Loaded load={leave}>
+        {(data) => (
+          <>
+            <Card title={t('Apply for leave')}>
+              {children.length > 1 ? (
+                <Chips
+                  label={t('Student')}
+                  options={children.map((child) => ({ value: child.id, label: child.name }))}
+                  value={studentId ?? children[0].id}
+                  onChange={setChosen}
+                />
+              ) : null}
+              <DateField label={t('From')} value={from} onChange={changeFrom} />
+              <DateField label={t('To')} value={to} onChange={setTo} />
+              <Input
+                label={t('Reason')}
+                placeholder={t('e.g. Fever')}
+                value={reason}
+                onChangeText={setReason}
               />
-            ) : null}
-            <DateField label={t('From')} value={from} onChange={changeFrom} />
-            <DateField label={t('To')} value={to} onChange={setTo} />
-            <Input
-              label={t('Reason')}
-              placeholder={t('e.g. Fever')}
-              value={reason}
-              onChangeText={setReason}
-            />
-            <MultilineField label={t('Details (optional)')} value={details} onChangeText={setDetails} />
-            <View>
-              <Text style={s.label}>{t("Doctor's note or document (optional)")}</Text>
-              <FilePicker
-                field="attachment"
-                files={files}
-                onChange={setFiles}
-                max={1}
-                keep={kept.restored ? 'leave' : null}
+              <MultilineField label={t('Details (optional)')} value={details} onChangeText={setDetails} />
+              <View>
+                <Text style={s.label}>{t("Doctor's note or document (optional)")}</Text>
+                <FilePicker
+                  field="attachment"
+                  files={files}
+                  onChange={setFiles}
+                  max={1}
+                  keep={kept.restored ? 'leave' : null}
+                />
+              </View>
+              <Message message={submit.message} />
+              <Button
+                title={t('Send to the school')}
+                onPress={send}
+                loading={submit.busy}
+                disabled={!canSendLeave(reason, studentId)}
               />
-            </View>
-            <Message message={submit.message} />
-            <Button
-              title={t('Send to the school')}
-              onPress={send}
-              loading={submit.busy}
-              disabled={!canSendLeave(reason, studentId)}
-            />
-            <UploadBar progress={submit.progress} />
-          </Card>
-          <LeaveApplications applications={leave.data.applications} />
-        </>
-      )}
+              <UploadBar progress={submit.progress} />
+            </Card>
+            <LeaveApplications applications={data.applications} />
+          </>
+        )}
+      </Loaded>
     </Screen>
   );
 }

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { clearDrafts } from '@/state/drafts';
-import { renderWithApp } from '@/ui/testing';
-import type { LeaveAnswer } from './leaveRules';
+import { fakeServer as fakeApi, renderWithApp } from '@/testing';
+import type { LeaveAnswer } from '@/api/answers';
 import { LeaveScreen } from './LeaveScreen';
-import { fakeApi, session } from '@/screens/student/view/testRecord';
+import { session } from '@/screens/student/view/testRecord';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),

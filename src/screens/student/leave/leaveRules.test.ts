@@ -1,11 +1,5 @@
-import {
-  canSendLeave,
-  leaveFields,
-  leaveTone,
-  pickFrom,
-  studentAppliedFor,
-  type LeaveChild,
-} from './leaveRules';
+import { canSendLeave, leaveFields, leaveTone, pickFrom, studentAppliedFor } from './leaveRules';
+import type { LeaveChild } from '@/api/answers';
 
 const at = (y: number, m: number, d: number, h = 9) => new Date(y, m - 1, d, h, 30);
 

@@ -1,22 +1,8 @@
 // The rules of the leave application form, kept apart from the screen so they can be read
 // and tested on their own.
-import type { UploadFields } from '@/api/types';
+import type { LeaveChild } from '@/api/answers';
+import type { UploadFieldsOf } from '@/api/types';
 import { ymd } from '@/i18n';
-
-export type LeaveChild = { id: number; name: string };
-
-export type LeaveApplication = {
-  id: number;
-  student: string;
-  status: string;
-  starts_on: string;
-  ends_on: string;
-  reason: string;
-  note?: string | null;
-};
-
-/** The answer of "/leave"; both lists are always sent. */
-export type LeaveAnswer = { children: LeaveChild[]; applications: LeaveApplication[] };
 
 /** The chosen student, else the first the user may apply for, else nobody. */
 export function studentAppliedFor(chosen: number | null, children: LeaveChild[]): number | null {
@@ -43,7 +29,7 @@ export function leaveFields(
   to: Date,
   reason: string,
   details: string,
-): UploadFields {
+): UploadFieldsOf<'/leave'> {
   return [
     ['student_id', studentId],
     ['starts_on', ymd(from)],

@@ -6,7 +6,7 @@ import { Row } from '@/ui/Row';
 import { colors, radius } from '@/ui/theme';
 import { given } from '@/screens/shared/values';
 import { paperLabel, paperValue } from './routine';
-import type { Exam, IdCard } from '@/screens/student/types';
+import type { Exam, IdCard } from '@/api/answers';
 
 export function AdmitCard({ exam, card }: { exam: Exam; card: IdCard }) {
   const { t, lang } = useApp();

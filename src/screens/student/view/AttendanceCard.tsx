@@ -7,9 +7,9 @@ import { Empty } from '@/ui/Empty';
 import { Pill } from '@/ui/Pill';
 import { Row } from '@/ui/Row';
 import { Stat } from '@/ui/Stat';
-import { colors } from '@/ui/theme';
+import { attendanceColors, colors } from '@/ui/theme';
 import { rateText, statusTone } from '@/screens/shared/attendanceTone';
-import type { StudentRecord } from '@/screens/student/types';
+import type { StudentRecord } from '@/api/answers';
 
 export function AttendanceCard({
   attendance,
@@ -25,8 +25,12 @@ export function AttendanceCard({
       <View style={styles.stats}>
         <Stat label={t('Attendance rate')} value={rateText(lang, summary.rate)} tone={colors.green} />
         <Stat label={t('Present')} value={digits(lang, summary.present)} />
-        <Stat label={t('Absent')} value={digits(lang, summary.absent)} tone={colors.red} />
-        <Stat label={t('Late')} value={digits(lang, summary.late)} tone={colors.amber} />
+        <Stat
+          label={t('Absent')}
+          value={digits(lang, summary.absent)}
+          tone={colors[attendanceColors.absent]}
+        />
+        <Stat label={t('Late')} value={digits(lang, summary.late)} tone={colors[attendanceColors.late]} />
       </View>
       {withDays && attendance.recent.length === 0 ? <Empty text={t('No attendance yet.')} /> : null}
       {withDays

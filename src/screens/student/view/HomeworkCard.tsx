@@ -2,7 +2,7 @@ import { useApp } from '@/state/context';
 import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
 import { HomeworkItem } from './HomeworkItem';
-import type { Assignment } from '@/screens/student/types';
+import type { Assignment } from '@/api/answers';
 import { useOpen } from './useOpen';
 
 type Props = { assignments: Assignment[]; canSubmit: boolean; onDone: () => void };

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { ApiError } from '@/api/request';
-import { renderWithApp } from '@/ui/testing';
+import { renderWithApp, fakeServer } from '@/testing';
 import { HomeworkItem } from './HomeworkItem';
-import { fakeApi, session } from './testRecord';
-import type { Assignment } from '@/screens/student/types';
+import { session } from './testRecord';
+import type { Assignment } from '@/api/answers';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -34,7 +34,7 @@ const assignment = (changes: Partial<Assignment> = {}): Assignment => ({
 });
 
 async function item(changes: Partial<Assignment> = {}, canSubmit = true) {
-  const api = fakeApi({});
+  const api = fakeServer({});
   const onDone = jest.fn();
   const open = jest.fn();
   const view = await renderWithApp(

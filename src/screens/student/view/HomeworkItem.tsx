@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { UploadFile } from '@/api/types';
 import { useApp } from '@/state/context';
@@ -13,9 +13,10 @@ import { Pill } from '@/ui/Pill';
 import { colors, radius } from '@/ui/theme';
 import { UploadBar } from '@/ui/UploadBar';
 import { keptFiles, useKeptForm } from '@/ui/useKeptForm';
+import { Link } from '@/ui/Link';
 import { given } from '@/screens/shared/values';
 import { canSend, homeworkPill } from './homework';
-import type { Assignment } from '@/screens/student/types';
+import type { Assignment } from '@/api/answers';
 
 type Props = {
   assignment: Assignment;
@@ -70,9 +71,7 @@ export function HomeworkItem({ assignment, canSubmit, onDone, open }: Props) {
         <Text style={styles.feedback}>“{submission.feedback}”</Text>
       ) : null}
       {assignment.attachments.map((file) => (
-        <Pressable key={String(file.id)} accessibilityRole="link" onPress={() => open(file.url)} hitSlop={6}>
-          <Text style={styles.link}>📎 {file.name}</Text>
-        </Pressable>
+        <Link key={String(file.id)} text={`📎 ${file.name}`} onPress={() => open(file.url)} />
       ))}
       {canSubmit && assignment.accepts && !formOpen ? (
         <Button
@@ -116,7 +115,6 @@ const styles = StyleSheet.create({
   muted: { color: colors.muted, fontSize: 13 },
   text: { color: colors.text, fontSize: 14, lineHeight: 20 },
   feedback: { color: colors.text, fontSize: 14, fontStyle: 'italic', lineHeight: 20 },
-  link: { color: colors.blue, fontSize: 14, fontWeight: '600', paddingVertical: 2 },
   form: { backgroundColor: colors.bg, borderRadius: radius.button, padding: 12, gap: 10, marginTop: 4 },
   buttons: { flexDirection: 'row', gap: 8 },
 });

@@ -3,7 +3,7 @@ import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
 import { AdmitCard } from './AdmitCard';
 import { IdCard } from './IdCard';
-import type { Exam, StudentExtras } from '@/screens/student/types';
+import type { Exam, StudentExtras } from '@/api/answers';
 
 export function IdAndAdmitCards({ extras, exams }: { extras: StudentExtras; exams: Exam[] }) {
   const { t } = useApp();

@@ -6,7 +6,7 @@ import { digits } from '@/i18n';
 import { colors, radius } from '@/ui/theme';
 import { given, initial } from '@/screens/shared/values';
 import { StudentPhoto } from './StudentPhoto';
-import type { IdCard as IdCardData } from '@/screens/student/types';
+import type { IdCard as IdCardData } from '@/api/answers';
 
 /** The digital student ID card; its QR code is what the school scans for attendance and loans. */
 export function IdCard({ card }: { card: IdCardData }) {
@@ -70,9 +70,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   band: { backgroundColor: colors.navy, flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
-  logo: { width: 36, height: 36, borderRadius: 8, backgroundColor: '#ffffff' },
+  logo: { width: 36, height: 36, borderRadius: 8, backgroundColor: colors.white },
   bandText: { flex: 1, minWidth: 0 },
-  school: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+  school: { color: colors.white, fontSize: 15, fontWeight: '800' },
   kind: { color: colors.yellow, fontSize: 12, fontWeight: '700', letterSpacing: 0.5, marginTop: 2 },
   body: { flexDirection: 'row', gap: 14, padding: 16 },
   photo: { width: 88, height: 110, borderRadius: 10, overflow: 'hidden', backgroundColor: colors.bg },

@@ -7,7 +7,7 @@ import { Pill } from '@/ui/Pill';
 import { Row } from '@/ui/Row';
 import { colors } from '@/ui/theme';
 import { currencyOf, given } from '@/screens/shared/values';
-import type { Loan } from '@/screens/student/types';
+import type { Loan } from '@/api/answers';
 
 /** The loans, inside the "Library" card that the view draws. */
 export function LibraryLoans({ loans }: { loans: Loan[] }) {

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { Card } from '@/ui/Card';
@@ -7,8 +7,9 @@ import { Pill } from '@/ui/Pill';
 import { Row } from '@/ui/Row';
 import { Stat } from '@/ui/Stat';
 import { colors } from '@/ui/theme';
+import { Link } from '@/ui/Link';
 import { gradeFigure, positionFigure, secondFigure, subjectMarkText } from './results';
-import type { Result } from '@/screens/student/types';
+import type { Result } from '@/api/answers';
 import { useOpen } from './useOpen';
 
 /** The home tab shows the latest result alone; the results tab every result with its subjects. */
@@ -39,9 +40,7 @@ export function ResultsCard({ results, full }: { results: Result[]; full: boolea
                 <Row key={`${mark.subject}-${i}`} label={mark.subject} value={subjectMarkText(lang, mark)} />
               ))
             : null}
-          <Pressable accessibilityRole="link" onPress={() => open(result.report_card_url)} hitSlop={8}>
-            <Text style={styles.link}>{t('Report card')} (PDF) ›</Text>
-          </Pressable>
+          <Link text={`${t('Report card')} (PDF) ›`} onPress={() => open(result.report_card_url)} />
         </View>
       ))}
     </Card>
@@ -53,5 +52,4 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   exam: { flex: 1, color: colors.navy, fontSize: 15, fontWeight: '800' },
   stats: { flexDirection: 'row', gap: 8 },
-  link: { color: colors.blue, fontSize: 14, fontWeight: '700', paddingVertical: 2 },
 });

@@ -6,7 +6,7 @@ import { Empty } from '@/ui/Empty';
 import { Row } from '@/ui/Row';
 import { colors } from '@/ui/theme';
 import { paperLabel, paperValue, periodLabel, periodValue, routineDays } from './routine';
-import type { ClassPeriod, Exam } from '@/screens/student/types';
+import type { ClassPeriod, Exam } from '@/api/answers';
 
 /** The week's class routine, then one card per scheduled exam. */
 export function RoutineCards({ timetable, exams }: { timetable: ClassPeriod[]; exams: Exam[] }) {

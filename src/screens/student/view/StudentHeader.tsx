@@ -6,7 +6,7 @@ import { Card } from '@/ui/Card';
 import { Row } from '@/ui/Row';
 import { colors } from '@/ui/theme';
 import { given } from '@/screens/shared/values';
-import type { StudentRecord } from '@/screens/student/types';
+import type { StudentRecord } from '@/api/answers';
 
 export function StudentHeader({ student }: { student: StudentRecord['student'] }) {
   const { t, lang } = useApp();

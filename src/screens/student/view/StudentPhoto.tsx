@@ -2,9 +2,10 @@ import { Image, StyleSheet } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { photoHeaders } from './photo';
+import type { StudentPhotoComponent } from './StudentPhoto.types';
 
 /** The ID card photo; the token goes along only when the photo is on the school's own server. */
-export function StudentPhoto({ url, name }: { url: string; name: string }) {
+export const StudentPhoto: StudentPhotoComponent = ({ url, name }) => {
   const { session } = useApp();
   if (!session) return null;
   const headers = photoHeaders(url, session.school.server, session.token);
@@ -19,4 +20,4 @@ export function StudentPhoto({ url, name }: { url: string; name: string }) {
       accessibilityIgnoresInvertColors
     />
   );
-}
+};

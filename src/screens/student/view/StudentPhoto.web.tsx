@@ -3,12 +3,13 @@ import { Image, StyleSheet } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { photoHeaders } from './photo';
+import type { StudentPhotoComponent } from './StudentPhoto.types';
 
 /**
  * react-native-web's Image drops `source.headers`, so a photo that needs the token is fetched
  * here and shown from a blob address, which is given back when the photo goes.
  */
-export function StudentPhoto({ url, name }: { url: string; name: string }) {
+export const StudentPhoto: StudentPhotoComponent = ({ url, name }) => {
   const { session } = useApp();
   const token = session ? photoHeaders(url, session.school.server, session.token)?.Authorization : undefined;
   const [fetched, setFetched] = useState<{ url: string; blob: string } | null>(null);
@@ -43,4 +44,4 @@ export function StudentPhoto({ url, name }: { url: string; name: string }) {
       resizeMode="cover"
     />
   );
-}
+};

@@ -2,11 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { translate } from '@/i18n';
-import { renderWithApp } from '@/ui/testing';
+import { renderWithApp, fakeServer } from '@/testing';
 import { colors } from '@/ui/theme';
 import { StudentView } from './StudentView';
-import { extras, fakeApi, record, session } from './testRecord';
-import type { Mode, StudentExtras, StudentRecord } from '@/screens/student/types';
+import { extras, record, session } from './testRecord';
+import type { StudentExtras, StudentRecord } from '@/api/answers';
+import type { Mode } from './tabs';
 
 // The QR code is drawn as SVG; its text is what matters here.
 jest.mock('react-native-qrcode-svg', () => {
@@ -27,7 +28,7 @@ async function show(
 ) {
   const data = options.data ?? record();
   const answer = options.extrasAnswer ?? extras();
-  const api = fakeApi({ '/student/extras': answer, '/guardian/children/7/extras': answer });
+  const api = fakeServer({ '/student/extras': answer, '/guardian/children/7/extras': answer });
   const reload = jest.fn(async () => {});
   const view = await renderWithApp(
     <StudentView data={data} mode={options.mode ?? 'student'} reload={reload} />,

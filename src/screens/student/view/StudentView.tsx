@@ -15,9 +15,9 @@ import { Notices } from '@/screens/shared/Notices';
 import { ResultsCard } from './ResultsCard';
 import { RoutineCards } from './RoutineCards';
 import { StudentHeader } from './StudentHeader';
-import { extrasPath, TABS, type TabKey } from './tabs';
+import { extrasPath, TABS, type TabKey, Mode } from './tabs';
 import { TransportDetails } from './TransportDetails';
-import type { Mode, StudentExtras, StudentRecord } from '@/screens/student/types';
+import type { StudentExtras, StudentRecord } from '@/api/answers';
 import { usePayment } from '@/screens/student/fees/usePayment';
 
 type Props = { data: StudentRecord; mode: Mode; reload: () => Promise<void> };
@@ -32,7 +32,7 @@ function ExtrasPending({ load }: { load: LoadState<StudentExtras> }) {
 export function StudentView({ data, mode, reload }: Props) {
   const { t } = useApp();
   const [tab, setTab] = useState<TabKey>('home');
-  const extras = useLoad<StudentExtras>(extrasPath(mode, tab, data.student?.id));
+  const extras = useLoad(extrasPath(mode, tab, data.student?.id));
   const payment = usePayment();
   const on = (...keys: TabKey[]) => keys.includes(tab);
 

@@ -6,7 +6,7 @@ import { Empty } from '@/ui/Empty';
 import { Row } from '@/ui/Row';
 import { CallButton } from './CallButton';
 import { given } from '@/screens/shared/values';
-import type { Transport } from '@/screens/student/types';
+import type { Transport } from '@/api/answers';
 
 /** The school bus, inside the "Transport" card that the view draws. */
 export function TransportDetails({ transport }: { transport: Transport | null | undefined }) {

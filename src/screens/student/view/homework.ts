@@ -1,6 +1,6 @@
 import { digits, type Language } from '@/i18n';
 import { given } from '@/screens/shared/values';
-import type { Submission } from '@/screens/student/types';
+import type { Submission } from '@/api/answers';
 import type { Tone } from '@/ui/Pill';
 
 type T = (text: string) => string;

@@ -6,7 +6,7 @@ import { photoHeaders } from './photo';
 import { gradeFigure, positionFigure, secondFigure, subjectMarkText } from './results';
 import { paperValue, periodLabel, periodValue, routineDays } from './routine';
 import { extrasPath } from './tabs';
-import type { ClassPeriod } from '@/screens/student/types';
+import type { ClassPeriod } from '@/api/answers';
 
 const en = (text: string) => text;
 

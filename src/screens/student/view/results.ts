@@ -1,6 +1,6 @@
 import { digits, type Language } from '@/i18n';
 import { given } from '@/screens/shared/values';
-import type { Result, SubjectMark } from '@/screens/student/types';
+import type { Result, SubjectMark } from '@/api/answers';
 
 const NONE = '—';
 

@@ -1,6 +1,6 @@
 import { date, digits, type Language } from '@/i18n';
 import { given } from '@/screens/shared/values';
-import type { ClassPeriod, ExamPaper } from '@/screens/student/types';
+import type { ClassPeriod, ExamPaper } from '@/api/answers';
 
 export const DAY_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 

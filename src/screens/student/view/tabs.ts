@@ -1,4 +1,5 @@
-import type { Mode } from '@/screens/student/types';
+/** Whose record the view shows: the student's own, or a guardian's child. */
+export type Mode = 'student' | 'guardian';
 
 export const TABS = [
   { key: 'home', label: 'Home' },
@@ -21,7 +22,11 @@ const EXTRAS_TABS: readonly TabKey[] = ['card', 'library', 'transport'];
  * The extras are fetched only while a tab that shows them is open. The three tabs share one
  * path, so moving among them keeps the path and does not fetch again.
  */
-export function extrasPath(mode: Mode, tab: TabKey, studentId: number | string): string | null {
+export function extrasPath(
+  mode: Mode,
+  tab: TabKey,
+  studentId: number,
+): '/student/extras' | `/guardian/children/${number}/extras` | null {
   if (!EXTRAS_TABS.includes(tab)) return null;
   return mode === 'student' ? '/student/extras' : `/guardian/children/${studentId}/extras`;
 }

@@ -1,7 +1,6 @@
-import { ApiError } from '@/api/request';
 // Answers for the student screens' tests, shaped like the school server's.
-import type { ApiClient, Session, UploadFields, UploadFile, UploadProgress } from '@/api/types';
-import type { GuardianOverview, StudentExtras, StudentRecord } from '@/screens/student/types';
+import type { GuardianOverview, Session, StudentExtras, StudentRecord, User } from '@/api/answers';
+import { testSession } from '@/testing/session';
 
 export function record(changes: Partial<StudentRecord> = {}): StudentRecord {
   return {
@@ -151,42 +150,13 @@ export function guardianOverview(changes: Partial<GuardianOverview> = {}): Guard
   };
 }
 
-export function session(user: Record<string, unknown> = {}): Session {
-  return {
-    school: { name: 'Green Valley School', server: 'https://gvs.test' },
-    token: 'tok-1',
-    user: {
-      name: 'Farida Hossain',
-      role: 'guardian',
-      can: { apply_leave: true },
-      school: { currency: 'BDT' },
-      ...user,
-    },
-  };
-}
-
-/** A client whose GETs answer from `answers` by path; every call is recorded by jest. */
-export function fakeApi(answers: Record<string, unknown>) {
-  const api = {
-    get: jest.fn(async (path: string) => {
-      if (!(path in answers)) throw new Error(`no answer for ${path}`);
-      const answer = answers[path];
-      // A plain Error stands for the server's refusal with that text.
-      if (answer instanceof Error)
-        throw answer instanceof ApiError ? answer : new ApiError(answer.message, 500, null, true);
-      return answer;
-    }),
-    post: jest.fn(async (_path: string, _body?: unknown): Promise<unknown> => ({})),
-    del: jest.fn(async (_path: string): Promise<unknown> => ({})),
-    upload: jest.fn(
-      async (
-        _path: string,
-        _fields: UploadFields,
-        _files?: UploadFile[],
-        _onProgress?: (p: UploadProgress) => void,
-      ): Promise<unknown> => ({}),
-    ),
-    open: jest.fn(async (_url: string) => {}),
-  };
-  return api as typeof api & ApiClient;
+/** A guardian who may apply for leave, paying in taka. */
+export function session(user: User = {}): Session {
+  return testSession({
+    name: 'Farida Hossain',
+    role: 'guardian',
+    can: { apply_leave: true },
+    school: { currency: 'BDT' },
+    ...user,
+  });
 }

@@ -1,9 +1,12 @@
-// A small stand-in for the app state, for rendering kit components and screens in tests.
+// Rendering for tests: a part of the app under a fake app state, or the whole app as started.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppContext, type AppContextValue, type Translate } from '@/state/context';
 import { translate, type Language } from '@/i18n';
+import App from '../../App';
+import { secureMap } from './session';
 
 function boundT(lang: Language): Translate {
   return (text, params) => translate(lang, text, params);
@@ -50,4 +53,18 @@ export async function renderWithApp(ui: ReactElement, overrides: Partial<AppCont
       return app;
     },
   };
+}
+
+type Stored = { lang?: string; school?: unknown; session?: unknown };
+
+/** Renders the whole app, as started on a phone with these values already stored. */
+export async function renderApp(stored: Stored = {}) {
+  const secure = secureMap();
+  const put = (key: string, value: unknown) => {
+    if (value !== undefined) secure.set(key, typeof value === 'string' ? value : JSON.stringify(value));
+  };
+  put('school', stored.school);
+  put('session', stored.session);
+  if (stored.lang !== undefined) await AsyncStorage.setItem('lang', stored.lang);
+  return render(<App />);
 }

@@ -1,6 +1,5 @@
 // The answers the control panel, the notice form and the student search read.
-
-export type Amount = number | string | null;
+import type { Amount } from './common';
 
 export type DayCounts = {
   present: number;
@@ -17,6 +16,7 @@ export type WaitingLeave = {
   ends_on: string;
   reason: string;
   description?: string | null;
+  class?: string | null;
 };
 
 export type AdminOverview = {

@@ -1,15 +1,6 @@
 // The answers the student and guardian screens read. Fields marked always present are typed
 // without `?`: the screens read them without a fallback.
-
-export type Amount = number | string | null;
-
-export type NoticeEntry = {
-  id: number | string;
-  title: string;
-  published_at?: string | null;
-  body?: string | null;
-  pdf_url?: string | null;
-};
+import type { Amount, NoticeEntry } from './common';
 
 export type AttendanceDay = { date: string; status: string };
 
@@ -152,5 +143,3 @@ export type ChildEntry = {
 };
 
 export type GuardianOverview = { children: ChildEntry[]; notices: NoticeEntry[] };
-
-export type Mode = 'student' | 'guardian';

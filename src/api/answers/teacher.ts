@@ -1,10 +1,5 @@
 // The answers the teacher screens read. Fields marked always present are typed without `?`.
-import type { NoticeEntry } from '@/screens/student/types';
-
-export type Id = number | string;
-
-/** A roll number as sent: shown only when it is given (not missing, null, empty or 0). */
-export type Roll = number | string | null | undefined;
+import type { Id, NoticeEntry, Roll } from './common';
 
 export type TodayPeriod = {
   id: Id;
@@ -19,9 +14,11 @@ export type AttendanceDue = { section_id: Id; section: string };
 export type ToGrade = { id: Id; title: string; section: string; pending: number };
 export type TeacherClass = { section_id: Id; section: string; is_class_teacher: boolean; students: number };
 
-/** GET /teacher. When `linked` is true the four arrays are always sent. */
-export type TeacherOverview = {
-  linked?: boolean;
+/** GET /teacher: the four lists, or only `linked: false` for an account without a teacher record. */
+export type TeacherOverview = LinkedTeacherOverview | { linked?: false };
+
+export type LinkedTeacherOverview = {
+  linked: true;
   today: TodayPeriod[];
   attendanceDue: AttendanceDue[];
   toGrade: ToGrade[];
@@ -53,7 +50,13 @@ export type TeacherOptions = {
 export type AttendanceStudent = { id: Id; roll_no?: Roll; name: string; status?: string | null };
 
 /** GET /teacher/attendance/{sectionId}?date=YYYY-MM-DD */
-export type AttendanceList = { taken: boolean; students: AttendanceStudent[] };
+export type AttendanceList = {
+  taken: boolean;
+  students: AttendanceStudent[];
+  /** Sent for a reader of the answer; the screen shows the title it was opened with. */
+  section?: string;
+  date?: string;
+};
 
 /** One entry of GET /teacher/marks. */
 export type MarksPaper = {
@@ -79,6 +82,10 @@ export type MarksStudent = {
 /** GET /teacher/marks/{examSubjectId}/{sectionId} */
 export type MarksSheet = {
   exam: string;
+  /** Sent for a reader of the answer; the screen shows the title it was opened with. */
+  subject?: string;
+  section?: string;
+  status?: string | null;
   locked: boolean;
   theory_full: number | string;
   practical_full?: Mark;

@@ -1,0 +1,97 @@
+// Every path of the school server the app calls, with what it sends and what comes back.
+// Paths with parameters are template-literal keys, so a built path finds its answer type too.
+import type {
+  AdminOverview,
+  AttendanceList,
+  Device,
+  Done,
+  GuardianOverview,
+  Id,
+  LeaveAnswer,
+  MarksPaper,
+  MarksSheet,
+  QuestionEntry,
+  StudentExtras,
+  StudentMatch,
+  StudentRecord,
+  TeacherOptions,
+  TeacherOverview,
+  WebLink,
+} from './answers';
+
+/** GET: path to answer. */
+export type Reads = {
+  '/student': StudentRecord;
+  '/student/extras': StudentExtras;
+  '/guardian': GuardianOverview;
+  [child: `/guardian/children/${number}`]: StudentRecord;
+  [childExtras: `/guardian/children/${number}/extras`]: StudentExtras;
+  '/leave': LeaveAnswer;
+  '/devices': Device[];
+  '/teacher': TeacherOverview;
+  '/teacher/options': TeacherOptions;
+  [attendance: `/teacher/attendance/${Id}?date=${string}`]: AttendanceList;
+  '/teacher/marks': MarksPaper[];
+  [sheet: `/teacher/marks/${Id}/${Id}`]: MarksSheet;
+  '/teacher/questions': QuestionEntry[];
+  '/admin/overview': AdminOverview;
+  [search: `/admin/students?q=${string}`]: StudentMatch[];
+};
+
+/** A leave decision as the office sends it. */
+export type Decision = 'approve' | 'reject';
+
+/** POST with a JSON body: path to body and answer. */
+export type Writes = {
+  '/logout': { body?: undefined; answer: Done };
+  '/push-token': { body: { token: string; platform: 'android' | 'ios' | 'web' }; answer: Done };
+  '/open': { body: { url: string }; answer: WebLink };
+  '/pay': { body: { invoice_id: number; provider: string; amount: string }; answer: WebLink };
+  [attendance: `/teacher/attendance/${Id}`]: {
+    body: { date: string; entries: Record<string, string> };
+    answer: Done;
+  };
+  [sheet: `/teacher/marks/${Id}/${Id}`]: {
+    /** Per student id: the mark texts as typed and the absent switch. */
+    body: {
+      entries: Record<string, { theory: string; practical: string; absent: boolean }>;
+      submit: boolean;
+    };
+    answer: Done;
+  };
+  [decision: `/admin/leave/${number}`]: { body: { action: Decision; note: string }; answer: Done };
+  '/admin/notice': { body: { title: string; body: string; groups: string[] }; answer: Done };
+};
+
+/** DELETE: path to answer. */
+export type Removals = {
+  [device: `/devices/${Id}`]: Done;
+};
+
+/** Multipart POST: path to the names of its text parts and the answer. */
+export type Uploads = {
+  '/leave': { field: 'student_id' | 'starts_on' | 'ends_on' | 'reason' | 'description'; answer: Done };
+  '/teacher/homework': {
+    field: 'section_id' | 'subject_id' | 'title' | 'instructions' | 'due_at' | 'max_marks';
+    answer: Done;
+  };
+  '/teacher/questions': {
+    field:
+      | 'subject_id'
+      | 'school_class_id'
+      | 'type'
+      | 'question'
+      | 'marks'
+      | 'difficulty'
+      | 'chapter'
+      | 'options'
+      | 'answer';
+    answer: Done;
+  };
+  [handIn: `/student/homework/${number}`]: { field: 'body'; answer: Done };
+};
+
+export type ReadPath = keyof Reads & string;
+export type WritePath = keyof Writes & string;
+export type RemovePath = keyof Removals & string;
+export type UploadPath = keyof Uploads & string;

@@ -1,0 +1,4 @@
+// The test kit: the fake school server, the signed-in user, and rendering.
+export * from './render';
+export * from './server';
+export * from './session';

@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { s } from './theme';
+
+type Option<V> = { value: V; label: string };
+type Props<V> = { options: Option<V>[]; chosen: V[]; onToggle: (value: V) => void };
+
+/** Several choices at once, in the look of choice chips; a chosen one reads "✓ " before its name. */
+export function CheckChips<V extends string | number>({ options, chosen, onToggle }: Props<V>) {
+  return (
+    <View style={styles.wrap}>
+      {options.map((option) => {
+        const on = chosen.includes(option.value);
+        return (
+          <Pressable
+            key={String(option.value)}
+            accessibilityRole="checkbox"
+            accessibilityLabel={option.label}
+            accessibilityState={{ checked: on }}
+            onPress={() => onToggle(option.value)}
+            hitSlop={4}
+            style={[s.tab, on && s.tabOn]}
+          >
+            <Text style={[s.tabText, on && s.tabTextOn]}>{on ? `✓ ${option.label}` : option.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});

@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from './theme';
+
+const LOOKS = StyleSheet.create({
+  /** A link in a card: a document, a file, a phone number. */
+  plain: { color: colors.blue, fontSize: 14, fontWeight: '700', paddingVertical: 2 },
+  /** A quiet link on navy. */
+  onNavy: { color: colors.onNavyMuted, fontSize: 15, fontWeight: '600' },
+  /** A link in the app's accent colour. */
+  accent: { color: colors.yellowDark, fontSize: 15, fontWeight: '700' },
+});
+
+type Props = {
+  text: string;
+  onPress: () => void;
+  /** What a screen reader says in place of the text, when the text starts with a sign. */
+  label?: string;
+  /** A link that leads within the app (to the scanner, back to the school choice) is a button to a screen reader. */
+  role?: 'link' | 'button';
+  look?: keyof typeof LOOKS;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A line of text that opens something when tapped. */
+export function Link({ text, onPress, label, role = 'link', look = 'plain', style }: Props) {
+  return (
+    <Pressable
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={style}
+    >
+      <Text style={LOOKS[look]}>{text}</Text>
+    </Pressable>
+  );
+}
