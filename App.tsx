@@ -8,6 +8,7 @@ import { useApp } from './src/state/context';
 import { setDisplayPolicy } from './src/push/registerForPush';
 import { Root } from './src/screens/Root';
 import { AppErrorBoundary } from './src/screens/ScreenErrorBoundary';
+import './src/ui/webFonts';
 
 // The phone's splash stays up while the stored state is read, so start-up goes from it straight
 // to the first screen; the loading view is only ever seen in the browser.

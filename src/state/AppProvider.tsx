@@ -8,6 +8,8 @@ import { translate, type Language } from '@/i18n';
 import { onNotificationTap, registerForPush } from '@/push/registerForPush';
 import { AppContext, type AppContextValue, type Route } from './context';
 import { clearDrafts } from './drafts';
+import { useBrowserHistory } from './history';
+import { usePageLanguage } from './pageLanguage';
 import { plainStore, storage } from './storage';
 
 const HOME: Route = { name: 'home' };
@@ -99,6 +101,10 @@ export function AppProvider({ children }: { children: ReactNode }) {
   }, [change]);
 
   const goHome = useCallback(() => change({ stack: [HOME] }), [change]);
+
+  const restoreStack = useCallback((stack: Route[]) => change({ stack }), [change]);
+  useBrowserHistory(state.stack, state.session?.token ?? '', restoreStack);
+  usePageLanguage(state.lang);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => back());

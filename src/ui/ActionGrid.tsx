@@ -1,13 +1,20 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useApp, type Route } from '@/state/context';
+import { contentMinWidth } from './contentMinWidth';
+import { itemBasis } from './textScale';
 import { colors, radius } from './theme';
 
 export type Action = { icon: string; label: string; route: Route; show?: boolean };
 
-/** The home screens' tiles, three to a row; a short last row widens to fill it. */
+/**
+ * The home screens' tiles, three to a row; a short last row widens to fill it. A label wraps and
+ * is never cut; at large text a row holds fewer tiles.
+ */
 export function ActionGrid({ actions }: { actions: Action[] }) {
   const { go } = useApp();
+  const { fontScale } = useWindowDimensions();
+  const basis = itemBasis('tile', fontScale);
   const shown = actions.filter((action) => action.show !== false);
   if (shown.length === 0) return null;
   return (
@@ -18,14 +25,17 @@ export function ActionGrid({ actions }: { actions: Action[] }) {
           accessibilityRole="button"
           accessibilityLabel={action.label}
           onPress={() => go(action.route)}
-          style={({ pressed }) => [styles.tile, pressed && { opacity: 0.7 }]}
+          style={({ pressed }) => [
+            styles.tile,
+            contentMinWidth,
+            { flexBasis: basis },
+            pressed && { opacity: 0.7 },
+          ]}
         >
           <View style={styles.icon}>
             <Text style={styles.iconText}>{action.icon}</Text>
           </View>
-          <Text style={styles.label} numberOfLines={2}>
-            {action.label}
-          </Text>
+          <Text style={styles.label}>{action.label}</Text>
         </Pressable>
       ))}
     </View>
@@ -36,7 +46,6 @@ const styles = StyleSheet.create({
   // The gap stays under 3.5 % of the width so that three 31 % tiles still share a row.
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   tile: {
-    flexBasis: '31%',
     flexGrow: 1,
     minHeight: 104,
     alignItems: 'center',

@@ -20,6 +20,7 @@ export function AuthLayout({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.page}>
       <ScrollView
+        role="main"
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"

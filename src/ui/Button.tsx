@@ -53,9 +53,7 @@ export function Button({
       {loading ? (
         <ActivityIndicator color={look.ink} size="small" />
       ) : (
-        <Text style={[styles.title, small && styles.smallTitle, { color: look.ink }]} numberOfLines={2}>
-          {title}
-        </Text>
+        <Text style={[styles.title, small && styles.smallTitle, { color: look.ink }]}>{title}</Text>
       )}
     </Pressable>
   );

@@ -11,7 +11,7 @@ export function Card({ title, right, style, children }: Props) {
       {/* The right slot belongs to the head row, which only a title makes. */}
       {title ? (
         <View style={styles.cardHead}>
-          <Text style={styles.cardTitle} accessibilityRole="header">
+          <Text style={styles.cardTitle} accessibilityRole="header" aria-level={2}>
             {title}
           </Text>
           {right}

@@ -22,6 +22,14 @@ export function Pill({ text, tone = 'gray' }: { text: string; tone?: Tone }) {
 }
 
 const styles = StyleSheet.create({
-  pill: { alignSelf: 'flex-start', borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 4 },
+  // A pill narrows with its line and its text wraps rather than running out of the card.
+  pill: {
+    alignSelf: 'flex-start',
+    flexShrink: 1,
+    maxWidth: '100%',
+    borderRadius: radius.pill,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   pillText: { fontSize: 12, fontWeight: '700' },
 });

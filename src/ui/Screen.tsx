@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '@/state/context';
 import { EachGuarded } from './Guard';
+import { PageTitle } from './PageTitle';
 import { colors } from './theme';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
@@ -47,14 +48,9 @@ export function Screen({
             </Pressable>
           ) : null}
           <View style={styles.titles}>
-            <Text
-              style={styles.headerTitle}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              accessibilityRole="header"
-            >
+            <PageTitle style={styles.headerTitle} numberOfLines={1}>
               {title}
-            </Text>
+            </PageTitle>
             {subtitle ? (
               <Text style={styles.headerSub} numberOfLines={1} ellipsizeMode="tail">
                 {subtitle}
@@ -65,6 +61,7 @@ export function Screen({
         </View>
       </View>
       <ScrollView
+        role="main"
         style={styles.body}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 + keyboard }]}
         keyboardShouldPersistTaps="handled"

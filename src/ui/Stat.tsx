@@ -1,8 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { contentMinWidth } from './contentMinWidth';
+import { FitText } from './FitText';
+import { itemBasis } from './textScale';
 import { colors, radius } from './theme';
 
-/** A figure with its caption; stats side by side share their row's width. `tone` is a palette colour. */
+/**
+ * A figure with its caption; stats side by side share their row's width. `tone` is a palette colour.
+ * The figure shrinks to fit its box and the caption wraps; at large text the row holds two.
+ */
 export function Stat({
   value,
   label,
@@ -12,19 +19,25 @@ export function Stat({
   label: string;
   tone?: string;
 }) {
+  const { fontScale } = useWindowDimensions();
   return (
-    <View style={styles.stat}>
-      <Text style={[styles.statValue, { color: tone }]} numberOfLines={1} adjustsFontSizeToFit>
-        {String(value)}
-      </Text>
+    <View style={[styles.stat, contentMinWidth, { flexBasis: itemBasis('stat', fontScale) }]}>
+      <FitText style={[styles.statValue, { color: tone }]}>{String(value)}</FitText>
       <Text style={styles.statLabel}>{label}</Text>
     </View>
   );
 }
 
+/** A row of stats that wraps when their captions do not fit side by side. */
+export function StatRow({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   stat: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
     backgroundColor: colors.bg,
     borderRadius: radius.button,
     paddingVertical: 12,

@@ -1,11 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { s } from './theme';
+import type { TabsProps } from './tabsTypes';
 
-type Tab<K extends string> = { key: K; label: string };
-type Props<K extends string> = { tabs: Tab<K>[]; value: K; onChange: (key: K) => void };
-
-export function Tabs<K extends string>({ tabs, value, onChange }: Props<K>) {
+/** The phone's tab row scrolls sideways; the web's wraps and answers the keyboard (Tabs.web.tsx). */
+export function Tabs<K extends string>({ tabs, value, onChange }: TabsProps<K>) {
   return (
     <ScrollView
       horizontal

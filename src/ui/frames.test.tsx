@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { AuthLayout } from './AuthLayout';
 import { LangSwitch } from './LangSwitch';
@@ -26,6 +26,31 @@ function refreshControl() {
 }
 
 describe('Screen', () => {
+  it('has its title as the first-level heading, given the reader focus when it opens, and its body as main', async () => {
+    jest.useFakeTimers();
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+    try {
+      await renderWithApp(
+        <Screen title="Fees">
+          <Text>Body</Text>
+        </Screen>,
+      );
+      const title = screen.getByRole('header', { name: 'Fees' });
+      expect(title.props['aria-level']).toBe(1);
+      expect(screen.getAllByRole('header')).toHaveLength(1);
+      expect(screen.getByText('Body', { exact: true })).toBeOnTheScreen();
+      expect(screen.root?.queryAll((node) => node.props.role === 'main')).toHaveLength(1);
+
+      jest.advanceTimersByTime(200);
+      expect(focus).toHaveBeenCalledTimes(1);
+      expect(focus.mock.calls[0][1]).toBe('focus');
+      expect(focus.mock.calls[0][0]).toBeTruthy();
+    } finally {
+      focus.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
   it('shows the back arrow only with back, and a tap on it goes back', async () => {
     const { app, rerender } = await renderWithApp(<Screen title="Fees">{null}</Screen>);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();

@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { digits } from '@/i18n';
 import { Card } from '@/ui/Card';
-import { Stat } from '@/ui/Stat';
+import { Stat, StatRow } from '@/ui/Stat';
 import { colors } from '@/ui/theme';
 import { ATTENDANCE_STATS } from './attendanceStats';
 import type { DayCounts } from '@/api/answers';
@@ -12,7 +12,7 @@ export function TodayAttendanceCard({ title, counts }: { title: string; counts: 
   const { t, lang } = useApp();
   return (
     <Card title={title}>
-      <View style={styles.stats}>
+      <StatRow>
         {ATTENDANCE_STATS.map((stat) => (
           <Stat
             key={stat.key}
@@ -21,7 +21,7 @@ export function TodayAttendanceCard({ title, counts }: { title: string; counts: 
             tone={colors[stat.color]}
           />
         ))}
-      </View>
+      </StatRow>
       <Text style={styles.total}>
         {t('Total')}: {digits(lang, counts.total)}
       </Text>
@@ -30,6 +30,5 @@ export function TodayAttendanceCard({ title, counts }: { title: string; counts: 
 }
 
 const styles = StyleSheet.create({
-  stats: { flexDirection: 'row', gap: 8 },
   total: { color: colors.muted, fontSize: 12 },
 });

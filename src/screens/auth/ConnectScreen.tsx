@@ -8,6 +8,7 @@ import { useApp } from '@/state/context';
 import { useSubmit } from '@/state/useSubmit';
 import { EXAMPLE_LINE } from '@/i18n';
 import { AuthLayout } from '@/ui/AuthLayout';
+import { PageTitle } from '@/ui/PageTitle';
 import { Button } from '@/ui/Button';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { Input } from '@/ui/Input';
@@ -58,9 +59,7 @@ export function ConnectScreen() {
         <Text style={styles.name}>{APP_NAME}</Text>
       </View>
       <View style={styles.card}>
-        <Text style={styles.title} accessibilityRole="header">
-          {t('Connect your school')}
-        </Text>
+        <PageTitle style={styles.title}>{t('Connect your school')}</PageTitle>
         <Text style={styles.text}>
           {t('Type the school code or the school website, or scan the QR code from the school.')}
         </Text>

@@ -6,6 +6,7 @@ import { useApp } from '@/state/context';
 import { useSubmit } from '@/state/useSubmit';
 import { keepsSignIn } from '@/state/storage';
 import { AuthLayout } from '@/ui/AuthLayout';
+import { PageTitle } from '@/ui/PageTitle';
 import { Button } from '@/ui/Button';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { Input } from '@/ui/Input';
@@ -44,9 +45,7 @@ export function LoginScreen() {
         <Text style={styles.school}>{name}</Text>
       </View>
       <View style={styles.card}>
-        <Text style={styles.title} accessibilityRole="header">
-          {t('Sign in')}
-        </Text>
+        <PageTitle style={styles.title}>{t('Sign in')}</PageTitle>
         <Text style={styles.text}>
           {t(
             'Use the login your school gave you. Only students, guardians and staff of this school can sign in.',

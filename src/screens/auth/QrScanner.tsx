@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '@/state/context';
 import { Button } from '@/ui/Button';
+import { PageTitle } from '@/ui/PageTitle';
 import { colors } from '@/ui/theme';
 import { prepareQrDecoder } from './qrDecoder';
 
@@ -21,7 +22,7 @@ export function QrScanner({ onScanned, onCancel }: Props) {
   useEffect(prepareQrDecoder, []);
 
   return (
-    <View style={styles.page}>
+    <View role="main" style={styles.page}>
       {permission?.granted ? (
         <CameraView
           style={StyleSheet.absoluteFill}
@@ -40,7 +41,7 @@ export function QrScanner({ onScanned, onCancel }: Props) {
         </View>
       )}
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 24 }]}>
-        <Text style={styles.white}>{t('Point the camera at the QR code from the school.')}</Text>
+        <PageTitle style={styles.white}>{t('Point the camera at the QR code from the school.')}</PageTitle>
         <Button title={t('Cancel')} kind="outline" onPress={onCancel} />
       </View>
     </View>

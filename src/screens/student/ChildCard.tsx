@@ -22,12 +22,8 @@ export function ChildCard({ child }: { child: ChildEntry }) {
             <Text style={styles.initial}>{initial(child.name)}</Text>
           </View>
           <View style={styles.names}>
-            <Text style={styles.name} numberOfLines={2}>
-              {child.name}
-            </Text>
-            <Text style={styles.class} numberOfLines={1}>
-              {child.class ?? ''}
-            </Text>
+            <Text style={styles.name}>{child.name}</Text>
+            <Text style={styles.class}>{child.class ?? ''}</Text>
           </View>
           <Text style={styles.chevron}>›</Text>
         </View>

@@ -17,7 +17,7 @@ export function GuardianHome() {
       <Loaded load={overview}>
         {(data) => (
           <>
-            <Text style={styles.heading} accessibilityRole="header">
+            <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
               {t('My children')}
             </Text>
             {data.children.map((child) => (

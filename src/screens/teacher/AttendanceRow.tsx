@@ -50,9 +50,7 @@ export const AttendanceRow = memo(function AttendanceRow({
               onPress={() => onMark(id, option)}
               style={[styles.button, on ? { backgroundColor: colors[attendanceColors[option]] } : null]}
             >
-              <Text style={[styles.buttonText, on && styles.buttonTextOn]} numberOfLines={1}>
-                {labels[option]}
-              </Text>
+              <Text style={[styles.buttonText, on && styles.buttonTextOn]}>{labels[option]}</Text>
             </Pressable>
           );
         })}
@@ -65,16 +63,20 @@ const styles = StyleSheet.create({
   block: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 8, ...offscreen(85) },
   first: { borderTopWidth: 0, paddingTop: 0 },
   name: { color: colors.navy, fontSize: 15, fontWeight: '700' },
-  buttons: { flexDirection: 'row', gap: 6 },
+  // Four to a row while their labels fit; at large text or on a narrow screen they wrap, never cut.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   button: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 'auto',
+    minWidth: '22%',
     minHeight: 38,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radius.button,
     backgroundColor: colors.bg,
-    paddingHorizontal: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
   },
-  buttonText: { color: colors.text, fontSize: 13, fontWeight: '700' },
+  buttonText: { color: colors.text, fontSize: 13, fontWeight: '700', textAlign: 'center' },
   buttonTextOn: { color: colors.white },
 });

@@ -1,9 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
 import { useApp } from '@/state/context';
 import { digits } from '@/i18n';
 import { Card } from '@/ui/Card';
-import { Stat } from '@/ui/Stat';
+import { Stat, StatRow } from '@/ui/Stat';
 import { attendanceColors, colors } from '@/ui/theme';
 import { ATTENDANCE_STATUSES, countMarks, type AttendanceStatus } from './attendanceRules';
 import { useRows, type RowStore } from './rowStore';
@@ -21,7 +19,7 @@ export function SheetCounts({ students, marks, labels }: Props) {
   const counts = countMarks(students, useRows(marks));
   return (
     <Card>
-      <View style={styles.counts}>
+      <StatRow>
         {ATTENDANCE_STATUSES.map((status) => (
           <Stat
             key={status}
@@ -30,11 +28,7 @@ export function SheetCounts({ students, marks, labels }: Props) {
             tone={colors[attendanceColors[status]]}
           />
         ))}
-      </View>
+      </StatRow>
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  counts: { flexDirection: 'row', gap: 8 },
-});

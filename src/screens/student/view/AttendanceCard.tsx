@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { date, digits, statusLabel } from '@/i18n';
@@ -6,7 +6,7 @@ import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
 import { Pill } from '@/ui/Pill';
 import { Row } from '@/ui/Row';
-import { Stat } from '@/ui/Stat';
+import { Stat, StatRow } from '@/ui/Stat';
 import { attendanceColors, colors } from '@/ui/theme';
 import { rateText, statusTone } from '@/screens/shared/attendanceTone';
 import type { StudentRecord } from '@/api/answers';
@@ -22,7 +22,7 @@ export function AttendanceCard({
   const { summary } = attendance;
   return (
     <Card title={t('Attendance')} right={<Text style={styles.period}>{t('Last 30 days')}</Text>}>
-      <View style={styles.stats}>
+      <StatRow>
         <Stat label={t('Attendance rate')} value={rateText(lang, summary.rate)} tone={colors.green} />
         <Stat label={t('Present')} value={digits(lang, summary.present)} />
         <Stat
@@ -31,7 +31,7 @@ export function AttendanceCard({
           tone={colors[attendanceColors.absent]}
         />
         <Stat label={t('Late')} value={digits(lang, summary.late)} tone={colors[attendanceColors.late]} />
-      </View>
+      </StatRow>
       {withDays && attendance.recent.length === 0 ? <Empty text={t('No attendance yet.')} /> : null}
       {withDays
         ? attendance.recent.map((day, i) => (
@@ -48,5 +48,4 @@ export function AttendanceCard({
 
 const styles = StyleSheet.create({
   period: { color: colors.muted, fontSize: 12 },
-  stats: { flexDirection: 'row', gap: 8 },
 });

@@ -5,7 +5,7 @@ import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
 import { Pill } from '@/ui/Pill';
 import { Row } from '@/ui/Row';
-import { Stat } from '@/ui/Stat';
+import { Stat, StatRow } from '@/ui/Stat';
 import { colors } from '@/ui/theme';
 import { Link } from '@/ui/Link';
 import { gradeFigure, positionFigure, secondFigure, subjectMarkText } from './results';
@@ -30,11 +30,11 @@ export function ResultsCard({ results, full }: { results: Result[]; full: boolea
               <Pill text={t('Failed')} tone="red" />
             )}
           </View>
-          <View style={styles.stats}>
+          <StatRow>
             <Stat label={t('Grade')} value={gradeFigure(result)} />
             <Stat label="GPA" value={secondFigure(lang, result)} />
             <Stat label={t('Position')} value={positionFigure(lang, result)} />
-          </View>
+          </StatRow>
           {full
             ? result.subjects.map((mark, i) => (
                 <Row key={`${mark.subject}-${i}`} label={mark.subject} value={subjectMarkText(lang, mark)} />
@@ -51,5 +51,4 @@ const styles = StyleSheet.create({
   result: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 8 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   exam: { flex: 1, color: colors.navy, fontSize: 15, fontWeight: '800' },
-  stats: { flexDirection: 'row', gap: 8 },
 });

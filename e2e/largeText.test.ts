@@ -1,0 +1,168 @@
+// At twice the font size on a 320 px wide window, status buttons, tiles, stats and pills show their
+// whole text: nothing cut with "…", nothing running out of its box, no word broken across lines.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { expect } from './expect';
+import { bn, signInAs, toBengali } from './flows';
+import { journey } from './harness';
+
+const SHOTS = join(__dirname, '..', 'test-results', 'large-text');
+
+/**
+ * Android's largest font scale, in the browser: every text is drawn twice as large inside the box
+ * the layout gives it (react-native-web sizes text in px, so the browser's own text size setting
+ * does not reach it). Headings, fields and nested texts included, each zoomed once.
+ */
+async function doubleText(page: Page) {
+  await page.addStyleTag({ content: '[dir="auto"]:not([dir="auto"] *) { zoom: 2; }' });
+}
+
+/** What is wrong with how each text inside `scope` is shown; empty when every text shows whole. */
+function textProblems(scope: Locator): Promise<string[]> {
+  return scope.evaluateAll((roots) => {
+    const problems: string[] = [];
+    for (const root of roots) {
+      const texts = [root, ...root.querySelectorAll('div[dir="auto"]')].filter(
+        (el) => el.matches('div[dir="auto"]') && (el.textContent ?? '').trim() !== '',
+      ) as HTMLElement[];
+      for (const el of texts) {
+        const text = (el.textContent ?? '').trim();
+        const style = getComputedStyle(el);
+        if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none')
+          problems.push(`${text}: may be cut with an ellipsis`);
+        if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+          problems.push(`${text}: overflows its box`);
+        const box = root.getBoundingClientRect();
+        const own = el.getBoundingClientRect();
+        if (own.left < box.left - 1 || own.right > box.right + 1)
+          problems.push(`${text}: runs out of its control`);
+        // A word split over two lines is a word not shown whole.
+        const node = [...el.childNodes].find((child) => child.nodeType === Node.TEXT_NODE);
+        if (!node) continue;
+        const range = document.createRange();
+        const content = node.textContent ?? '';
+        for (const match of content.matchAll(/\S+/g)) {
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+          if (tops.size > 1) problems.push(`${text}: the word "${match[0]}" is broken`);
+        }
+      }
+    }
+    return problems;
+  });
+}
+
+async function assertWhole(scope: Locator, what: string, atLeast: number) {
+  const count = await scope.count();
+  assert.ok(count >= atLeast, `${what}: ${count} found`);
+  assert.deepEqual(await textProblems(scope), [], what);
+}
+
+/** A picture of the window for a person to look at, with `at` scrolled into view first. */
+async function shot(page: Page, name: string, at?: Locator) {
+  mkdirSync(SHOTS, { recursive: true });
+  await at?.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: join(SHOTS, `${name}.png`), fullPage: true });
+}
+
+const TEACHER_TILES = ['Take attendance', 'Give homework', 'Enter marks', 'Question bank', 'Control panel'];
+
+/** The home's action tiles, by their labels in the language shown. */
+function tiles(page: Page, labels: string[]) {
+  return page.getByRole('button').filter({ has: page.getByText(new RegExp(`^(${labels.join('|')})$`)) });
+}
+
+for (const size of ['normal', 'double'] as const) {
+  journey(
+    `at ${size} text size and 320 px, the teacher's tiles, status buttons and counts show their whole text`,
+    async ({ page }) => {
+      if (size === 'double') await doubleText(page);
+      await signInAs(page, 'teacher');
+      await expect(page.getByText('My classes')).toBeVisible();
+      for (const lang of ['en', 'bn'] as const) {
+        const word = (text: string) => (lang === 'bn' ? bn(text) : text);
+        if (lang === 'bn') {
+          await toBengali(page);
+          await expect(page.getByText(bn('My classes'))).toBeVisible();
+        }
+        await assertWhole(tiles(page, TEACHER_TILES.map(word)), `${lang} tiles`, 5);
+        await shot(page, `${lang}-${size}-teacher-home`);
+
+        await page.getByRole('button', { name: word('Take attendance'), exact: true }).click();
+        await page.getByRole('button', { name: 'Class 6 - A', exact: true }).click();
+        await expect(page.getByRole('button', { name: word('Save attendance') })).toBeVisible();
+        await page
+          .getByRole('radio', { name: word('Late') })
+          .first()
+          .click();
+        await assertWhole(page.getByRole('radio'), `${lang} status buttons`, 4 * 3);
+        const counts = page.getByText(word('Present'), { exact: true }).first().locator('..');
+        await assertWhole(counts.locator('..'), `${lang} counts`, 1);
+        await shot(page, `${lang}-${size}-attendance`, page.getByRole('radio').nth(4));
+        await page.getByRole('button', { name: word('Back') }).click();
+        await page.getByRole('button', { name: word('Back') }).click();
+      }
+    },
+    { viewport: { width: 320, height: 720 } },
+  );
+
+  journey(
+    `at ${size} text size and 320 px, a child's attendance rate, stats and pills show whole`,
+    async ({ page }) => {
+      if (size === 'double') await doubleText(page);
+      await signInAs(page, 'guardian');
+      await expect(page.getByText('My children')).toBeVisible();
+      for (const lang of ['en', 'bn'] as const) {
+        const word = (text: string) => (lang === 'bn' ? bn(text) : text);
+        if (lang === 'bn') {
+          await toBengali(page);
+          await expect(page.getByText(bn('My children'))).toBeVisible();
+        }
+        const child = page.getByRole('button', { name: /Tanvir Hossain/ });
+        await assertWhole(child, `${lang} child card`, 1);
+        await assertWhole(tiles(page, [word('Leave application')]), `${lang} tiles`, 1);
+        await shot(page, `${lang}-${size}-guardian-home`);
+
+        await child.click();
+        await expect(page.getByText(word('Last 30 days'))).toBeVisible();
+        const rate = page.getByText(lang === 'bn' ? /^[০-৯]+(\.[০-৯])?%$/ : /^\d+(\.\d)?%$/).first();
+        await expect(rate).toBeVisible();
+        const stats = rate.locator('../..');
+        await assertWhole(stats, `${lang} attendance stats`, 1);
+        await shot(page, `${lang}-${size}-child-stats`, stats);
+        await page.getByRole('tab', { name: word('Attendance'), exact: true }).click();
+        const pills = page.getByText(word('Present'), { exact: true }).locator('..');
+        await assertWhole(pills, `${lang} day pills`, 2);
+        await shot(page, `${lang}-${size}-child-days`, pills.first());
+        await page.getByRole('button', { name: word('Back') }).click();
+      }
+    },
+    { viewport: { width: 320, height: 720 } },
+  );
+
+  journey(
+    `at ${size} text size and 320 px, the control panel's tiles and day counts show their whole text`,
+    async ({ page }) => {
+      if (size === 'double') await doubleText(page);
+      await signInAs(page, 'admin');
+      await expect(page.getByText('Students today')).toBeVisible();
+      for (const lang of ['en', 'bn'] as const) {
+        const word = (text: string) => (lang === 'bn' ? bn(text) : text);
+        if (lang === 'bn') {
+          await toBengali(page);
+          await expect(page.getByText(bn('Students today'))).toBeVisible();
+        }
+        await assertWhole(tiles(page, ['Send notice', 'Find a student'].map(word)), `${lang} tiles`, 2);
+        const counts = page.getByText(word('Present'), { exact: true }).first().locator('../..');
+        await assertWhole(counts, `${lang} day counts`, 1);
+        await shot(page, `${lang}-${size}-control-panel`, counts);
+      }
+    },
+    { viewport: { width: 320, height: 720 } },
+  );
+}

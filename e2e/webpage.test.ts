@@ -1,0 +1,164 @@
+// The web build behaves as a web page: history, focus, language, tab list and its own Bengali font.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { expect } from './expect';
+import { bn, signInAs, toBengali } from './flows';
+import { journey } from './harness';
+
+/** The text of the focused element when it is the page's first-level heading, else null. */
+function focusedHeading(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    return el && el.tagName === 'H1' ? el.textContent : null;
+  });
+}
+
+/** Waits until the screen titled `title` is shown and its title has the focus. */
+async function onScreen(page: Page, title: string) {
+  const end = Date.now() + 10000;
+  let seen: string | null = null;
+  while (Date.now() < end) {
+    seen = await focusedHeading(page);
+    if (seen === title) break;
+    await page.waitForTimeout(50);
+  }
+  assert.equal(seen, title, `the focus is on the title "${title}"`);
+  assert.equal(await page.locator('h1').count(), 1, 'one first-level heading');
+  assert.equal(await page.getByRole('main').count(), 1, 'one main landmark');
+  assert.match(await page.title(), new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} · Kelmora$`));
+}
+
+const lang = (page: Page) => page.evaluate(() => document.documentElement.lang);
+
+journey("three screens deep and back with the browser's Back and Forward", async ({ page }) => {
+  await signInAs(page, 'teacher');
+  await expect(page.getByText('My classes')).toBeVisible();
+  const home = (await page.locator('h1').textContent()) ?? '';
+  assert.ok(home.length > 0);
+  await onScreen(page, home);
+
+  await page.getByRole('button', { name: 'Question bank' }).click();
+  await onScreen(page, 'Question bank');
+  await page.getByRole('button', { name: /Add a question/ }).click();
+  await onScreen(page, 'Add a question');
+
+  await page.goBack();
+  await onScreen(page, 'Question bank');
+  await page.goBack();
+  await onScreen(page, home);
+
+  await page.goForward();
+  await onScreen(page, 'Question bank');
+  // The back arrow moves the browser back too, so its Forward and Back stay in step.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await onScreen(page, home);
+  await page.goForward();
+  await onScreen(page, 'Question bank');
+  await page.goBack();
+  await onScreen(page, home);
+
+  // Only the first page's Back leaves the app.
+  await page.goBack();
+  await page.waitForURL('about:blank');
+  await page.goForward();
+  await onScreen(page, home);
+
+  // After a sign-out, Forward brings back nothing of the signed-in stack.
+  await page.getByRole('button', { name: 'Question bank' }).click();
+  await onScreen(page, 'Question bank');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await onScreen(page, home);
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await onScreen(page, 'Profile');
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await onScreen(page, 'Sign in');
+  await page.goForward();
+  await page.waitForTimeout(300);
+  await onScreen(page, 'Sign in');
+});
+
+journey(
+  'the page speaks Bengali in Bengali, with its own Bengali font, and the tabs answer the keyboard',
+  async ({ page, app }) => {
+    await signInAs(page, 'guardian');
+    await expect(page.getByText('My children')).toBeVisible();
+    assert.equal(await lang(page), 'en');
+    await toBengali(page);
+    await expect(page.getByText(bn('My children'))).toBeVisible();
+    assert.equal(await lang(page), 'bn');
+
+    await page.getByRole('button', { name: /Tanvir Hossain/ }).click();
+    await onScreen(page, 'Tanvir Hossain');
+
+    const homeTab = page.getByRole('tab', { name: bn('Home'), exact: true });
+    await expect(homeTab).toBeVisible();
+    const font = await homeTab.evaluate(async (tab) => {
+      await document.fonts.ready;
+      const text = tab.querySelector('div') ?? tab;
+      return {
+        family: getComputedStyle(text).fontFamily,
+        check: document.fonts.check('16px "Noto Sans Bengali"', 'বাংলা'),
+        loaded: [...document.fonts].filter(
+          (face) => face.family.replace(/"/g, '') === 'Noto Sans Bengali' && face.status === 'loaded',
+        ).length,
+        files: performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((name) => name.includes('.woff2')),
+        foreign: performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((name) => !name.startsWith('http://127.0.0.1:')),
+      };
+    });
+    assert.match(font.family, /"Noto Sans Bengali"/);
+    assert.ok(font.check, 'the Bengali face is ready');
+    assert.ok(font.loaded >= 1, 'a Bengali face was loaded');
+    assert.ok(
+      font.files.length >= 1 && font.files.every((file) => file.startsWith(app)),
+      font.files.join(', '),
+    );
+    assert.deepEqual(font.foreign, []);
+
+    // One tab stop, the chosen tab; arrows move the focus without choosing; Space and Enter choose.
+    assert.equal(await page.locator('[role="tab"][tabindex="0"]').count(), 1);
+    await homeTab.focus();
+    await page.keyboard.press('ArrowRight');
+    const attendance = page.getByRole('tab', { name: bn('Attendance'), exact: true });
+    assert.equal(await attendance.evaluate((tab) => tab === document.activeElement), true);
+    assert.equal(await attendance.getAttribute('aria-selected'), 'false');
+    await page.keyboard.press(' ');
+    await expect(page.getByText(bn('Present'), { exact: true }).nth(1)).toBeVisible();
+    assert.equal(await attendance.getAttribute('aria-selected'), 'true');
+    assert.equal(await homeTab.getAttribute('aria-selected'), 'false');
+
+    await page.keyboard.press('End');
+    const notices = page.getByRole('tab', { name: bn('Notices'), exact: true });
+    assert.equal(await notices.evaluate((tab) => tab === document.activeElement), true);
+    await page.keyboard.press('Enter');
+    assert.equal(await notices.getAttribute('aria-selected'), 'true');
+    await page.keyboard.press('ArrowRight');
+    assert.equal(await homeTab.evaluate((tab) => tab === document.activeElement), true);
+
+    // On a wide window every tab is on the page, where a mouse reaches it.
+    await page.setViewportSize({ width: 1280, height: 900 });
+    const width = 1280;
+    const tabs = page.getByRole('tab');
+    assert.equal(await tabs.count(), 10);
+    for (const tab of await tabs.all()) {
+      const box = await tab.boundingBox();
+      assert.ok(
+        box && box.x >= 0 && box.x + box.width <= width,
+        `${await tab.textContent()} is within the window`,
+      );
+      const hit = await tab.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+      });
+      assert.ok(hit, `${await tab.textContent()} can be clicked`);
+    }
+  },
+  { viewport: { width: 412, height: 860 } },
+);

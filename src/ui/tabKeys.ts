@@ -1,0 +1,21 @@
+/**
+ * Where a key press moves the focus in a row of `count` tabs, from the tab at `at`, as a tab list
+ * does: arrows step and wrap around, Home and End go to the ends. Null for any other key.
+ */
+export function tabKeyTarget(key: string, at: number, count: number): number | null {
+  if (count === 0) return null;
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowDown':
+      return (at + 1) % count;
+    case 'ArrowLeft':
+    case 'ArrowUp':
+      return (at - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,2 @@
+// Android brings its own Bengali font; only the web build carries one (webFonts.web.ts).
+export {};
