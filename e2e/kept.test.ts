@@ -121,3 +121,32 @@ for (const lang of ['en', 'bn'] as const) {
     },
   );
 }
+
+journey(
+  'a leave form typed and not sent comes back after a reload, and not after "Back"',
+  async ({ page }) => {
+    const open = async () => {
+      await page.getByRole('button', { name: 'Leave application' }).click();
+      await expect(page.getByLabel('Reason')).toBeVisible();
+    };
+    await signInAs(page, 'guardian');
+    await open();
+    await page.getByLabel('Reason').fill('Dental appointment');
+    await page.getByLabel('Details (optional)').fill('Back after lunch.');
+    await page.waitForTimeout(300);
+
+    await page.reload();
+    await open();
+    await expect(page.getByLabel('Reason')).toBeVisible();
+    const end = Date.now() + 5000;
+    while ((await page.getByLabel('Reason').inputValue()) === '' && Date.now() < end)
+      await page.waitForTimeout(50);
+    assert.equal(await page.getByLabel('Reason').inputValue(), 'Dental appointment');
+    assert.equal(await page.getByLabel('Details (optional)').inputValue(), 'Back after lunch.');
+
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await open();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByLabel('Reason').inputValue(), '');
+  },
+);
