@@ -76,20 +76,6 @@ function parseOr(text: string): unknown {
   }
 }
 
-function parse(text: string): unknown {
-  const value = parseOr(text);
-  return value === UNREADABLE ? null : value;
-}
-
-/** The body of a fetch answer as JSON, or null when it cannot be read or parsed. */
-export async function json(answer: Response): Promise<unknown> {
-  try {
-    return parse(await answer.text());
-  } catch {
-    return null;
-  }
-}
-
 /** `readable` is false when a body came that is not JSON (then `body` is null). */
 export type XhrAnswer = { ok: boolean; status: number; body: unknown; readable: boolean };
 

@@ -32,6 +32,7 @@ function ExtrasPending({ load }: { load: LoadState<StudentExtras> }) {
 export function StudentView({ data, mode, reload }: Props) {
   const { t } = useApp();
   const [tab, setTab] = useState<TabKey>('home');
+  // A record without its `student` breaks the header card alone, not the whole view.
   const extras = useLoad(extrasPath(mode, tab, data.student?.id));
   const payment = usePayment();
   const on = (...keys: TabKey[]) => keys.includes(tab);
@@ -77,6 +78,7 @@ export function StudentView({ data, mode, reload }: Props) {
         </Card>
       ) : null}
       {on('home', 'notices') ? (
+        // Without its notices only the notices card fails, inside its own boundary.
         <Notices notices={tab === 'home' ? data.notices?.slice(0, 2) : data.notices} />
       ) : null}
     </EachGuarded>
