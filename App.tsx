@@ -8,6 +8,7 @@ import { useApp } from './src/state/context';
 import { setDisplayPolicy } from './src/push/registerForPush';
 import { Root } from './src/screens/Root';
 import { AppErrorBoundary } from './src/screens/ScreenErrorBoundary';
+import { windowMetrics } from './src/ui/windowMetrics';
 import './src/ui/webFonts';
 
 // The phone's splash stays up while the stored state is read, so start-up goes from it straight
@@ -25,7 +26,7 @@ function SplashUntilReady() {
 
 export default function App() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={windowMetrics}>
       <AppProvider>
         <StatusBar style="light" />
         <SplashUntilReady />

@@ -1,5 +1,9 @@
+// First, so that on the web the stored state is read while the rest of the code is evaluated.
+import { startWhenStored } from './src/state/earlyStart';
+
 import { registerRootComponent } from 'expo';
 
 import App from './App';
+import { preloadLazyComponents } from './src/ui/lazyComponent';
 
-registerRootComponent(App);
+startWhenStored(() => registerRootComponent(App), preloadLazyComponents);

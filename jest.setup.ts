@@ -74,3 +74,8 @@ for (const name of [
   void RN[name];
 }
 require('@testing-library/react-native');
+
+// Screens and heavy parts fetch their code when first drawn; tests fetch it all beforehand, so that a
+// screen draws in the same step as on the phone and no test waits on how long the fetch takes.
+// On a cold cache that fetch transforms every screen: it gets a minute, not a hook's 5 s.
+beforeAll(() => require('@/ui/lazyComponent').preloadLazyComponents(), 60000);

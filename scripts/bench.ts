@@ -11,7 +11,8 @@
 //                       frame after the app has taken it (95th percentile of 100 keystrokes)
 //   marks_open          as attendance_open, for the marks sheet
 // and the same four again as *_painted: until that frame has been drawn (style, layout and
-// paint done), the stricter reading of "repaints within a frame".
+// paint done), the stricter reading of "repaints within a frame". Last, the web cold start beside
+// a blank app (scripts/bench/start.ts).
 // Not a CI test: the figures depend on the machine. Ports: BENCH_SCHOOL_PORT (4733),
 // BENCH_DIRECTORY_PORT (4732), BENCH_WEB_PORT (8733), away from the browser journeys' ports.
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -24,6 +25,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/chromium';
 import { serveStatic } from '../server/static';
+import { measureStart, startLines } from './bench/start';
 
 const ROOT = join(__dirname, '..');
 const WEB = join(ROOT, 'dist', 'web');
@@ -355,6 +357,8 @@ async function main() {
     console.log(`attendance_open_painted: ${ms(median(painted(a.opens)))}`);
     console.log(`marks_key_painted_p95: ${ms(percentile(painted(m.keys), 95))}`);
     console.log(`marks_open_painted: ${ms(median(painted(m.opens)))}`);
+    // The cold start beside a blank app, at 1× and 4× CPU throttle.
+    for (const line of startLines(await measureStart({ browser }))) console.log(line);
     console.log(
       `(${a.taps.length} taps, ${m.keys.length} keystrokes, ${SIZE} students, ${cpus().length} cores)`,
     );

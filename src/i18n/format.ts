@@ -1,15 +1,24 @@
 import { digits, type Language } from './translate';
 
+// Made on first use, not at import: building them costs the start-up tens of milliseconds on a
+// slow phone, and the first screens format no number or date.
+let number: Intl.NumberFormat | undefined;
+const days: Partial<Record<'en' | 'bn', Intl.DateTimeFormat>> = {};
+
 // Thousands grouping in both languages (never lakhs); Bengali digits come from `digits` afterwards.
-const NUMBER = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
+const numberFormat = () => (number ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 }));
 
 // The formatters work in UTC on a day already taken from the local clock: a formatter keeps the
 // time zone it was made in, so this lets them be made once and still follow a change of zone.
-const DAY_OPTIONS = { day: 'numeric', month: 'short', year: 'numeric', timeZone: 'UTC' } as const;
-const DAY = {
-  en: new Intl.DateTimeFormat('en-GB', DAY_OPTIONS),
-  bn: new Intl.DateTimeFormat('bn-BD', DAY_OPTIONS),
-};
+function dayFormat(lang: Language | string): Intl.DateTimeFormat {
+  const key = lang === 'bn' ? 'bn' : 'en';
+  return (days[key] ??= new Intl.DateTimeFormat(key === 'bn' ? 'bn-BD' : 'en-GB', {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+    timeZone: 'UTC',
+  }));
+}
 
 /**
  * An amount with its currency: "৳" right before the number for BDT, any other code and a blank,
@@ -22,7 +31,7 @@ export function money(
   amount: number | string | null | undefined,
 ): string {
   const value = typeof amount === 'number' ? amount : Number(amount ?? 0);
-  let text = NUMBER.format(Number.isFinite(value) ? value : 0);
+  let text = numberFormat().format(Number.isFinite(value) ? value : 0);
   // Tiny negatives round to "-0", which reads as a debt of nothing.
   if (text === '-0') text = '0';
   const shown = digits(lang, text);
@@ -74,7 +83,7 @@ export function date(lang: Language | string, text?: string | null): string {
   const when = readDate(text);
   if (!when) return '';
   const day = new Date(Date.UTC(when.getFullYear(), when.getMonth(), when.getDate()));
-  return digits(lang, (lang === 'bn' ? DAY.bn : DAY.en).format(day));
+  return digits(lang, dayFormat(lang).format(day));
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { BackHandler } from 'react-native';
 
 import { client } from '@/api/client';
-import { isSchool, isSession } from '@/api/shapes';
 import type { School, Session } from '@/api/answers';
 import { translate, type Language } from '@/i18n';
 import { onNotificationTap, registerForPush } from '@/push/registerForPush';
@@ -11,6 +10,7 @@ import { clearDrafts } from './drafts';
 import { useBrowserHistory } from './history';
 import { usePageLanguage } from './pageLanguage';
 import { plainStore, storage } from './storage';
+import { takeStored, type Stored } from './storedState';
 
 const HOME: Route = { name: 'home' };
 
@@ -25,37 +25,30 @@ type State = {
 
 const INITIAL: State = { ready: false, lang: 'en', school: null, session: null, notice: null, stack: [HOME] };
 
-/** A read that fails counts as nothing stored, so start-up never hangs on a broken store. */
-function orNull<T>(promise: Promise<T | null>): Promise<T | null> {
-  return promise.catch(() => null);
+function fromStored({ lang, school, session }: Stored): Partial<State> {
+  return { ready: true, lang: lang === 'en' || lang === 'bn' ? lang : 'en', school, session };
 }
 
 export function AppProvider({ children }: { children: ReactNode }) {
-  const [state, setState] = useState<State>(INITIAL);
+  // An early read (the web build starts one before drawing) may have ended already: then the
+  // first drawing is the right screen, with no loading view.
+  const [stored] = useState(takeStored);
+  const [state, setState] = useState<State>(() =>
+    stored.done ? { ...INITIAL, ...fromStored(stored.done) } : INITIAL,
+  );
   // `back` must answer the hardware button at once, so it reads the stack from a ref.
   const stackRef = useRef(state.stack);
 
   useEffect(() => {
     let alive = true;
-    Promise.all([
-      orNull(plainStore.get('lang')),
-      orNull(storage.getJson<unknown>('school')),
-      orNull(storage.getJson<unknown>('session')),
-    ]).then(([lang, school, session]) => {
-      if (!alive) return;
-      // A value that parses but lacks what the app draws from counts as nothing stored.
-      setState((s) => ({
-        ...s,
-        ready: true,
-        lang: lang === 'en' || lang === 'bn' ? lang : 'en',
-        school: isSchool(school) ? school : null,
-        session: isSession(session) ? session : null,
-      }));
+    // Drawn ready, the values are in already and the user may have changed them since.
+    stored.read.then((values) => {
+      if (alive) setState((s) => (s.ready ? s : { ...s, ...fromStored(values) }));
     });
     return () => {
       alive = false;
     };
-  }, []);
+  }, [stored]);
 
   const setLang = useCallback((lang: Language) => {
     setState((s) => ({ ...s, lang }));

@@ -12,16 +12,30 @@ const KEYS = 'keys';
 
 type Sealed = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
 
+let opened: Promise<IDBDatabase> | null = null;
+
+/** One connection for the page's life: opening the database is the slow part of a read. */
 function open(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
+  opened ??= new Promise<IDBDatabase>((resolve, reject) => {
     const req = indexedDB.open(DB, 1);
     req.onupgradeneeded = () => {
       req.result.createObjectStore(VALUES);
       req.result.createObjectStore(KEYS);
     };
-    req.onsuccess = () => resolve(req.result);
+    req.onsuccess = () => {
+      // Another tab deleting or upgrading the database needs this connection closed first.
+      req.result.onversionchange = () => {
+        req.result.close();
+        opened = null;
+      };
+      resolve(req.result);
+    };
     req.onerror = () => reject(req.error);
+  }).catch((error: unknown) => {
+    opened = null;
+    throw error;
   });
+  return opened;
 }
 
 function run<T>(store: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest): Promise<T> {

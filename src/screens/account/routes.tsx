@@ -1,7 +1,7 @@
+import { lazyScreen } from '@/screens/lazyScreen';
 import type { ScreenSet } from '@/screens/routeTypes';
-import { SettingsScreen } from './SettingsScreen';
 
 export const accountScreens = {
-  routes: { settings: SettingsScreen },
+  routes: { settings: lazyScreen(() => import('./SettingsScreen').then((m) => m.SettingsScreen)) },
   homes: {},
 } satisfies ScreenSet;

@@ -14,7 +14,13 @@ import { ErrorBox } from '@/ui/ErrorBox';
 import { Input } from '@/ui/Input';
 import { colors, radius } from '@/ui/theme';
 import { Link } from '@/ui/Link';
-import { QrScanner } from './QrScanner';
+import { lazyScreen } from '@/screens/lazyScreen';
+import { prepareQrDecoder } from './qrDecoder';
+
+// The camera and its QR decoder are the connect screen's heaviest code, and only the scanner uses them.
+const QrScanner = lazyScreen(() =>
+  Promise.all([import('./QrScanner'), prepareQrDecoder()]).then(([m]) => m.QrScanner),
+);
 
 export function ConnectScreen() {
   const { t, lang, setSchool } = useApp();
@@ -35,6 +41,16 @@ export function ConnectScreen() {
     if (!ok || !school) return;
     if (school.app_enabled === true) setSchool(school);
     else submit.setMessage({ ok: false, text: t('This school has switched the mobile app off.') });
+  }
+
+  async function scan() {
+    try {
+      await QrScanner.preload();
+      setScanning(true);
+    } catch {
+      // Only the web build fetches the scanner's code; a fetch fails only without a connection.
+      submit.setMessage({ ok: false, text: t('No internet connection. Please try again.') });
+    }
   }
 
   if (scanning) {
@@ -80,7 +96,7 @@ export function ConnectScreen() {
           look="accent"
           label={t('Scan QR code')}
           text={`▣ ${t('Scan QR code')}`}
-          onPress={() => setScanning(true)}
+          onPress={scan}
           style={styles.scan}
         />
       </View>

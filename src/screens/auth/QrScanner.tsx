@@ -1,5 +1,5 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +7,6 @@ import { useApp } from '@/state/context';
 import { Button } from '@/ui/Button';
 import { PageTitle } from '@/ui/PageTitle';
 import { colors } from '@/ui/theme';
-import { prepareQrDecoder } from './qrDecoder';
 
 type Props = { onScanned: (text: string) => void; onCancel: () => void };
 
@@ -18,8 +17,6 @@ export function QrScanner({ onScanned, onCancel }: Props) {
   const [permission, requestPermission] = useCameraPermissions();
   // The camera reports the same code many times a second; only the first one counts.
   const done = useRef(false);
-
-  useEffect(prepareQrDecoder, []);
 
   return (
     <View role="main" style={styles.page}>

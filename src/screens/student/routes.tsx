@@ -1,13 +1,13 @@
+import { lazyScreen } from '@/screens/lazyScreen';
 import type { ScreenSet } from '@/screens/routeTypes';
-import { ChildScreen } from './ChildScreen';
-import { GuardianHome } from './GuardianHome';
-import { LeaveScreen } from '@/screens/student/leave/LeaveScreen';
-import { StudentHome } from './StudentHome';
 
 export const studentScreens = {
   routes: {
-    child: ChildScreen,
-    leave: LeaveScreen,
+    child: lazyScreen(() => import('./ChildScreen').then((m) => m.ChildScreen)),
+    leave: lazyScreen(() => import('./leave/LeaveScreen').then((m) => m.LeaveScreen)),
   },
-  homes: { student: StudentHome, guardian: GuardianHome },
+  homes: {
+    student: lazyScreen(() => import('./StudentHome').then((m) => m.StudentHome)),
+    guardian: lazyScreen(() => import('./GuardianHome').then((m) => m.GuardianHome)),
+  },
 } satisfies ScreenSet;

@@ -1,23 +1,18 @@
+import { lazyScreen } from '@/screens/lazyScreen';
 import type { ScreenSet } from '@/screens/routeTypes';
-import { AttendancePickScreen } from './AttendancePickScreen';
-import { AttendanceScreen } from './AttendanceScreen';
-import { HomeworkNewScreen } from './HomeworkNewScreen';
-import { MarksListScreen } from './MarksListScreen';
-import { MarksSheetScreen } from './MarksSheetScreen';
-import { QuestionNewScreen } from './QuestionNewScreen';
-import { QuestionsScreen } from './QuestionsScreen';
-import { StaffHome } from './StaffHome';
-import { TeacherHome } from './TeacherHome';
 
 export const teacherScreens = {
   routes: {
-    'attendance-pick': AttendancePickScreen,
-    attendance: AttendanceScreen,
-    'homework-new': HomeworkNewScreen,
-    marks: MarksListScreen,
-    'marks-sheet': MarksSheetScreen,
-    questions: QuestionsScreen,
-    'question-new': QuestionNewScreen,
+    'attendance-pick': lazyScreen(() => import('./AttendancePickScreen').then((m) => m.AttendancePickScreen)),
+    attendance: lazyScreen(() => import('./AttendanceScreen').then((m) => m.AttendanceScreen)),
+    'homework-new': lazyScreen(() => import('./HomeworkNewScreen').then((m) => m.HomeworkNewScreen)),
+    marks: lazyScreen(() => import('./MarksListScreen').then((m) => m.MarksListScreen)),
+    'marks-sheet': lazyScreen(() => import('./MarksSheetScreen').then((m) => m.MarksSheetScreen)),
+    questions: lazyScreen(() => import('./QuestionsScreen').then((m) => m.QuestionsScreen)),
+    'question-new': lazyScreen(() => import('./QuestionNewScreen').then((m) => m.QuestionNewScreen)),
   },
-  homes: { teacher: TeacherHome, staff: StaffHome },
+  homes: {
+    teacher: lazyScreen(() => import('./TeacherHome').then((m) => m.TeacherHome)),
+    staff: lazyScreen(() => import('./StaffHome').then((m) => m.StaffHome)),
+  },
 } satisfies ScreenSet;

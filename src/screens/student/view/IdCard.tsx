@@ -1,12 +1,18 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { useApp } from '@/state/context';
 import { digits } from '@/i18n';
+import { lazyComponent } from '@/ui/lazyComponent';
 import { colors, radius } from '@/ui/theme';
 import { given, initial } from '@/screens/shared/values';
 import { StudentPhoto } from './StudentPhoto';
 import type { IdCard as IdCardData } from '@/api/answers';
+
+// The QR code's drawing (SVG and the QR encoder) is needed only here, so it comes with the card.
+const QRCode = lazyComponent(
+  () => import('react-native-qrcode-svg').then((m) => m.default),
+  ({ size }: { size?: number }) => <View style={{ width: size, height: size }} />,
+);
 
 /** The digital student ID card; its QR code is what the school scans for attendance and loans. */
 export function IdCard({ card }: { card: IdCardData }) {

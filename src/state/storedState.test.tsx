@@ -1,0 +1,45 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { BENGALI } from '@/i18n/table';
+import App from '../../App';
+import { readStoredEarly } from './storedState';
+import { secureMap, TEST_SCHOOL } from '@/testing';
+
+describe('the stored state read before the first drawing (the web start)', () => {
+  it('once the read has ended, the first drawing is already the right screen in the stored language', async () => {
+    secureMap().set('school', JSON.stringify(TEST_SCHOOL));
+    await AsyncStorage.setItem('lang', 'bn');
+    await readStoredEarly();
+    await render(<App />);
+    expect(screen.getByRole('header', { name: BENGALI['Sign in'] })).toBeTruthy();
+    expect(screen.getByText('Green Valley School')).toBeTruthy();
+    expect(screen.queryByText('Loading…')).toBeNull();
+  });
+
+  it('a read still running shows the loading view, then the screen it finds', async () => {
+    const store = jest.requireMock('expo-secure-store');
+    let answer: (value: string | null) => void = () => {};
+    store.getItemAsync.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const early = readStoredEarly();
+    await render(<App />);
+    expect(screen.getByText('Loading…')).toBeTruthy();
+    await act(async () => {
+      answer(JSON.stringify(TEST_SCHOOL));
+      await early;
+    });
+    expect(screen.getByText('Green Valley School')).toBeTruthy();
+  });
+
+  it('is used by one start only: the next start reads the store as it is then', async () => {
+    secureMap().set('school', JSON.stringify(TEST_SCHOOL));
+    await readStoredEarly();
+    const first = await render(<App />);
+    expect(screen.getByText('Green Valley School')).toBeTruthy();
+    await first.unmount();
+
+    secureMap().clear();
+    await render(<App />);
+    expect(await screen.findByText('Connect your school')).toBeTruthy();
+  });
+});

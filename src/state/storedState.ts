@@ -1,0 +1,44 @@
+import type { School, Session } from '@/api/answers';
+import { isSchool, isSession } from '@/api/shapes';
+import { plainStore, storage } from './storage';
+
+/** The three values the app keeps on the phone, as read at start-up. */
+export type Stored = { lang: string | null; school: School | null; session: Session | null };
+
+/** A read that fails counts as nothing stored, so start-up never hangs on a broken store. */
+function orNull<T>(promise: Promise<T | null>): Promise<T | null> {
+  return promise.catch(() => null);
+}
+
+function readStored(): Promise<Stored> {
+  return Promise.all([
+    orNull(plainStore.get('lang')),
+    orNull(storage.getJson<unknown>('school')),
+    orNull(storage.getJson<unknown>('session')),
+  ]).then(([lang, school, session]) => ({
+    lang,
+    // A value that parses but lacks what the app draws from counts as nothing stored.
+    school: isSchool(school) ? school : null,
+    session: isSession(session) ? session : null,
+  }));
+}
+
+let early: { read: Promise<Stored>; done?: Stored } | undefined;
+
+/** Starts reading before the app is drawn; the next `takeStored` gets this read. */
+export function readStoredEarly(): Promise<Stored> {
+  const started: { read: Promise<Stored>; done?: Stored } = { read: readStored() };
+  started.read.then((stored) => (started.done = stored));
+  early = started;
+  return started.read;
+}
+
+/**
+ * The stored state for a starting app: the early read when there was one, with its values if
+ * it has already ended, or else a read started now.
+ */
+export function takeStored(): { read: Promise<Stored>; done?: Stored } {
+  const taken = early ?? { read: readStored() };
+  early = undefined;
+  return taken;
+}
