@@ -10,6 +10,7 @@ import type { RequestRecord, UploadRecord } from '../server/lib/recorder';
 import { chromiumPath } from './chromium';
 import { serveStatic } from '../server/static';
 import { bundleHolds } from '../scripts/export';
+import { watchAccessibility } from './axe';
 
 // Ports from the environment so that the suite can run beside a running demo. The web export
 // must be built against the same directory port (scripts/test-all.sh does that).
@@ -120,7 +121,13 @@ export async function startServer(args: string[] = []): Promise<DemoServer> {
   return server;
 }
 
-export type Journey = { page: Page; context: BrowserContext; server: DemoServer; app: string };
+export type Journey = {
+  page: Page;
+  context: BrowserContext;
+  server: DemoServer;
+  app: string;
+  a11y: Awaited<ReturnType<typeof watchAccessibility>>;
+};
 
 let browser: Browser | null = null;
 let extraArgs: string[] = [];
@@ -153,7 +160,10 @@ function setUpFile() {
 
 let fileSetUp = false;
 
-/** One journey: a fresh server and a fresh browser profile; a screenshot when it fails. */
+/**
+ * One journey: a fresh server and a fresh browser profile; a screenshot when it fails. axe checks
+ * every screen it reaches, and the journey fails on the findings that block (see ./axe).
+ */
 export function journey(
   name: string,
   fn: (j: Journey) => Promise<void>,
@@ -169,9 +179,12 @@ export function journey(
     const page = await context.newPage();
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(String(error)));
+    const a11y = await watchAccessibility(page, web!.url);
     try {
       await page.goto(web!.url);
-      await fn({ page, context, server, app: web!.url });
+      await fn({ page, context, server, app: web!.url, a11y });
+      const found = await a11y.finish();
+      if (found.length) throw new Error(`accessibility:\n${found.join('\n')}`);
     } catch (error) {
       mkdirSync(join(ROOT, 'test-results'), { recursive: true });
       const file = join(ROOT, 'test-results', `${name.replace(/[^a-z0-9]+/gi, '-')}.png`);

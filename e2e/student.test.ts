@@ -197,8 +197,8 @@ journey('a student walks all ten tabs of the seeded record', async ({ page }) =>
   assert.equal(await colorOf(shownDate(11)), 'rgb(37, 99, 235)');
   await expect(page.getByText('Returned')).toBeVisible();
   await tab(page, 'Transport');
-  await page.getByRole('button', { name: '📞 Call the driver' }).click();
-  await page.getByRole('button', { name: '📞 Call the attendant' }).click();
+  await page.getByRole('button', { name: 'Call the driver' }).click();
+  await page.getByRole('button', { name: 'Call the attendant' }).click();
   await tab(page, 'Notices');
   await expect(page.getByText('Annual sports day', { exact: true })).toBeVisible();
 

@@ -26,7 +26,7 @@ async function teacherHome(page: Page) {
 
 /** A paper's block on the marks list, found by its subject and section. */
 function paper(page: Page, title: string) {
-  return page.getByRole('button', { name: new RegExp(`, ${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) });
+  return page.getByRole('button', { name: new RegExp(title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) });
 }
 
 /** The status button of one student on the attendance screen. */
@@ -51,7 +51,7 @@ journey(
   'the teacher takes attendance from the home list, and the student record shows the absence',
   async ({ page, server }) => {
     await teacherHome(page);
-    await page.getByRole('button', { name: 'Class 6 - A', exact: true }).click();
+    await page.getByRole('button', { name: /^Class 6 - A\s*Take now ›$/ }).click();
     await expect(page.getByRole('button', { name: 'Save attendance' })).toBeVisible();
     await status(page, 'Tanvir Hossain', 'Absent').click();
     await status(page, 'Ayesha Rahman', 'Absent').click();
@@ -172,7 +172,7 @@ journey(
   async ({ page, server }) => {
     await teacherHome(page);
     await page.getByRole('button', { name: 'Question bank' }).click();
-    await page.getByRole('button', { name: '➕ Add a question' }).click();
+    await page.getByRole('button', { name: 'Add a question' }).click();
     await page.getByRole('radio', { name: 'Mathematics · Class 6' }).click();
     await page.getByLabel('Question', { exact: true }).fill('Which is a prime number?');
     await page.getByLabel('Option A').fill('9');
@@ -203,7 +203,7 @@ journey('a true/false question saved in Bengali sends the Bengali words', async 
   await teacherHome(page);
   await toBengali(page);
   await page.getByRole('button', { name: bn('Question bank') }).click();
-  await page.getByRole('button', { name: `➕ ${bn('Add a question')}` }).click();
+  await page.getByRole('button', { name: bn('Add a question') }).click();
   await page.getByRole('radio', { name: 'Mathematics · Class 6' }).click();
   await page.getByRole('radio', { name: bn('True / false') }).click();
   await page.getByLabel(bn('Question'), { exact: true }).fill('পৃথিবী সূর্যের চারদিকে ঘোরে।');

@@ -283,7 +283,7 @@ async function marks(page: Page) {
   const fields = 'input[aria-label^="Theory, "]';
   const openSheet = async () => {
     await page.getByRole('button', { name: 'Enter marks' }).click();
-    await page.getByRole('button', { name: new RegExp(`Mathematics · ${SECTION}$`) }).click();
+    await page.getByRole('button', { name: new RegExp(`Mathematics · ${SECTION}\\b`) }).click();
   };
   const opens: Timing[] = [];
   for (let i = 0; i < OPENS; i += 1) {

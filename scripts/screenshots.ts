@@ -7,7 +7,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { bn, signInAs, toBengali } from '../e2e/flows';
 import { chromiumPath } from '../e2e/chromium';
-import { startServer } from '../e2e/harness';
+import { startServer, WEB_PORT } from '../e2e/harness';
 import { serveStatic } from '../server/static';
 
 const ROOT = join(__dirname, '..');
@@ -20,7 +20,8 @@ async function shot(page: Page, name: string) {
 
 async function main() {
   mkdirSync(OUT, { recursive: true });
-  const web = await serveStatic(join(ROOT, 'dist', 'web'), 8090);
+  // The demo server lets the journeys' web port in (E2E_WEB_PORT), so the pages are served there.
+  const web = await serveStatic(join(ROOT, 'dist', 'web'), WEB_PORT);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const server = await startServer();
   const fresh = async () => {
@@ -47,6 +48,16 @@ async function main() {
       .click();
     await page.getByRole('tab', { name: bn('Fees') }).click();
     await shot(page, 'child-fees-bn');
+
+    await page.getByRole('button', { name: bn('Back') }).click();
+    await page.getByRole('button', { name: bn('Profile') }).click();
+    await page.getByRole('switch', { name: bn('Stronger contrast') }).click();
+    await page.getByRole('radio', { name: 'English' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: /Tanvir Hossain/ }).click();
+    await page.getByRole('tab', { name: 'Fees' }).click();
+    await page.getByText('Half-yearly examination fee').waitFor();
+    await shot(page, 'child-fees-strong-contrast-en');
 
     page = await fresh();
     await signInAs(page, 'student');

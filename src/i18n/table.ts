@@ -172,8 +172,8 @@ export const BENGALI: Readonly<Record<string, string>> = Object.freeze({
   'Leave application': 'ছুটির আবেদন',
   'The leave application was sent to the school.': 'ছুটির আবেদন স্কুলে পাঠানো হয়েছে।',
   'Apply for leave': 'ছুটির আবেদন করুন',
-  'From': 'থেকে',
-  'To': 'পর্যন্ত',
+  'From': 'শুরুর তারিখ',
+  'To': 'শেষ তারিখ',
   'Reason': 'কারণ',
   'e.g. Fever': 'যেমন জ্বর',
   'Details (optional)': 'বিস্তারিত (ঐচ্ছিক)',
@@ -242,8 +242,8 @@ export const BENGALI: Readonly<Record<string, string>> = Object.freeze({
   'Send notice': 'নোটিশ পাঠান',
   'Find a student': 'শিক্ষার্থী খুঁজুন',
   'My teaching': 'আমার পাঠদান',
-  'Students today': 'আজকের শিক্ষার্থী',
-  'Staff today': 'আজকের কর্মী',
+  'Students today': 'আজ শিক্ষার্থীদের উপস্থিতি',
+  'Staff today': 'আজ কর্মীদের উপস্থিতি',
   'Collected today': 'আজ আদায়',
   'Collected this month': 'এই মাসে আদায়',
   'Total due': 'মোট বকেয়া',
@@ -278,4 +278,10 @@ export const BENGALI: Readonly<Record<string, string>> = Object.freeze({
   'Discard': 'বাদ দিন',
   // The web build in a browser without WebCrypto or IndexedDB.
   'This browser cannot keep you signed in here; you will sign in again after a reload.': 'এই ব্রাউজার আপনাকে এখানে লগইন করা অবস্থায় রাখতে পারে না; পেজ আবার লোড করলে আবার লগইন করতে হবে।',
+  // The homework's own "Due date": the last day to hand in, where the fees' one is the last day to pay.
+  'homework\u0004Due date': 'জমার শেষ তারিখ',
+  // Screen-reader names: the remove mark of a picked file ("Remove photo.jpg").
+  'Remove': 'সরান',
+  // The profile's switch to the darker shades of the palette.
+  'Stronger contrast': 'আরও স্পষ্ট কনট্রাস্ট',
 });

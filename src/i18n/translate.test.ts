@@ -20,6 +20,11 @@ describe('translate', () => {
     ['bn', 'toString', 'toString'],
     ['en', '', ''],
     ['bn', '', ''],
+    // One English text, two Bengali ones: the homework's due date is no day to pay.
+    ['en', 'homework\u0004Due date', 'Due date'],
+    ['bn', 'homework\u0004Due date', 'জমার শেষ তারিখ'],
+    ['bn', 'Due date', 'পরিশোধের শেষ তারিখ'],
+    ['bn', 'nowhere\u0004Due date', 'Due date'],
   ])('%s %j gives %j', (lang, text, expected) => {
     expect(translate(lang, text)).toBe(expected);
   });

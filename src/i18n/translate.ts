@@ -12,12 +12,21 @@ const BENGALI_ZERO = 0x09e6;
 const has = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
 
 /**
+ * Puts a context before the English text of a key, as gettext does ("homework\u0004Due date"): one
+ * English text that reads differently in Bengali where it is shown gets one entry per context.
+ */
+export const CONTEXT = '\u0004';
+
+/** The English a key shows: the key itself, or what follows its context. */
+const englishOf = (key: string) => key.slice(key.indexOf(CONTEXT) + 1);
+
+/**
  * The text to show for `text` in `lang`: its Bengali entry when the language is "bn" and the table
- * has one, else the text itself. Placeholders are filled in one pass, so a value that itself holds
+ * has one, else its English. Placeholders are filled in one pass, so a value that itself holds
  * "{name}" is inserted as it is; a placeholder without a value stays, braces included.
  */
 export function translate(lang: Language | string, text: string, params?: Params): string {
-  const shown = lang === 'bn' && has(BENGALI, text) ? BENGALI[text] : text;
+  const shown = lang === 'bn' && has(BENGALI, text) ? BENGALI[text] : englishOf(text);
   if (!params) return shown;
   return shown.replace(PLACEHOLDER, (whole, name: string) =>
     has(params, name) ? String(params[name]) : whole,

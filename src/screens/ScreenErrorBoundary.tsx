@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { Button } from '@/ui/Button';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { Boundary } from '@/ui/Guard';
 import { Screen } from '@/ui/Screen';
-import { colors } from '@/ui/theme';
+import { themed } from '@/ui/theme';
 
 /** The frame shown in place of a screen that threw while drawing. */
 function Broken({ onRetry, back }: { onRetry: () => void; back: boolean }) {
@@ -33,6 +33,7 @@ export function ScreenErrorBoundary({ children, back }: { children: ReactNode; b
 
 function AppBroken({ onRetry }: { onRetry: () => void }) {
   const { t } = useApp();
+  const styles = useStyles();
   return (
     <View style={styles.page} accessibilityRole="alert">
       <Text style={styles.text}>{t('Something went wrong.')}</Text>
@@ -51,7 +52,7 @@ export function AppErrorBoundary({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   page: { flex: 1, backgroundColor: colors.navy, justifyContent: 'center', padding: 24, gap: 16 },
   text: { color: colors.card, fontSize: 18, fontWeight: '700', textAlign: 'center' },
-});
+}));

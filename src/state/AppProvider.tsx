@@ -11,6 +11,7 @@ import { useBrowserHistory } from './history';
 import { usePageLanguage } from './pageLanguage';
 import { plainStore, storage } from './storage';
 import { takeStored, type Stored } from './storedState';
+import { useContrast } from './useContrast';
 
 const HOME: Route = { name: 'home' };
 
@@ -21,12 +22,31 @@ type State = {
   session: Session | null;
   notice: string | null;
   stack: Route[];
+  /** The contrast choice as stored, and the system's high-contrast text, as read at start-up. */
+  contrast: string | null;
+  highContrast: boolean;
 };
 
-const INITIAL: State = { ready: false, lang: 'en', school: null, session: null, notice: null, stack: [HOME] };
+const INITIAL: State = {
+  ready: false,
+  lang: 'en',
+  school: null,
+  session: null,
+  notice: null,
+  stack: [HOME],
+  contrast: null,
+  highContrast: false,
+};
 
-function fromStored({ lang, school, session }: Stored): Partial<State> {
-  return { ready: true, lang: lang === 'en' || lang === 'bn' ? lang : 'en', school, session };
+function fromStored({ lang, school, session, contrast, highContrast }: Stored): Partial<State> {
+  return {
+    ready: true,
+    lang: lang === 'en' || lang === 'bn' ? lang : 'en',
+    school,
+    session,
+    contrast,
+    highContrast,
+  };
 }
 
 export function AppProvider({ children }: { children: ReactNode }) {
@@ -104,6 +124,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
     return () => subscription.remove();
   }, [back]);
 
+  const contrast = useContrast(state.contrast, state.highContrast);
   const { lang, session } = state;
   const t = useCallback(
     (text: string, params?: Record<string, string | number>) => translate(lang, text, params),
@@ -128,6 +149,8 @@ export function AppProvider({ children }: { children: ReactNode }) {
       ready: state.ready,
       lang,
       setLang,
+      strongContrast: contrast.strong,
+      setStrongContrast: contrast.setStrong,
       t,
       school: state.school,
       setSchool,
@@ -141,7 +164,22 @@ export function AppProvider({ children }: { children: ReactNode }) {
       back,
       goHome,
     }),
-    [state, lang, setLang, t, setSchool, session, signIn, signOut, api, go, back, goHome],
+    [
+      state,
+      contrast.strong,
+      contrast.setStrong,
+      lang,
+      setLang,
+      t,
+      setSchool,
+      session,
+      signIn,
+      signOut,
+      api,
+      go,
+      back,
+      goHome,
+    ],
   );
 
   return <AppContext.Provider value={value}>{children}</AppContext.Provider>;

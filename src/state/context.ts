@@ -13,6 +13,9 @@ export type AppContextValue = {
   ready: boolean;
   lang: Language;
   setLang(lang: Language): void;
+  /** The darker shades of the palette, for text that must stand out more (the profile's switch). */
+  strongContrast: boolean;
+  setStrongContrast(on: boolean): void;
   t: Translate;
   school: School | null;
   setSchool(school: School | null): void;

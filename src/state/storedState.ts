@@ -1,9 +1,19 @@
 import type { School, Session } from '@/api/answers';
 import { isSchool, isSession } from '@/api/shapes';
 import { plainStore, storage } from './storage';
+import { systemContrast } from './systemContrast';
 
-/** The three values the app keeps on the phone, as read at start-up. */
-export type Stored = { lang: string | null; school: School | null; session: Session | null };
+/**
+ * What start-up reads: the values the app keeps on the phone (the language, the school, the
+ * session and the contrast choice) and whether the system asks for high-contrast text.
+ */
+export type Stored = {
+  lang: string | null;
+  school: School | null;
+  session: Session | null;
+  contrast: string | null;
+  highContrast: boolean;
+};
 
 /** A read that fails counts as nothing stored, so start-up never hangs on a broken store. */
 function orNull<T>(promise: Promise<T | null>): Promise<T | null> {
@@ -15,11 +25,15 @@ function readStored(): Promise<Stored> {
     orNull(plainStore.get('lang')),
     orNull(storage.getJson<unknown>('school')),
     orNull(storage.getJson<unknown>('session')),
-  ]).then(([lang, school, session]) => ({
+    orNull(plainStore.get('contrast')),
+    systemContrast.read().catch(() => false),
+  ]).then(([lang, school, session, contrast, highContrast]) => ({
     lang,
     // A value that parses but lacks what the app draws from counts as nothing stored.
     school: isSchool(school) ? school : null,
     session: isSession(session) ? session : null,
+    contrast,
+    highContrast,
   }));
 }
 

@@ -19,6 +19,8 @@ export function fakeApp(overrides: Partial<AppContextValue> = {}): AppContextVal
     ready: true,
     lang,
     setLang: jest.fn(),
+    strongContrast: false,
+    setStrongContrast: jest.fn(),
     t: boundT(lang),
     school: null,
     setSchool: jest.fn(),

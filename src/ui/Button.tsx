@@ -13,6 +13,8 @@ const KINDS: Record<ButtonKind, { fill: string; ink: string; border?: string }> 
 
 type Props = {
   title: string;
+  /** A symbol shown before the title; screen readers hear only the title. */
+  icon?: string;
   onPress: () => void;
   kind?: ButtonKind;
   loading?: boolean;
@@ -24,6 +26,7 @@ type Props = {
 
 export function Button({
   title,
+  icon,
   onPress,
   kind = 'yellow',
   loading = false,
@@ -53,7 +56,9 @@ export function Button({
       {loading ? (
         <ActivityIndicator color={look.ink} size="small" />
       ) : (
-        <Text style={[styles.title, small && styles.smallTitle, { color: look.ink }]}>{title}</Text>
+        <Text style={[styles.title, small && styles.smallTitle, { color: look.ink }]}>
+          {icon ? `${icon} ${title}` : title}
+        </Text>
       )}
     </Pressable>
   );

@@ -2,6 +2,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { hm, ymd } from '@/i18n';
 import { boxLabel, dateStyles, dateText, timeText } from './dateParts';
 import type { DateFieldComponent } from './DateField.types';
 import { s } from './theme';
@@ -34,7 +35,7 @@ export const DateField: DateFieldComponent = ({ label, value, onChange, withTime
       <View style={dateStyles.row}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={boxLabel(label, dateText(value))}
+          accessibilityLabel={boxLabel(label, ymd(value))}
           onPress={() => pick('date')}
           style={[s.input, dateStyles.dateBox]}
         >
@@ -43,7 +44,7 @@ export const DateField: DateFieldComponent = ({ label, value, onChange, withTime
         {withTime ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={boxLabel(label, timeText(value))}
+            accessibilityLabel={boxLabel(label, hm(value))}
             onPress={() => pick('time')}
             style={[s.input, dateStyles.timeBox]}
           >

@@ -57,7 +57,7 @@ export const DateField: DateFieldComponent = ({ label, value, onChange, withTime
           <BrowserInput
             type="date"
             value={ymd(value)}
-            label={boxLabel(label, dateText(value))}
+            label={boxLabel(label, ymd(value))}
             onPick={(text) => pick(withDay(value, text))}
           />
         </View>
@@ -67,7 +67,7 @@ export const DateField: DateFieldComponent = ({ label, value, onChange, withTime
             <BrowserInput
               type="time"
               value={hm(value)}
-              label={boxLabel(label, timeText(value))}
+              label={boxLabel(label, hm(value))}
               onPick={(text) => pick(withTime(value, text))}
             />
           </View>

@@ -1,11 +1,12 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { colors } from './theme';
+import { themed } from './theme';
 
 export function Empty({ text }: { text: string }) {
+  const styles = useStyles();
   return <Text style={styles.empty}>{text}</Text>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   empty: { color: colors.muted, fontSize: 14, textAlign: 'center', paddingVertical: 20 },
-});
+}));

@@ -10,7 +10,7 @@ import { addFiles, removeFile } from './addFiles';
 import { mediaTypeOf } from './mediaTypes';
 import { SmallButton } from './SmallButton';
 import { smallJpeg } from './smallJpeg';
-import { colors } from './theme';
+import { colors, useColors } from './theme';
 
 type Props = {
   field: string;
@@ -32,6 +32,7 @@ type Picture = { uri: string; fileName?: string | null; width?: number; height?:
 
 /** Camera, photo library and document buttons above the list of picked files. */
 export function FilePicker({ field, files, onChange, documents = true, max = 5, keep = null }: Props) {
+  const colors = useColors();
   const { t } = useApp();
   const owner = useDraftOwner();
   const [working, setWorking] = useState(0);
@@ -148,7 +149,7 @@ export function FilePicker({ field, files, onChange, documents = true, max = 5, 
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`✕ ${picked.name}`}
+            accessibilityLabel={`${t('Remove')} ${picked.name}`}
             onPress={() => onChange(removeFile(files, index))}
             hitSlop={10}
             style={styles.remove}

@@ -1,11 +1,12 @@
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, s } from './theme';
+import { s, useColors } from './theme';
 
 type Props = TextInputProps & { label?: string };
 
 /** A caption above a single-line field; every field option goes to the field unchanged. */
 export function Input({ label, style, ...field }: Props) {
+  const colors = useColors();
   return (
     <View>
       <Text style={s.label}>{label ?? ''}</Text>

@@ -6,15 +6,17 @@ import { colors, radius } from './theme';
 /** The header's one-tap switch: it names the language it switches to. */
 export function LangToggle() {
   const { lang, setLang, t } = useApp();
+  const other = lang === 'en' ? 'বাংলা' : 'English';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t('Language')}
+      // Named with what it shows, so a voice user can say it and a screen reader reads both.
+      accessibilityLabel={`${other}, ${t('Language')}`}
       onPress={() => setLang(lang === 'en' ? 'bn' : 'en')}
       hitSlop={8}
       style={({ pressed }) => [styles.pill, pressed && { opacity: 0.7 }]}
     >
-      <Text style={styles.text}>{lang === 'en' ? 'বাংলা' : 'English'}</Text>
+      <Text style={styles.text}>{other}</Text>
     </Pressable>
   );
 }

@@ -1,9 +1,10 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
-import { colors } from './theme';
+import { colors, themed } from './theme';
 
 export function Loading() {
+  const styles = useStyles();
   const { t } = useApp();
   return (
     <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={t('Loading…')}>
@@ -13,7 +14,7 @@ export function Loading() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 32, gap: 10 },
   text: { color: colors.muted, fontSize: 14 },
-});
+}));

@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from './theme';
+import { radius, useColors } from './theme';
 
 export type SubmitMessage = { ok: boolean; text: string };
 
 /** The outcome of a form's send, green or red; nothing at all without one. */
 export function Message({ message }: { message: SubmitMessage | null }) {
+  const colors = useColors();
   if (!message) return null;
   return (
     <View

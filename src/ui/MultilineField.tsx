@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, s } from './theme';
+import { s, useColors } from './theme';
 
 type Props = {
   /** The caption above the field; without one, the placeholder names the field. */
@@ -12,6 +12,7 @@ type Props = {
 
 /** A caption over a multi-line text field, as `Input` is for single lines. */
 export function MultilineField({ label, placeholder, value, onChangeText }: Props) {
+  const colors = useColors();
   return (
     <View>
       {label ? <Text style={s.label}>{label}</Text> : null}

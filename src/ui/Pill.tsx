@@ -1,19 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from './theme';
+import { radius, useColors, type Palette } from './theme';
 
 export type Tone = 'green' | 'red' | 'blue' | 'amber' | 'gray';
 
-const TONES: Record<Tone, { fill: string; ink: string }> = {
+const tones = (colors: Palette): Record<Tone, { fill: string; ink: string }> => ({
   green: { fill: colors.greenSoft, ink: colors.green },
   red: { fill: colors.redSoft, ink: colors.red },
   blue: { fill: colors.blueSoft, ink: colors.blue },
   amber: { fill: colors.amberSoft, ink: colors.amber },
   gray: { fill: colors.graySoft, ink: colors.grayInk },
-};
+});
 
 export function Pill({ text, tone = 'gray' }: { text: string; tone?: Tone }) {
-  const look = TONES[tone];
+  const look = tones(useColors())[tone];
   return (
     <View style={[styles.pill, { backgroundColor: look.fill }]}>
       <Text style={[styles.pillText, { color: look.ink }]}>{text}</Text>

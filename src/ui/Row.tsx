@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, s } from './theme';
+import { s, themed } from './theme';
 
 type Props = { label: string; value?: string | number | ReactElement | null; strong?: boolean };
 
 export function Row({ label, value, strong = false }: Props) {
+  const styles = useStyles();
   return (
     <View style={s.row}>
       <Text style={styles.rowLabel}>{label}</Text>
@@ -18,6 +19,6 @@ export function Row({ label, value, strong = false }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   rowLabel: { flexShrink: 1, color: colors.muted, fontSize: 14 },
-});
+}));

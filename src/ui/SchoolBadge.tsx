@@ -15,7 +15,13 @@ export function SchoolBadge({
   if (logo) {
     return (
       <View style={[styles.box, frame, styles.white]}>
-        <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" accessibilityLabel={name} />
+        <Image
+          source={{ uri: logo }}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel={name}
+        />
       </View>
     );
   }

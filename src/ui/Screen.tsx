@@ -34,7 +34,7 @@ export function Screen({
 
   return (
     <View style={styles.page}>
-      <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
+      <View role="banner" style={[styles.header, { paddingTop: insets.top + 10 }]}>
         <View style={styles.headerRow}>
           {showBack ? (
             <Pressable

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { colors, s } from './theme';
+import { s, themed } from './theme';
 
 /** The small amber pill of the attachment picker; `label` names it for screen readers when `text` carries a symbol. */
 export function SmallButton({ text, onPress, label }: { text: string; onPress: () => void; label?: string }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -17,7 +18,7 @@ export function SmallButton({ text, onPress, label }: { text: string; onPress: (
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   amber: { backgroundColor: colors.yellowSoft, borderColor: colors.yellowSoft },
   text: { color: colors.amber, fontWeight: '700' },
-});
+}));

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import { contentMinWidth } from './contentMinWidth';
 import { FitText } from './FitText';
 import { itemBasis } from './textScale';
-import { colors, radius } from './theme';
+import { colors, radius, themed } from './theme';
 
 /**
  * A figure with its caption; stats side by side share their row's width. `tone` is a palette colour.
@@ -19,6 +19,7 @@ export function Stat({
   label: string;
   tone?: string;
 }) {
+  const styles = useStyles();
   const { fontScale } = useWindowDimensions();
   return (
     <View style={[styles.stat, contentMinWidth, { flexBasis: itemBasis('stat', fontScale) }]}>
@@ -30,10 +31,11 @@ export function Stat({
 
 /** A row of stats that wraps when their captions do not fit side by side. */
 export function StatRow({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <View style={styles.row}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   stat: {
     flexGrow: 1,
@@ -45,4 +47,4 @@ const styles = StyleSheet.create({
   },
   statValue: { fontSize: 22, fontWeight: '800', textAlign: 'center' },
   statLabel: { color: colors.muted, fontSize: 12, textAlign: 'center', marginTop: 2 },
-});
+}));

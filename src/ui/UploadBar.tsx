@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { UploadProgress } from '@/api/types';
 import { useApp } from '@/state/context';
 import { digits } from '@/i18n';
-import { colors, radius } from './theme';
+import { radius, themed } from './theme';
 
 /** The share of an upload sent so far, as a whole percentage from 0 to 100. */
 export function uploadPercent(progress: UploadProgress): number {
@@ -12,6 +12,7 @@ export function uploadPercent(progress: UploadProgress): number {
 
 /** A thin bar under a send button while a multipart upload runs; nothing when the size is unknown. */
 export function UploadBar({ progress }: { progress: UploadProgress | null }) {
+  const styles = useStyles();
   const { lang } = useApp();
   if (!progress || !(progress.total > 0)) return null;
   const percent = uploadPercent(progress);
@@ -29,9 +30,9 @@ export function UploadBar({ progress }: { progress: UploadProgress | null }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   track: { flex: 1, height: 4, borderRadius: radius.pill, backgroundColor: colors.line, overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: colors.yellow, borderRadius: radius.pill },
   text: { minWidth: 40, textAlign: 'right', color: colors.muted, fontSize: 12, fontWeight: '700' },
-});
+}));

@@ -7,7 +7,7 @@ import { colors } from './theme';
 export const dateText = (value: Date) => `📅 ${ymd(value)}`;
 export const timeText = (value: Date) => `🕘 ${hm(value)}`;
 
-/** What a screen reader says for a box: the caption, then the value it holds. */
+/** What a screen reader says for a box: the caption, then the value it holds, without the symbol. */
 export function boxLabel(label: string, shown: string): string {
   return label ? `${label}, ${shown}` : shown;
 }

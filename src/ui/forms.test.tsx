@@ -80,7 +80,7 @@ describe('DateField on the phone', () => {
     await renderWithApp(<DateField label="From" value={value} onChange={onChange} />);
     expect(screen.queryByText(/🕘/)).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'From, 📅 2024-01-05' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'From, 2024-01-05' }));
     expect(lastDialog()).toMatchObject({ value, mode: 'date' });
     lastDialog().onChange!(
       { type: 'dismissed', nativeEvent: { timestamp: value.getTime(), utcOffset: 0 } },
@@ -89,7 +89,7 @@ describe('DateField on the phone', () => {
     expect(onChange).not.toHaveBeenCalled();
 
     const chosen = new Date(2024, 0, 9, 9, 5);
-    await fireEvent.press(screen.getByRole('button', { name: 'From, 📅 2024-01-05' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'From, 2024-01-05' }));
     lastDialog().onChange!(
       { type: 'set', nativeEvent: { timestamp: chosen.getTime(), utcOffset: 0 } },
       chosen,
@@ -99,9 +99,9 @@ describe('DateField on the phone', () => {
 
   it('opens the time dialog from the time box, and only one dialog at a time', async () => {
     await renderWithApp(<DateField label="Hand in by" value={value} onChange={() => {}} withTime />);
-    const timeBox = screen.getByRole('button', { name: 'Hand in by, 🕘 09:05' });
+    const timeBox = screen.getByRole('button', { name: 'Hand in by, 09:05' });
     await fireEvent.press(timeBox);
-    await fireEvent.press(screen.getByRole('button', { name: 'Hand in by, 📅 2024-01-05' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Hand in by, 2024-01-05' }));
     expect(open).toHaveBeenCalledTimes(1);
     expect(lastDialog().mode).toBe('time');
 
@@ -250,7 +250,7 @@ describe('FilePicker', () => {
 
   it('removes a file by its place in the list', async () => {
     const onChange = await show({ files: [held('same.jpg'), held('same.jpg'), held('other.pdf')] });
-    await fireEvent.press(screen.getAllByRole('button', { name: '✕ same.jpg' })[1]);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Remove same.jpg' })[1]);
     expect(onChange.mock.calls[0][0]).toEqual([held('same.jpg'), held('other.pdf')]);
   });
 });

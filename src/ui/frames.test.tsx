@@ -96,12 +96,15 @@ describe('language controls', () => {
   it.each([
     ['en', 'বাংলা', 'bn'],
     ['bn', 'English', 'en'],
-  ] as const)('LangToggle in %s shows %s and switches to %s', async (lang, shown, next) => {
-    const { app } = await renderWithApp(<LangToggle />, { lang, t: (text) => `${lang}:${text}` });
-    expect(screen.getByText(shown)).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: `${lang}:Language` }));
-    expect(app.setLang).toHaveBeenCalledWith(next);
-  });
+  ] as const)(
+    'LangToggle in %s shows %s, is named with it, and switches to %s',
+    async (lang, shown, next) => {
+      const { app } = await renderWithApp(<LangToggle />, { lang, t: (text) => `${lang}:${text}` });
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      await fireEvent.press(screen.getByRole('button', { name: `${shown}, ${lang}:Language` }));
+      expect(app.setLang).toHaveBeenCalledWith(next);
+    },
+  );
 
   it('LangSwitch marks the current language and sets the one tapped, even the current one', async () => {
     const { app } = await renderWithApp(<LangSwitch dark />, { lang: 'bn' });
@@ -115,7 +118,7 @@ describe('language controls', () => {
   it('settingsButton gives the toggle and a gear named "Profile" that calls the action', async () => {
     const open = jest.fn();
     await renderWithApp(<>{settingsButton(open)}</>, { t: (text) => `«${text}»` });
-    expect(screen.getByRole('button', { name: '«Language»' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'বাংলা, «Language»' })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: '«Profile»' }));
     expect(open).toHaveBeenCalledTimes(1);
   });

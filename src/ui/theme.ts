@@ -1,5 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { useApp } from '@/state/context';
+
+/** The app's look. */
 export const colors = {
   yellow: '#f9b208',
   yellowDark: '#d99a00',
@@ -32,6 +35,36 @@ export const colors = {
 } as const;
 
 export type ColorName = keyof typeof colors;
+export type Palette = { readonly [name in ColorName]: string };
+
+/**
+ * "Stronger contrast": the same palette with darker shades of the hues whose text falls under
+ * 4.5:1 (grey on white, the yellow link, white on green, green and amber on their pale fills).
+ */
+export const strongColors: Palette = {
+  ...colors,
+  muted: '#6c7181',
+  yellowDark: '#936800',
+  green: '#147f45',
+  amber: '#8f5a00',
+};
+
+/** The palette the user has chosen. */
+export function useColors(): Palette {
+  return useApp().strongContrast ? strongColors : colors;
+}
+
+/**
+ * A style sheet drawn from the palette: both versions are made once, and the hook picks the one the
+ * user has chosen.
+ */
+export function themed<T extends StyleSheet.NamedStyles<T>>(build: (palette: Palette) => T): () => T {
+  const normal = StyleSheet.create(build(colors));
+  const strong = StyleSheet.create(build(strongColors));
+  return function useStyles() {
+    return useApp().strongContrast ? strong : normal;
+  };
+}
 
 /** The colour of each attendance status, wherever a status is shown: a name of `colors`. */
 export const attendanceColors = {

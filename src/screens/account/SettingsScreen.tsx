@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Switch, Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { useLoad } from '@/state/useLoad';
@@ -12,13 +12,14 @@ import { Message } from '@/ui/Message';
 import { Pill } from '@/ui/Pill';
 import { Row } from '@/ui/Row';
 import { Screen } from '@/ui/Screen';
-import { colors } from '@/ui/theme';
+import { colors, themed } from '@/ui/theme';
 import { Loaded } from '@/ui/Loaded';
 import type { Device } from '@/api/answers';
 import { roleLabel } from './roleLabel';
 
 export function SettingsScreen() {
-  const { t, lang, session, api, signOut } = useApp();
+  const styles = useStyles();
+  const { t, lang, session, api, signOut, strongContrast, setStrongContrast } = useApp();
   const devices = useLoad('/devices');
   const here = useSubmit();
   const there = useSubmit();
@@ -60,6 +61,19 @@ export function SettingsScreen() {
       <Card title={t('Language')} right={<LangSwitch />}>
         {null}
       </Card>
+      <Card
+        title={t('Stronger contrast')}
+        right={
+          <Switch
+            value={strongContrast}
+            onValueChange={setStrongContrast}
+            accessibilityLabel={t('Stronger contrast')}
+            trackColor={{ false: colors.line, true: colors.navy }}
+          />
+        }
+      >
+        {null}
+      </Card>
       <Card title={t('Signed-in phones')}>
         <Loaded load={devices}>
           {(list) =>
@@ -93,7 +107,7 @@ export function SettingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   name: { color: colors.navy, fontSize: 22, fontWeight: '800', marginBottom: 6 },
   device: {
     flexDirection: 'row',
@@ -106,4 +120,4 @@ const styles = StyleSheet.create({
   deviceText: { flex: 1 },
   deviceName: { color: colors.navy, fontWeight: '700', fontSize: 15 },
   lastUsed: { color: colors.muted, fontSize: 12, marginTop: 2 },
-});
+}));

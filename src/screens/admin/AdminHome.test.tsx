@@ -79,7 +79,7 @@ describe('the header', () => {
     expect(screen.getByText('Control panel · Green Valley School')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(pushed);
     expect(screen.queryByRole('button', { name: 'Profile' }) !== null).toBe(!pushed);
-    expect(screen.queryByRole('button', { name: 'Language' }) !== null).toBe(!pushed);
+    expect(screen.queryByRole('button', { name: /Language/ }) !== null).toBe(!pushed);
     if (pushed) {
       await press(screen.getByRole('button', { name: 'Back' }));
       expect(view.app.back).toHaveBeenCalled();

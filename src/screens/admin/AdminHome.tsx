@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { openOwnAddress } from '@/api/openUrl';
 import { useApp, type Route } from '@/state/context';
@@ -8,7 +8,7 @@ import { ActionGrid } from '@/ui/ActionGrid';
 import { Button } from '@/ui/Button';
 import { HomeScreen } from '@/ui/HomeScreen';
 import { Loaded } from '@/ui/Loaded';
-import { colors } from '@/ui/theme';
+import { themed } from '@/ui/theme';
 import { TodayAttendanceCard } from './TodayAttendanceCard';
 import { FeesSummaryCard } from './FeesSummaryCard';
 import { LeaveCard } from './LeaveCard';
@@ -19,6 +19,7 @@ import { useDecisions } from './useDecisions';
  * teacher's home, which then gets the back arrow in place of the settings button.
  */
 export function AdminHome({ route }: { route: Route }) {
+  const styles = useStyles();
   const { t, lang, session } = useApp();
   const pushed = route.name === 'admin';
   const can = session?.user.can ?? {};
@@ -68,6 +69,6 @@ export function AdminHome({ route }: { route: Route }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   today: { color: colors.muted, fontSize: 14 },
-});
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { date } from '@/i18n';
@@ -6,7 +6,7 @@ import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
 import { Message } from '@/ui/Message';
-import { colors, s } from '@/ui/theme';
+import { s, themed, useColors } from '@/ui/theme';
 import type { WaitingLeave } from '@/api/answers';
 import type { Decisions } from './useDecisions';
 
@@ -27,6 +27,8 @@ export function LeaveCard({ leave, decisions }: { leave: WaitingLeave[]; decisio
 }
 
 function WaitingApplication({ application, decisions }: { application: WaitingLeave; decisions: Decisions }) {
+  const colors = useColors();
+  const styles = useStyles();
   const { t, lang } = useApp();
   const { id, student, starts_on, ends_on, reason, description } = application;
   const span = `${date(lang, starts_on)} – ${date(lang, ends_on)}`;
@@ -73,11 +75,11 @@ function WaitingApplication({ application, decisions }: { application: WaitingLe
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   block: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 12, gap: 8 },
   student: { color: colors.navy, fontSize: 15, fontWeight: '800' },
   line: { color: colors.text, fontSize: 14 },
   details: { color: colors.muted, fontSize: 13 },
   buttons: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
-});
+}));

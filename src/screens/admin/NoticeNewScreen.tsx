@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { useSubmit } from '@/state/useSubmit';
@@ -12,7 +12,7 @@ import { Input } from '@/ui/Input';
 import { Message } from '@/ui/Message';
 import { MultilineField } from '@/ui/MultilineField';
 import { Screen } from '@/ui/Screen';
-import { colors } from '@/ui/theme';
+import { themed } from '@/ui/theme';
 import {
   canPublish,
   NOTICE_GROUPS,
@@ -25,6 +25,7 @@ import {
 const EMPTY: NoticeForm = { title: '', body: '', audience: 'all', groups: [] };
 
 export function NoticeNewScreen() {
+  const styles = useStyles();
   const { t, api, back } = useApp();
   const [form, setForm] = useState<NoticeForm>(EMPTY);
   const submit = useSubmit();
@@ -75,6 +76,6 @@ export function NoticeNewScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   hint: { color: colors.muted, fontSize: 12 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { openOwnAddress } from '@/api/openUrl';
 import { useApp } from '@/state/context';
@@ -11,13 +11,14 @@ import { Empty } from '@/ui/Empty';
 import { Input } from '@/ui/Input';
 import { Pill } from '@/ui/Pill';
 import { Screen } from '@/ui/Screen';
-import { colors } from '@/ui/theme';
+import { themed } from '@/ui/theme';
 import { Loaded } from '@/ui/Loaded';
 import { Link } from '@/ui/Link';
 import { callAddress, canSearch, searchPath, searchText, studentLine, studentTone } from './searchRules';
 import type { GuardianContact, StudentMatch } from '@/api/answers';
 
 export function StudentSearchScreen() {
+  const styles = useStyles();
   const { t } = useApp();
   const [typed, setTyped] = useState('');
   const [query, setQuery] = useState<string | null>(null);
@@ -61,6 +62,7 @@ export function StudentSearchScreen() {
 }
 
 function StudentCard({ student }: { student: StudentMatch }) {
+  const styles = useStyles();
   const { t, lang } = useApp();
   return (
     <Card>
@@ -77,6 +79,7 @@ function StudentCard({ student }: { student: StudentMatch }) {
 }
 
 function GuardianRow({ guardian }: { guardian: GuardianContact }) {
+  const styles = useStyles();
   const { lang } = useApp();
   const phone = guardian.phone;
   return (
@@ -92,7 +95,7 @@ function GuardianRow({ guardian }: { guardian: GuardianContact }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   searchRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
   field: { flex: 1 },
   button: { paddingBottom: 6 },
@@ -101,4 +104,4 @@ const styles = StyleSheet.create({
   line: { color: colors.muted, fontSize: 13 },
   guardian: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   guardianName: { flex: 1, color: colors.text, fontSize: 14 },
-});
+}));

@@ -1,14 +1,16 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { digits } from '@/i18n';
 import { Card } from '@/ui/Card';
 import { Stat, StatRow } from '@/ui/Stat';
-import { colors } from '@/ui/theme';
+import { themed, useColors } from '@/ui/theme';
 import { ATTENDANCE_STATS } from './attendanceStats';
 import type { DayCounts } from '@/api/answers';
 
 export function TodayAttendanceCard({ title, counts }: { title: string; counts: DayCounts }) {
+  const colors = useColors();
+  const styles = useStyles();
   const { t, lang } = useApp();
   return (
     <Card title={title}>
@@ -29,6 +31,6 @@ export function TodayAttendanceCard({ title, counts }: { title: string; counts: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   total: { color: colors.muted, fontSize: 12 },
-});
+}));

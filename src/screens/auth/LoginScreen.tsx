@@ -11,7 +11,7 @@ import { Button } from '@/ui/Button';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { Input } from '@/ui/Input';
 import { SchoolBadge } from '@/ui/SchoolBadge';
-import { colors, radius } from '@/ui/theme';
+import { colors, radius, useColors } from '@/ui/theme';
 import { Link } from '@/ui/Link';
 
 export function LoginScreen() {
@@ -19,6 +19,7 @@ export function LoginScreen() {
   const [loginText, setLoginText] = useState('');
   const [password, setPassword] = useState('');
   const submit = useSubmit({ shortOffline: true });
+  const palette = useColors();
   // The reason of the last sign-out is read once, when the screen opens; any send replaces it.
   const [reason] = useState<string | null>(notice);
   const [sent, setSent] = useState(false);
@@ -70,7 +71,7 @@ export function LoginScreen() {
         />
         {message ? <ErrorBox message={message} /> : null}
         {keepsSignIn() ? null : (
-          <Text style={styles.muted}>
+          <Text style={[styles.muted, { color: palette.muted }]}>
             {t('This browser cannot keep you signed in here; you will sign in again after a reload.')}
           </Text>
         )}
@@ -99,6 +100,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.card, borderRadius: radius.card, padding: 20, gap: 12 },
   title: { color: colors.navy, fontSize: 20, fontWeight: '800' },
   text: { color: colors.text, fontSize: 14, lineHeight: 20 },
-  muted: { color: colors.muted, fontSize: 13, lineHeight: 18 },
+  muted: { fontSize: 13, lineHeight: 18 },
   other: { alignSelf: 'center', paddingVertical: 14, marginTop: 8 },
 });

@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { date } from '@/i18n';
 import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
-import { colors } from '@/ui/theme';
+import { themed } from '@/ui/theme';
 import { Link } from '@/ui/Link';
 import { given } from './values';
 import type { NoticeEntry } from '@/api/answers';
@@ -12,6 +12,7 @@ import { useOpen } from '@/screens/student/view/useOpen';
 
 /** The notices card of the student view, the guardian home and the teacher home. */
 export function Notices({ notices }: { notices: NoticeEntry[] }) {
+  const styles = useStyles();
   const { t, lang } = useApp();
   const open = useOpen();
   return (
@@ -37,9 +38,9 @@ export function Notices({ notices }: { notices: NoticeEntry[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   notice: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 4 },
   title: { color: colors.navy, fontSize: 15, fontWeight: '700' },
   date: { color: colors.muted, fontSize: 12 },
   body: { color: colors.text, fontSize: 14, lineHeight: 20 },
-});
+}));

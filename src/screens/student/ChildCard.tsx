@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { Card } from '@/ui/Card';
 import { Pill } from '@/ui/Pill';
-import { colors } from '@/ui/theme';
+import { themed } from '@/ui/theme';
 import { NavRow } from '@/ui/NavRow';
 import { rateText } from '@/screens/shared/attendanceTone';
 import { currencyOf, initial } from '@/screens/shared/values';
@@ -12,6 +12,7 @@ import type { ChildEntry } from '@/api/answers';
 
 /** One child on the guardian home; the whole card opens the child's record. */
 export function ChildCard({ child }: { child: ChildEntry }) {
+  const styles = useStyles();
   const { t, lang, session, go } = useApp();
   const dues = duePill(t, lang, currencyOf(session?.user), child.balance, 'No dues');
   return (
@@ -36,7 +37,7 @@ export function ChildCard({ child }: { child: ChildEntry }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   card: { gap: 12 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   badge: {
@@ -53,4 +54,4 @@ const styles = StyleSheet.create({
   class: { color: colors.muted, fontSize: 13, marginTop: 2, minHeight: 17 },
   chevron: { color: colors.muted, fontSize: 26, fontWeight: '300' },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-});
+}));

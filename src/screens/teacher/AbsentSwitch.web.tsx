@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { colors, radius } from '@/ui/theme';
+import { radius, themed } from '@/ui/theme';
 import type { AbsentSwitchComponent } from './AbsentSwitch.types';
 
 /**
@@ -9,6 +9,7 @@ import type { AbsentSwitchComponent } from './AbsentSwitch.types';
  * is plain boxes, with the same role and state for screen readers.
  */
 export const AbsentSwitch: AbsentSwitchComponent = ({ value, onValueChange, disabled, label }) => {
+  const styles = useStyles();
   return (
     <Pressable
       role="switch"
@@ -23,7 +24,7 @@ export const AbsentSwitch: AbsentSwitchComponent = ({ value, onValueChange, disa
   );
 };
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   track: {
     width: 40,
     height: 22,
@@ -36,4 +37,4 @@ const styles = StyleSheet.create({
   thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: colors.white },
   thumbOn: { alignSelf: 'flex-end' },
   disabled: { opacity: 0.5 },
-});
+}));

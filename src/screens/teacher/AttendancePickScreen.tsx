@@ -1,16 +1,17 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { useLoad } from '@/state/useLoad';
 import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
 import { Screen } from '@/ui/Screen';
-import { colors, s } from '@/ui/theme';
+import { s, themed } from '@/ui/theme';
 import { Loaded } from '@/ui/Loaded';
 import { NavRow } from '@/ui/NavRow';
 import { classList } from './attendanceRules';
 
 export function AttendancePickScreen() {
+  const styles = useStyles();
   const { t, go } = useApp();
   const load = useLoad('/teacher/options');
   return (
@@ -41,7 +42,7 @@ export function AttendancePickScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   label: { flexShrink: 1, color: colors.navy, fontSize: 16, fontWeight: '600' },
   arrow: { marginLeft: 'auto', color: colors.muted, fontSize: 26, lineHeight: 28 },
-});
+}));

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Language } from '@/i18n';
-import { attendanceColors, colors, radius } from '@/ui/theme';
+import { attendanceColors, colors, radius, useColors } from '@/ui/theme';
 import { ATTENDANCE_STATUSES, type AttendanceStatus } from './attendanceRules';
 import { offscreen } from './offscreen';
 import { useRow, type RowStore } from './rowStore';
@@ -32,6 +32,7 @@ export const AttendanceRow = memo(function AttendanceRow({
   first,
   onMark,
 }: Props) {
+  const palette = useColors();
   const name = studentLine(lang, student.roll_no, student.name);
   const id = String(student.id);
   const status = useRow(marks, id) ?? '';
@@ -48,7 +49,7 @@ export const AttendanceRow = memo(function AttendanceRow({
               accessibilityLabel={labels[option]}
               aria-checked={on}
               onPress={() => onMark(id, option)}
-              style={[styles.button, on ? { backgroundColor: colors[attendanceColors[option]] } : null]}
+              style={[styles.button, on ? { backgroundColor: palette[attendanceColors[option]] } : null]}
             >
               <Text style={[styles.buttonText, on && styles.buttonTextOn]}>{labels[option]}</Text>
             </Pressable>

@@ -1,13 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { digits, hm } from '@/i18n';
 import { Button } from '@/ui/Button';
-import { colors, radius } from '@/ui/theme';
+import { radius, themed } from '@/ui/theme';
 
 /** The line above a sheet that offers the entries kept from an earlier visit. */
 export function KeptLine({ at, onDiscard }: { at: number | null; onDiscard: () => void }) {
   const { t, lang } = useApp();
+  const styles = useStyles();
   if (at == null) return null;
   return (
     <View style={styles.line} accessibilityLiveRegion="polite">
@@ -19,7 +20,7 @@ export function KeptLine({ at, onDiscard }: { at: number | null; onDiscard: () =
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -29,4 +30,4 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   text: { flex: 1, color: colors.text, fontSize: 14 },
-});
+}));

@@ -27,10 +27,11 @@ export function MarksListScreen() {
               {papers.map((paper, i) => {
                 const pill = paperPill(paper.status);
                 const title = `${paper.subject} · ${paper.section}`;
+                const state = pill.status ? statusLabel(t, pill.status) : `${t('Open')} ›`;
+                // Named by what it shows (exam, subject, class and its state), as it is seen.
                 return (
                   <NavRow
                     key={`${paper.exam_subject_id}-${paper.section_id}-${i}`}
-                    label={`${paper.exam}, ${title}`}
                     onPress={() =>
                       go({
                         name: 'marks-sheet',
@@ -42,15 +43,7 @@ export function MarksListScreen() {
                     style={[styles.block, i > 0 && styles.rule]}
                   >
                     <Text style={styles.exam}>{paper.exam}</Text>
-                    <Row
-                      label={title}
-                      value={
-                        <Pill
-                          tone={pill.tone}
-                          text={pill.status ? statusLabel(t, pill.status) : `${t('Open')} ›`}
-                        />
-                      }
-                    />
+                    <Row label={title} value={<Pill tone={pill.tone} text={state} />} />
                   </NavRow>
                 );
               })}

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import type { Language } from '@/i18n';
-import { colors, s } from '@/ui/theme';
+import { s, themed, useColors } from '@/ui/theme';
 import { AbsentSwitch } from './AbsentSwitch';
 import type { MarksEntry } from './marksRules';
 import { offscreen } from './offscreen';
@@ -35,6 +35,8 @@ export const MarksRow = memo(function MarksRow({
   lang,
   onChange,
 }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const id = String(student.id);
   const entry = useRow(entries, id);
   if (!entry) return null;
@@ -80,7 +82,7 @@ export const MarksRow = memo(function MarksRow({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   block: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 8, ...offscreen(95) },
   name: { color: colors.navy, fontSize: 15, fontWeight: '700' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -88,4 +90,4 @@ const styles = StyleSheet.create({
   readOnly: { backgroundColor: colors.bg, color: colors.muted },
   absent: { alignItems: 'center', minWidth: 56 },
   caption: { color: colors.muted, fontSize: 11, marginTop: 2 },
-});
+}));

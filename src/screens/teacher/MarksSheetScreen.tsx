@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/state/routes';
 import { useApp } from '@/state/context';
@@ -12,7 +12,7 @@ import { ErrorBox } from '@/ui/ErrorBox';
 import { Loading } from '@/ui/Loading';
 import { Message } from '@/ui/Message';
 import { Screen } from '@/ui/Screen';
-import { colors } from '@/ui/theme';
+import { themed } from '@/ui/theme';
 import {
   entriesFromAnswer,
   fullMarks,
@@ -33,6 +33,7 @@ const sameEntry = (a: MarksEntry, b: MarksEntry) =>
   a.theory === b.theory && a.practical === b.practical && a.absent === b.absent;
 
 export function MarksSheetScreen({ route }: ScreenProps<'marks-sheet'>) {
+  const styles = useStyles();
   const { t, lang, api } = useApp();
   const path = marksPath(route.examSubjectId ?? '', route.sectionId ?? '');
   const load = useLoad(path);
@@ -130,9 +131,9 @@ export function MarksSheetScreen({ route }: ScreenProps<'marks-sheet'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   full: { color: colors.muted, fontSize: 13 },
   group: { gap: 10, ...offscreen(GROUP_SIZE * 105) },
   buttons: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
-});
+}));

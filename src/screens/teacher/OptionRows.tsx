@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useApp } from '@/state/context';
-import { colors, s } from '@/ui/theme';
+import { s, themed } from '@/ui/theme';
 import { optionLetter } from './questionRules';
 
 type Props = {
@@ -15,6 +15,7 @@ type Props = {
 
 /** The options of a choice question, each with the round mark that makes it a correct answer. */
 export function OptionRows({ options, answers, fixed, onMark, onType }: Props) {
+  const styles = useStyles();
   const { t } = useApp();
   return (
     <View style={styles.list}>
@@ -52,7 +53,7 @@ export function OptionRows({ options, answers, fixed, onMark, onType }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   list: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   mark: {
@@ -70,4 +71,4 @@ const styles = StyleSheet.create({
   markTextOn: { color: colors.white },
   field: { flex: 1 },
   fixed: { flex: 1, color: colors.navy, fontSize: 16, paddingVertical: 10 },
-});
+}));

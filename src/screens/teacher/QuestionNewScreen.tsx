@@ -137,7 +137,8 @@ export function QuestionNewScreen() {
                   <Button
                     small
                     kind="outline"
-                    title={`➕ ${t('Option')}`}
+                    icon="➕"
+                    title={t('Option')}
                     onPress={() => setTyped((current) => [...current, ''])}
                   />
                 ) : null}

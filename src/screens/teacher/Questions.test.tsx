@@ -76,21 +76,21 @@ describe('QuestionNewScreen', () => {
     expect(screen.getByText('True')).toBeTruthy();
     expect(screen.getByText('False')).toBeTruthy();
     expect(screen.getAllByRole('checkbox')).toHaveLength(2);
-    expect(screen.queryByRole('button', { name: '➕ Option' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Option' })).toBeNull();
     await fireEvent.press(screen.getByRole('radio', { name: 'MCQ (one answer)' }));
     expect(screen.getByLabelText('Option A').props.value).toBe('kept');
   });
 
   it('adds options up to six, A to F', async () => {
     await open();
-    for (let i = 0; i < 2; i += 1) await fireEvent.press(screen.getByRole('button', { name: '➕ Option' }));
+    for (let i = 0; i < 2; i += 1) await fireEvent.press(screen.getByRole('button', { name: 'Option' }));
     expect(
       screen
         .getAllByRole('checkbox')
         .map((box) => box.props.accessibilityLabel)
         .at(-1),
     ).toBe('F');
-    expect(screen.queryByRole('button', { name: '➕ Option' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Option' })).toBeNull();
   });
 
   it('sends the Bengali words of a true/false question saved in Bengali', async () => {
@@ -145,7 +145,7 @@ describe('QuestionsScreen', () => {
     expect(await screen.findByText('What is 2 + 2? 🖼')).toBeTruthy();
     expect(screen.getByText('Maths · Class 6 · MCQ (one answer) · 1 marks')).toBeTruthy();
     expect(screen.getByText('drawing · 5 marks')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: '➕ Add a question' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add a question' }));
     expect(app.go).toHaveBeenCalledWith({ name: 'question-new' });
   });
 

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { useLoad } from '@/state/useLoad';
@@ -7,16 +7,17 @@ import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
 import { Screen } from '@/ui/Screen';
-import { colors } from '@/ui/theme';
+import { themed } from '@/ui/theme';
 import { Loaded, pullToRefresh } from '@/ui/Loaded';
 import { questionLine } from './questionRules';
 
 export function QuestionsScreen() {
+  const styles = useStyles();
   const { t, lang, go } = useApp();
   const load = useLoad('/teacher/questions');
   return (
     <Screen title={t('Question bank')} back {...pullToRefresh(load)}>
-      <Button title={`➕ ${t('Add a question')}`} onPress={() => go({ name: 'question-new' })} />
+      <Button icon="➕" title={t('Add a question')} onPress={() => go({ name: 'question-new' })} />
       <Loaded load={load}>
         {(questions) => (
           <Card title={t('My questions')}>
@@ -37,8 +38,8 @@ export function QuestionsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   block: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 4 },
   question: { color: colors.navy, fontSize: 15, fontWeight: '600', lineHeight: 21 },
   line: { color: colors.muted, fontSize: 12 },
-});
+}));

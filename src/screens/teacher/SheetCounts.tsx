@@ -2,7 +2,7 @@ import { useApp } from '@/state/context';
 import { digits } from '@/i18n';
 import { Card } from '@/ui/Card';
 import { Stat, StatRow } from '@/ui/Stat';
-import { attendanceColors, colors } from '@/ui/theme';
+import { attendanceColors, useColors } from '@/ui/theme';
 import { ATTENDANCE_STATUSES, countMarks, type AttendanceStatus } from './attendanceRules';
 import { useRows, type RowStore } from './rowStore';
 import type { AttendanceStudent } from '@/api/answers';
@@ -15,6 +15,7 @@ type Props = {
 
 /** The four count boxes; they follow every tap in the same redraw as the row tapped. */
 export function SheetCounts({ students, marks, labels }: Props) {
+  const colors = useColors();
   const { lang } = useApp();
   const counts = countMarks(students, useRows(marks));
   return (

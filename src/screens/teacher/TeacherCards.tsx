@@ -32,17 +32,13 @@ export function AttendanceDueCard({ due, canTake }: { due: AttendanceDue[]; canT
     <Card title={t('Attendance to take')}>
       {due.length === 0 ? <Empty text={t('All attendance is taken.')} /> : null}
       {due.map((entry) => {
-        const row = (
-          <Row
-            label={entry.section}
-            value={<Pill tone="amber" text={canTake ? `${t('Take now')} ›` : t('pending')} />}
-          />
-        );
+        const state = canTake ? `${t('Take now')} ›` : t('pending');
+        const row = <Row label={entry.section} value={<Pill tone="amber" text={state} />} />;
         if (!canTake) return <View key={String(entry.section_id)}>{row}</View>;
+        // Named by what it shows, the class and "Take now ›", so the name always holds the visible text.
         return (
           <NavRow
             key={String(entry.section_id)}
-            label={entry.section}
             onPress={() => go({ name: 'attendance', sectionId: entry.section_id, title: entry.section })}
           >
             {row}

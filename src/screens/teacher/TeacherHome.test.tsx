@@ -65,7 +65,7 @@ describe('TeacherHome', () => {
 
   it('opens a section to take from the list with take_attendance', async () => {
     const { app } = await show(overview, { take_attendance: true });
-    await fireEvent.press(await screen.findByRole('button', { name: 'Class 6 - A' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^Class 6 - A.*Take now ›$/ }));
     expect(app.go).toHaveBeenCalledWith({ name: 'attendance', sectionId: 5, title: 'Class 6 - A' });
     expect(screen.getByText('Take now ›')).toBeTruthy();
     expect(screen.queryByText('Notices')).toBeNull();
@@ -74,7 +74,7 @@ describe('TeacherHome', () => {
   it('shows "pending" and opens nothing without take_attendance', async () => {
     const { app } = await show(overview, { enter_marks: true });
     expect(await screen.findByText('pending')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Class 6 - A' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Class 6 - A/ })).toBeNull();
     await fireEvent.press(screen.getByText('pending'));
     expect(app.go).not.toHaveBeenCalled();
   });

@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
-import { colors, radius } from '@/ui/theme';
+import { radius, themed } from '@/ui/theme';
 import { given } from '@/screens/shared/values';
 import type { BankAccount } from '@/api/answers';
 
 /** Bank transfers are matched by the reference: the admission number, shown so it can be copied. */
 export function BankTransfer({ reference, accounts }: { reference: string; accounts: BankAccount[] }) {
+  const styles = useStyles();
   const { t } = useApp();
   return (
     <View style={styles.panel}>
@@ -40,7 +41,7 @@ export function BankTransfer({ reference, accounts }: { reference: string; accou
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   panel: {
     backgroundColor: colors.greenSoft,
     borderRadius: radius.button,
@@ -55,4 +56,4 @@ const styles = StyleSheet.create({
   bank: { color: colors.navy, fontSize: 15, fontWeight: '700' },
   number: { color: colors.navy, fontSize: 17, fontWeight: '600', letterSpacing: 0.5 },
   small: { color: colors.muted, fontSize: 12, lineHeight: 17 },
-});
+}));

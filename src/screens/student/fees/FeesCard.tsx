@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { Button } from '@/ui/Button';
@@ -6,7 +6,7 @@ import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
 import { Message } from '@/ui/Message';
 import { Pill } from '@/ui/Pill';
-import { colors } from '@/ui/theme';
+import { themed } from '@/ui/theme';
 import { BankTransfer } from './BankTransfer';
 import { currencyOf } from '@/screens/shared/values';
 import { duePill, totalDue } from './fees';
@@ -23,6 +23,7 @@ type Props = {
 };
 
 export function FeesCard({ data, full, payment, onPayNow }: Props) {
+  const styles = useStyles();
   const { t, lang, session } = useApp();
   const currency = currencyOf(session?.user);
   const total = totalDue(data.invoices);
@@ -58,6 +59,6 @@ export function FeesCard({ data, full, payment, onPayNow }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   footer: { color: colors.muted, fontSize: 12, lineHeight: 17 },
-});
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { date, money } from '@/i18n';
@@ -6,7 +6,7 @@ import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { Pill } from '@/ui/Pill';
 import { Row } from '@/ui/Row';
-import { colors } from '@/ui/theme';
+import { themed } from '@/ui/theme';
 import { currencyOf, given } from '@/screens/shared/values';
 import { amountFieldText, amountOf, duePill, providerTitle } from './fees';
 import type { Invoice, Provider } from '@/api/answers';
@@ -15,6 +15,7 @@ import { busyKey, type PaymentState } from './usePayment';
 type Props = { invoice: Invoice; providers: Provider[]; payment: PaymentState };
 
 export function InvoiceRow({ invoice, providers, payment }: Props) {
+  const styles = useStyles();
   const { t, lang, session } = useApp();
   const currency = currencyOf(session?.user);
   const pill = duePill(t, lang, currency, invoice.balance, 'Paid');
@@ -61,9 +62,9 @@ export function InvoiceRow({ invoice, providers, payment }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   invoice: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 8 },
   pay: { marginTop: 6, gap: 6 },
   hint: { color: colors.muted, fontSize: 12, lineHeight: 17 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
-});
+}));

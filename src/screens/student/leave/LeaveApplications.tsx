@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { date, statusLabel } from '@/i18n';
@@ -6,12 +6,13 @@ import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
 import { Pill } from '@/ui/Pill';
 import { Row } from '@/ui/Row';
-import { colors } from '@/ui/theme';
+import { themed } from '@/ui/theme';
 import type { LeaveApplication } from '@/api/answers';
 import { leaveTone } from './leaveRules';
 
 /** The applications already sent, with the school's decision and note. */
 export function LeaveApplications({ applications }: { applications: LeaveApplication[] }) {
+  const styles = useStyles();
   const { t, lang } = useApp();
   return (
     <Card title={t('My applications')}>
@@ -35,8 +36,8 @@ export function LeaveApplications({ applications }: { applications: LeaveApplica
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   block: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 8, gap: 4 },
   line: { color: colors.text, fontSize: 14 },
   note: { color: colors.muted, fontSize: 13, fontStyle: 'italic' },
-});
+}));

@@ -1,14 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { digits } from '@/i18n';
 import { Row } from '@/ui/Row';
-import { colors, radius } from '@/ui/theme';
+import { radius, themed } from '@/ui/theme';
 import { given } from '@/screens/shared/values';
 import { paperLabel, paperValue } from './routine';
 import type { Exam, IdCard } from '@/api/answers';
 
 export function AdmitCard({ exam, card }: { exam: Exam; card: IdCard }) {
+  const styles = useStyles();
   const { t, lang } = useApp();
   return (
     <View style={styles.card}>
@@ -27,7 +28,7 @@ export function AdmitCard({ exam, card }: { exam: Exam; card: IdCard }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   card: {
     backgroundColor: colors.card,
     borderRadius: radius.card,
@@ -39,4 +40,4 @@ const styles = StyleSheet.create({
   head: { color: colors.navy, fontSize: 16, fontWeight: '800', textAlign: 'center', letterSpacing: 1 },
   exam: { color: colors.amber, fontSize: 14, fontWeight: '700', textAlign: 'center', marginBottom: 6 },
   papers: { borderTopWidth: 1, borderTopColor: colors.line, marginTop: 6, paddingTop: 6 },
-});
+}));

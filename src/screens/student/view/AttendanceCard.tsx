@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { date, digits, statusLabel } from '@/i18n';
@@ -7,7 +7,7 @@ import { Empty } from '@/ui/Empty';
 import { Pill } from '@/ui/Pill';
 import { Row } from '@/ui/Row';
 import { Stat, StatRow } from '@/ui/Stat';
-import { attendanceColors, colors } from '@/ui/theme';
+import { attendanceColors, themed, useColors } from '@/ui/theme';
 import { rateText, statusTone } from '@/screens/shared/attendanceTone';
 import type { StudentRecord } from '@/api/answers';
 
@@ -18,6 +18,8 @@ export function AttendanceCard({
   attendance: StudentRecord['attendance'];
   withDays: boolean;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   const { t, lang } = useApp();
   const { summary } = attendance;
   return (
@@ -46,6 +48,6 @@ export function AttendanceCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   period: { color: colors.muted, fontSize: 12 },
-});
+}));

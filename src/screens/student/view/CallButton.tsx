@@ -8,7 +8,8 @@ export function CallButton({ label, phone }: { label: string; phone: string }) {
     <Button
       small
       kind="outline"
-      title={`📞 ${label}`}
+      icon="📞"
+      title={label}
       onPress={() => openOwnAddress(telAddress(phone)).catch(() => {})}
     />
   );

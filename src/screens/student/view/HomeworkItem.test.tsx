@@ -33,7 +33,7 @@ const assignment = (changes: Partial<Assignment> = {}): Assignment => ({
   ...changes,
 });
 
-async function item(changes: Partial<Assignment> = {}, canSubmit = true) {
+async function item(changes: Partial<Assignment> = {}, canSubmit = true, lang: 'en' | 'bn' = 'en') {
   const api = fakeServer({});
   const onDone = jest.fn();
   const open = jest.fn();
@@ -41,6 +41,7 @@ async function item(changes: Partial<Assignment> = {}, canSubmit = true) {
     <HomeworkItem assignment={assignment(changes)} canSubmit={canSubmit} onDone={onDone} open={open} />,
     {
       api,
+      lang,
       session: session({ role: 'student' }),
     },
   );
@@ -67,6 +68,13 @@ describe('what an item shows', () => {
     expect(screen.getByText('Not submitted')).toBeTruthy();
     await fireEvent.press(screen.getByRole('link', { name: '📎 guide.pdf' }));
     expect(open).toHaveBeenCalledWith('https://gvs.test/f/1');
+  });
+
+  test('in Bengali the due day is the last day to hand in, not to pay as on an invoice', async () => {
+    await item({}, true, 'bn');
+    const line = screen.getByText(/^Science · /).props.children.join('');
+    expect(line).toContain('জমার শেষ তারিখ: ১২');
+    expect(line).not.toContain('পরিশোধ');
   });
 
   test('a graded hand-in shows marks and feedback, and no button once the homework takes no more', async () => {

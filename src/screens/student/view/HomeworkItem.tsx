@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { UploadFile } from '@/api/types';
 import { useApp } from '@/state/context';
@@ -10,7 +10,7 @@ import { FilePicker } from '@/ui/FilePicker';
 import { Message } from '@/ui/Message';
 import { MultilineField } from '@/ui/MultilineField';
 import { Pill } from '@/ui/Pill';
-import { colors, radius } from '@/ui/theme';
+import { radius, themed } from '@/ui/theme';
 import { UploadBar } from '@/ui/UploadBar';
 import { keptFiles, useKeptForm } from '@/ui/useKeptForm';
 import { Link } from '@/ui/Link';
@@ -26,6 +26,7 @@ type Props = {
 };
 
 export function HomeworkItem({ assignment, canSubmit, onDone, open }: Props) {
+  const styles = useStyles();
   const { t, lang, api } = useApp();
   const submit = useSubmit();
   const [formOpen, setFormOpen] = useState(false);
@@ -63,7 +64,7 @@ export function HomeworkItem({ assignment, canSubmit, onDone, open }: Props) {
     <View style={styles.item}>
       <Text style={styles.title}>{assignment.title}</Text>
       <Text style={styles.muted}>
-        {assignment.subject ?? ''} · {t('Due date')}: {date(lang, assignment.due_at ?? '')}
+        {assignment.subject ?? ''} · {t('homework\u0004Due date')}: {date(lang, assignment.due_at ?? '')}
       </Text>
       {given(assignment.instructions) ? <Text style={styles.text}>{assignment.instructions}</Text> : null}
       <Pill text={pill.text} tone={pill.tone} />
@@ -109,7 +110,7 @@ export function HomeworkItem({ assignment, canSubmit, onDone, open }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   item: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 6 },
   title: { color: colors.navy, fontSize: 15, fontWeight: '800' },
   muted: { color: colors.muted, fontSize: 13 },
@@ -117,4 +118,4 @@ const styles = StyleSheet.create({
   feedback: { color: colors.text, fontSize: 14, fontStyle: 'italic', lineHeight: 20 },
   form: { backgroundColor: colors.bg, borderRadius: radius.button, padding: 12, gap: 10, marginTop: 4 },
   buttons: { flexDirection: 'row', gap: 8 },
-});
+}));

@@ -1,9 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { digits } from '@/i18n';
 import { lazyComponent } from '@/ui/lazyComponent';
-import { colors, radius } from '@/ui/theme';
+import { radius, themed } from '@/ui/theme';
 import { given, initial } from '@/screens/shared/values';
 import { StudentPhoto } from './StudentPhoto';
 import type { IdCard as IdCardData } from '@/api/answers';
@@ -16,6 +16,7 @@ const QRCode = lazyComponent(
 
 /** The digital student ID card; its QR code is what the school scans for attendance and loans. */
 export function IdCard({ card }: { card: IdCardData }) {
+  const styles = useStyles();
   const { t, lang, session } = useApp();
   return (
     <View style={styles.card}>
@@ -67,7 +68,7 @@ export function IdCard({ card }: { card: IdCardData }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   card: {
     backgroundColor: colors.card,
     borderRadius: radius.card,
@@ -90,4 +91,4 @@ const styles = StyleSheet.create({
   blood: { color: colors.red, fontSize: 14, fontWeight: '800' },
   qr: { alignItems: 'center', gap: 8, paddingBottom: 16, paddingHorizontal: 16 },
   qrHint: { color: colors.muted, fontSize: 12, textAlign: 'center' },
-});
+}));

@@ -1,16 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { date, money } from '@/i18n';
 import { Empty } from '@/ui/Empty';
 import { Pill } from '@/ui/Pill';
 import { Row } from '@/ui/Row';
-import { colors } from '@/ui/theme';
+import { themed } from '@/ui/theme';
 import { currencyOf, given } from '@/screens/shared/values';
 import type { Loan } from '@/api/answers';
 
 /** The loans, inside the "Library" card that the view draws. */
 export function LibraryLoans({ loans }: { loans: Loan[] }) {
+  const styles = useStyles();
   const { t, lang, session } = useApp();
   if (loans.length === 0) return <Empty text={t('No library books.')} />;
   return (
@@ -37,8 +38,8 @@ export function LibraryLoans({ loans }: { loans: Loan[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   loan: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 8 },
   title: { color: colors.navy, fontSize: 15, fontWeight: '800' },
   author: { color: colors.muted, fontSize: 13, marginTop: 2 },
-});
+}));

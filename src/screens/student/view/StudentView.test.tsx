@@ -219,8 +219,8 @@ describe('ID card, library and transport', () => {
     await openTab('Transport');
     expect(screen.getByText('—')).toBeTruthy();
     expect(screen.queryByText('Drop-off')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: '📞 Call the driver' }));
-    await fireEvent.press(screen.getByRole('button', { name: '📞 Call the attendant' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Call the driver' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Call the attendant' }));
     expect(openURL.mock.calls).toEqual([['tel:+8801711000111'], ['tel:01811000222']]);
   });
 

@@ -1,0 +1,15 @@
+import type { SystemContrast } from './systemContrast';
+
+/** The browser's counterpart of Android's high-contrast text: the "more contrast" preference. */
+const query =
+  typeof window !== 'undefined' && window.matchMedia ? window.matchMedia('(prefers-contrast: more)') : null;
+
+export const systemContrast: SystemContrast = {
+  read: async (): Promise<boolean> => query?.matches ?? false,
+  listen(onChange: (high: boolean) => void): () => void {
+    if (!query) return () => {};
+    const handler = (event: MediaQueryListEvent) => onChange(event.matches);
+    query.addEventListener('change', handler);
+    return () => query.removeEventListener('change', handler);
+  },
+};

@@ -1,0 +1,106 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderWithApp } from '@/testing';
+import { Empty } from './Empty';
+import { Pill } from './Pill';
+import { Row } from './Row';
+import { Stat } from './Stat';
+import { colors, strongColors, type ColorName, type Palette } from './theme';
+
+/** WCAG's contrast ratio of two sRGB colours written #rrggbb. */
+function ratio(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const v = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+function hue(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
+  const max = Math.max(r, g, b);
+  const d = max - Math.min(r, g, b);
+  if (d === 0) return 0;
+  const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  return (h * 60 + 360) % 360;
+}
+
+const WHITE = '#ffffff';
+
+// Text on ground, as the screens draw it: [ink, ground].
+const PAIRS: [ColorName | 'white', ColorName][] = [
+  ['muted', 'card'],
+  ['muted', 'bg'],
+  ['yellowDark', 'card'],
+  ['yellowDark', 'yellowSoft'],
+  ['white', 'green'],
+  ['green', 'greenSoft'],
+  ['green', 'card'],
+  ['green', 'bg'],
+  ['white', 'amber'],
+  ['amber', 'amberSoft'],
+  ['amber', 'yellowSoft'],
+  ['amber', 'card'],
+  ['amber', 'bg'],
+  ['red', 'redSoft'],
+  ['red', 'card'],
+  ['blue', 'blueSoft'],
+  ['blue', 'card'],
+  ['text', 'bg'],
+];
+
+const shade = (palette: Palette, name: ColorName | 'white') => (name === 'white' ? WHITE : palette[name]);
+
+describe('the stronger contrast palette', () => {
+  it.each(PAIRS)('%s on %s reaches 4.5:1', (ink, ground) => {
+    expect(ratio(shade(strongColors, ink), shade(strongColors, ground))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('changes only the shades that fall short in the everyday palette, keeping their hues', () => {
+    const changed = (Object.keys(colors) as ColorName[]).filter(
+      (name) => colors[name] !== strongColors[name],
+    );
+    const short = new Set(
+      PAIRS.filter(([ink, ground]) => ratio(shade(colors, ink), shade(colors, ground)) < 4.5).flatMap(
+        ([ink, ground]) => [ink, ground],
+      ),
+    );
+    expect(changed.sort()).toEqual(['amber', 'green', 'muted', 'yellowDark']);
+    for (const name of changed) {
+      expect(short.has(name)).toBe(true);
+      expect(Math.abs(hue(colors[name]) - hue(strongColors[name]))).toBeLessThan(8);
+    }
+  });
+});
+
+describe('components draw from the chosen palette', () => {
+  const inkOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+  it.each([
+    [false, colors],
+    [true, strongColors],
+  ])('with strongContrast %s', async (strongContrast, palette) => {
+    await renderWithApp(
+      <>
+        <Row label="Class" value="6 - A" />
+        <Empty text="No notices." />
+        <Stat label="Late" value={2} tone={palette.amber} />
+        <Pill text="Paid" tone="green" />
+        <Pill text="Late" tone="amber" />
+      </>,
+      { strongContrast },
+    );
+    expect(inkOf('Class')).toBe(palette.muted);
+    expect(inkOf('No notices.')).toBe(palette.muted);
+    expect(inkOf('Paid')).toBe(palette.green);
+    expect(screen.getAllByText('Late').map((node) => StyleSheet.flatten(node.props.style).color)).toEqual([
+      palette.muted,
+      palette.amber,
+    ]);
+  });
+});
