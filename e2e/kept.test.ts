@@ -61,7 +61,9 @@ for (const lang of ['en', 'bn'] as const) {
       const absent = say(lang, 'Absent');
       const late = say(lang, 'Late');
       const open = async () => {
-        await page.getByRole('button', { name: 'Class 6 - A', exact: true }).click();
+        await page
+          .getByRole('button', { name: new RegExp(`^Class 6 - A\\s*${say(lang, 'Take now')} ›$`) })
+          .click();
         await expect(page.getByRole('button', { name: say(lang, 'Save attendance') })).toBeVisible();
       };
       await teacherIn(page, lang);
@@ -92,7 +94,7 @@ for (const lang of ['en', 'bn'] as const) {
       const theory = (student: string) => page.getByLabel(`${say(lang, 'Theory')}, ${student}`);
       const open = async () => {
         await page.getByRole('button', { name: say(lang, 'Enter marks') }).click();
-        await page.getByRole('button', { name: /, Mathematics · Class 6 - A$/ }).click();
+        await page.getByRole('button', { name: /Mathematics · Class 6 - A/ }).click();
         await expect(theory('Ayesha Rahman')).toBeVisible();
       };
       await teacherIn(page, lang);
