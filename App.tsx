@@ -1,14 +1,13 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppProvider } from './src/state/AppProvider';
 import { useApp } from './src/state/context';
 import { setDisplayPolicy } from './src/push/registerForPush';
 import { Root } from './src/screens/Root';
 import { AppErrorBoundary } from './src/screens/ScreenErrorBoundary';
-import { windowMetrics } from './src/ui/windowMetrics';
+import { SafeArea } from './src/ui/safeArea';
 import './src/ui/webFonts';
 
 // The phone's splash stays up while the stored state is read, so start-up goes from it straight
@@ -26,7 +25,7 @@ function SplashUntilReady() {
 
 export default function App() {
   return (
-    <SafeAreaProvider initialMetrics={windowMetrics}>
+    <SafeArea>
       <AppProvider>
         <StatusBar style="light" />
         <SplashUntilReady />
@@ -34,6 +33,6 @@ export default function App() {
           <Root />
         </AppErrorBoundary>
       </AppProvider>
-    </SafeAreaProvider>
+    </SafeArea>
   );
 }

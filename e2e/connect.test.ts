@@ -56,6 +56,9 @@ journey(
     await page.getByLabel(bn('School code or website')).fill(CODE);
     await page.getByRole('button', { name: bn('Continue') }).click();
     await expect(page.getByRole('button', { name: bn('Sign in') })).toBeVisible();
+    // The language chosen is kept in the browser: a reload starts in Bengali.
+    await page.reload();
+    await expect(page.getByRole('button', { name: bn('Sign in') })).toBeVisible();
   },
 );
 

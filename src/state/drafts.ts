@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useMemo } from 'react';
 
 import type { Session } from '@/api/answers';
 import { useApp } from './context';
+import { plainStore } from './plainStore';
 
 // The user's own unsaved entries (a half-taken attendance sheet, typed marks, a form's fields),
 // kept on the phone so that an app ended by the system, or a screen left by mistake, loses
@@ -31,7 +31,7 @@ const keyOf = (owner: string, name: string) => `${PREFIX}${owner}\n${name}`;
 
 export async function readDraft<T>(owner: string, name: string): Promise<Kept<T> | null> {
   try {
-    const text = await AsyncStorage.getItem(keyOf(owner, name));
+    const text = await plainStore.get(keyOf(owner, name));
     const kept = text ? (JSON.parse(text) as Kept<T>) : null;
     return kept && typeof kept.savedAt === 'number' && kept.value != null ? kept : null;
   } catch {
@@ -52,8 +52,8 @@ async function flush(key: string): Promise<void> {
     while (pending.has(key) && mine === generation) {
       const text = pending.get(key) ?? null;
       pending.delete(key);
-      if (text == null) await AsyncStorage.removeItem(key);
-      else await AsyncStorage.setItem(key, text);
+      if (text == null) await plainStore.remove(key);
+      else await plainStore.set(key, text);
     }
   } catch {
     // A draft that cannot be written is lost like an unsaved entry; the form still works.
@@ -76,8 +76,8 @@ export async function clearDrafts(): Promise<void> {
   generation += 1;
   pending.clear();
   try {
-    const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(PREFIX));
-    if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+    const keys = (await plainStore.keys()).filter((key) => key.startsWith(PREFIX));
+    await Promise.all(keys.map((key) => plainStore.remove(key)));
   } catch {
     // Nothing more can be done; the next sign-in's drafts are keyed by its own user.
   }

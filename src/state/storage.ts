@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { secureStore } from './secureStore';
 
 /** The secure store of texts: the connected school and the session. */
@@ -25,8 +23,4 @@ export const storage = {
 /** False where the sign-in cannot outlive this run (a browser that cannot keep secrets). */
 export const keepsSignIn = (): boolean => secureStore.persistent();
 
-/** The plain store: the language, and the drafts of unsaved work. */
-export const plainStore = {
-  get: (key: string) => AsyncStorage.getItem(key),
-  set: (key: string, value: string) => AsyncStorage.setItem(key, value),
-};
+export { plainStore } from './plainStore';

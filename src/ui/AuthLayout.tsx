@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from './safeArea';
 
 import { LangSwitch } from './LangSwitch';
 import { colors } from './theme';

@@ -1,5 +1,6 @@
-// A font file required by the web build is a bundler asset, named by its number.
+// A font file required by the web build (the only one that requires any) is a bundler asset, and
+// on the web such a module is the address the export serves the file from.
 declare module '*.woff2' {
-  const asset: number;
-  export default asset;
+  const url: string;
+  export default url;
 }
