@@ -1,5 +1,5 @@
 // Steps that many journeys share, done the way a person does them.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { BENGALI } from '../src/i18n/table';
 import { CODE, PASSWORD } from './harness';
@@ -41,4 +41,26 @@ export function bn(text: string): string {
   const value = BENGALI[text];
   if (!value) throw new Error(`no Bengali for ${JSON.stringify(text)}`);
   return value;
+}
+
+/**
+ * Scrolls the screen down with the mouse wheel, as a person does, until `target` is on the page
+ * (long lists mount their rows as they come near), then brings it into view.
+ */
+export async function scrollTo(page: Page, target: Locator): Promise<void> {
+  await page.mouse.move(200, 600);
+  for (let i = 0; i < 200; i += 1) {
+    if ((await target.count()) > 0) {
+      // A row can be drawn anew while the list settles after the wheel: look it up again then.
+      const shown = await target
+        .first()
+        .scrollIntoViewIfNeeded({ timeout: 2000 })
+        .then(() => true)
+        .catch(() => false);
+      if (shown) return;
+    }
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(30);
+  }
+  throw new Error(`scrolled to the end without finding ${String(target)}`);
 }

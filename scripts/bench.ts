@@ -1,371 +1,156 @@
-// How fast the teacher's big lists answer, measured in the web build in headless Chromium.
+// How fast Kelmora answers, measured in the web build in headless Chromium. Prints one line per
+// figure, `name: value ms`, each name ending in the CPU slow-down it was measured at (`_1x`, `_4x`:
+// Chrome's Emulation.setCPUThrottlingRate, a stand-in for a mid-range phone):
 //
-// Builds nothing: it serves the existing dist/web (run `npm run export:web` first after a
-// change in src/). It starts the demo server with a 300-student section (Class 8 - A), signs
-// in as the demo teacher and prints one line per figure:
-//   attendance_tap_p95  a tap on a status button (its pointerup) until the next animation frame
-//                       after the row and the four counts show it (95th percentile of 100 taps)
-//   attendance_open     the list's answer received until the next animation frame after all
-//                       rows are there (median of 5 openings)
-//   marks_key_p95       a keystroke in a theory field (its keydown) until the next animation
-//                       frame after the app has taken it (95th percentile of 100 keystrokes)
-//   marks_open          as attendance_open, for the marks sheet
-// and the same four again as *_painted: until that frame has been drawn (style, layout and
-// paint done), the stricter reading of "repaints within a frame". Last, the web cold start beside
-// a blank app (scripts/bench/start.ts).
-// Not a CI test: the figures depend on the machine. Ports: BENCH_SCHOOL_PORT (4733),
-// BENCH_DIRECTORY_PORT (4732), BENCH_WEB_PORT (8733), away from the browser journeys' ports.
-import { spawn, type ChildProcess } from 'node:child_process';
+//   attendance_tap_p95_<n>        a tap on a status button (its pointerup) until the next animation
+//                                 frame after the row and the four counts show it, in a class of n
+//   marks_key_p95_<n>             a keystroke in a theory field (its keydown) until the next
+//                                 animation frame after the app has taken it, in a class of n
+//   …_painted_p95_<n>             the same until that frame has been drawn (style, layout, paint)
+//   <sheet>_open_first_<n>        the first opening of the sheet in a fresh page: from its answer
+//                                 to the first screenful of rows drawn
+//   <sheet>_open_rest_<n>         that opening, scrolled straight to the end once the first screenful
+//                                 is drawn: from the answer to the last student's row drawn
+//   <sheet>_reopen_first_<n>, <sheet>_reopen_rest_<n>   the same, median of the later openings
+//   list_<list>_first             a list of 10,000 entries: from the tap that shows it to its first
+//                                 screenful drawn
+//   list_<list>_longest_task      the longest the page was blocked, while it opened and was
+//                                 scrolled ten screenfuls down (0: no task of 50 ms or more)
+//   blank_tap_…, blank_key_…      the tap and keystroke figures on a page with one button and one
+//                                 field and no app: the browser's own share of the span
+//   cold_start_…, blank_start_…   the web cold start beside a blank app's (scripts/bench/start.ts)
+//
+// Options: --throttle 1,4 (the slow-downs), --sizes 40,100,300 (the classes for taps and
+// keystrokes), --size 300 (also the class whose openings are timed; 1000 or 3000 on request),
+// --rounds 60 (taps and keystrokes per class), --only floor,sheets,lists,start, --web dist/web (the build).
+// Builds nothing: run `npm run export:web` first after a change in src/. Not a CI test: the figures
+// depend on the machine. Ports: BENCH_SCHOOL_PORT (4733), BENCH_DIRECTORY_PORT (4732),
+// BENCH_WEB_PORT (8733), away from the browser journeys' ports.
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { cpus } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
 
-import { chromium, type Page } from 'playwright-core';
-
-import { chromiumPath } from '../e2e/chromium';
-import { serveStatic } from '../server/static';
+import { openBench, ROOT, startDemo, type Bench } from './bench/demo';
+import { measureFloor } from './bench/floor';
+import { measureLists } from './bench/lists';
+import { measureSheets } from './bench/sheets';
 import { measureStart, startLines } from './bench/start';
+import { median, percentile, type Timing } from './bench/timing';
 
-const ROOT = join(__dirname, '..');
-const WEB = join(ROOT, 'dist', 'web');
-const SCHOOL_PORT = Number(process.env.BENCH_SCHOOL_PORT ?? 4733);
-const DIRECTORY_PORT = Number(process.env.BENCH_DIRECTORY_PORT ?? 4732);
-const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8733);
-const SCHOOL = `http://127.0.0.1:${SCHOOL_PORT}`;
-const PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
-const SECTION = 'Class 8 - A';
-const SIZE = 300;
-const ROUNDS = 100;
-const OPENS = 5;
+type Options = { sizes: number[]; size: number; rounds: number; again: number };
 
-function portFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
+const numbers = (text: string) => text.split(',').map((part) => Number(part.trim()));
+const print = (name: string, value: number) => console.log(`${name}: ${value.toFixed(1)} ms`);
+const frames = (list: Timing[]) => list.map((x) => x.frame);
+const painted = (list: Timing[]) => list.map((x) => x.painted);
 
-async function startDemo(): Promise<ChildProcess> {
-  for (const port of [SCHOOL_PORT, DIRECTORY_PORT, WEB_PORT]) {
-    if (!(await portFree(port)))
-      throw new Error(
-        `Port ${port} is in use: set BENCH_SCHOOL_PORT, BENCH_DIRECTORY_PORT or BENCH_WEB_PORT.`,
-      );
-  }
-  const child = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      join(ROOT, 'server', 'main.ts'),
-      '--db',
-      ':memory:',
-      '--big-section',
-      String(SIZE),
-      '--school-port',
-      String(SCHOOL_PORT),
-      '--directory-port',
-      String(DIRECTORY_PORT),
-      '--origin',
-      `http://127.0.0.1:${WEB_PORT}`,
-    ],
-    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  // A server that exits (a port in use) must not leave the bench timing some other server.
-  let exited = false;
-  child.once('exit', () => (exited = true));
-  const end = Date.now() + 20000;
-  while (Date.now() < end && !exited) {
+/** The sheets at every class size: taps and keystrokes where asked, openings at every size. */
+async function sheets(bench: Bench, throttle: number, options: Options) {
+  const x = `${throttle}x`;
+  const sizes = [...new Set([...options.sizes, options.size])].sort((a, b) => a - b);
+  for (const size of sizes) {
+    const demo = await startDemo(size);
     try {
-      if ((await fetch(`${SCHOOL}/api/app/v1/school`)).status < 500) return child;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  child.kill('SIGTERM');
-  throw new Error(`The demo server did not come up on port ${SCHOOL_PORT}.`);
-}
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-
-const median = (values: number[]) => percentile(values, 50);
-const ms = (n: number) => `${n.toFixed(1)} ms`;
-
-// In the page: `then(frame, painted)` with the times of the next animation frame and of the end
-// of that frame's drawing. A message posted from the frame's animation callback arrives after the
-// frame's style, layout and paint.
-const AFTER_PAINT = `(then) => requestAnimationFrame(() => {
-  const frame = performance.now();
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => then(frame, performance.now());
-  channel.port2.postMessage(0);
-})`;
-
-/** Milliseconds from the start to the next animation frame, and to the end of its drawing. */
-type Timing = { frame: number; painted: number };
-
-/**
- * Arms the page to time the next input: from `start` (an event caught before the app sees it)
- * until the first frame drawn after the check holds. `script` is an expression, run in the page
- * before the input, that gives the check: whatever it must look up is found then, so that the
- * check itself costs next to nothing inside the timed span. The result is read with `result()`.
- */
-async function arm(page: Page, start: 'pointerup' | 'keydown', script: string): Promise<void> {
-  await page.evaluate(
-    ({ start, script, afterPaintText }) => {
-      const w = window as unknown as { __bench: Promise<Timing> };
-      // The check is handed over as text: it runs in the page, not in Node.
-      const done = new Function(`return (${script});`)() as () => boolean;
-      const afterPaint = new Function(`return (${afterPaintText});`)() as (
-        then: (frame: number, painted: number) => void,
-      ) => void;
-      w.__bench = new Promise<Timing>((resolve, reject) => {
-        let t0 = 0;
-        const timer = setTimeout(() => reject(new Error('no change seen')), 5000);
-        const onStart = () => {
-          t0 = performance.now();
-          window.removeEventListener(start, onStart, true);
-        };
-        window.addEventListener(start, onStart, true);
-        const finish = () =>
-          afterPaint((frame, painted) => {
-            clearTimeout(timer);
-            resolve({ frame: frame - t0, painted: painted - t0 });
-          });
-        // The DOM change comes from the app's own handler; the frame drawn after it is when it shows.
-        const observer = new MutationObserver(() => {
-          if (t0 && done()) {
-            observer.disconnect();
-            finish();
-          }
-        });
-        observer.observe(document.body, {
-          subtree: true,
-          attributes: true,
-          childList: true,
-          characterData: true,
-        });
-        if (start === 'keydown') {
-          // A controlled field changes no attribute: take the frame after the app has handled the input.
-          window.addEventListener(
-            'input',
-            () => {
-              observer.disconnect();
-              // The app handles the input later in this same task, well before the next frame.
-              afterPaint((frame, painted) => {
-                clearTimeout(timer);
-                if (done()) resolve({ frame: frame - t0, painted: painted - t0 });
-                else reject(new Error('the field does not show the key'));
-              });
-            },
-            { capture: true, once: true },
-          );
+      const rounds = options.sizes.includes(size) ? options.rounds : 0;
+      const { attendance, marks } = await measureSheets(bench, size, throttle, {
+        rounds,
+        again: options.again,
+      });
+      if (rounds) {
+        print(`attendance_tap_p95_${size}_${x}`, percentile(frames(attendance.taps), 95));
+        print(`attendance_tap_painted_p95_${size}_${x}`, percentile(painted(attendance.taps), 95));
+        print(`marks_key_p95_${size}_${x}`, percentile(frames(marks.keys), 95));
+        print(`marks_key_painted_p95_${size}_${x}`, percentile(painted(marks.keys), 95));
+      }
+      for (const [sheet, figures] of [
+        ['attendance', attendance],
+        ['marks', marks],
+      ] as const) {
+        print(`${sheet}_open_first_${size}_${x}`, figures.first.first.painted);
+        print(`${sheet}_open_rest_${size}_${x}`, figures.first.rest.painted);
+        if (figures.later.length) {
+          print(`${sheet}_reopen_first_${size}_${x}`, median(figures.later.map((o) => o.first.painted)));
+          print(`${sheet}_reopen_rest_${size}_${x}`, median(figures.later.map((o) => o.rest.painted)));
         }
-      });
-    },
-    { start, script, afterPaintText: AFTER_PAINT },
-  );
-}
-
-/** Two drawn frames with nothing new to draw: scrolling and focus changes have been painted. */
-const settle = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 30))),
-      ),
-  );
-
-const result = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __bench: Promise<Timing> }).__bench);
-
-/** From the last answer of `path` to the first frame drawn with `count` rows of `selector`. */
-async function timeOpen(
-  page: Page,
-  path: string,
-  selector: string,
-  count: number,
-  open: () => Promise<void>,
-) {
-  await page.evaluate(
-    ({ path, selector, count, afterPaintText }) => {
-      performance.clearResourceTimings();
-      const afterPaint = new Function(`return (${afterPaintText});`)() as (
-        then: (frame: number, painted: number) => void,
-      ) => void;
-      (window as unknown as { __open: Promise<Timing> }).__open = new Promise<Timing>((resolve) => {
-        const observer = new MutationObserver(() => {
-          if (document.querySelectorAll(selector).length < count) return;
-          observer.disconnect();
-          afterPaint((frame, painted) => {
-            const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes(path));
-            const answered = (entries[entries.length - 1] as PerformanceResourceTiming).responseEnd;
-            resolve({ frame: frame - answered, painted: painted - answered });
-          });
-        });
-        observer.observe(document.body, { subtree: true, childList: true });
-      });
-    },
-    { path, selector, count, afterPaintText: AFTER_PAINT },
-  );
-  await open();
-  return page.evaluate(() => (window as unknown as { __open: Promise<Timing> }).__open);
-}
-
-const STATUSES = ['Present', 'Absent', 'Late', 'Leave'];
-
-async function attendance(page: Page) {
-  const rows = '[role="radiogroup"]';
-  const openList = async () => {
-    await page.getByRole('button', { name: 'Take attendance' }).click();
-    await page.getByRole('button', { name: SECTION, exact: true }).click();
-  };
-  const opens: Timing[] = [];
-  for (let i = 0; i < OPENS; i += 1) {
-    opens.push(await timeOpen(page, '/teacher/attendance/', rows, SIZE, openList));
-    if (i < OPENS - 1) await page.getByRole('button', { name: 'Back' }).first().click();
-    if (i < OPENS - 1) await page.getByRole('button', { name: 'Back' }).first().click();
+      }
+    } finally {
+      await demo.stop();
+    }
   }
-
-  const taps: Timing[] = [];
-  for (let i = 0; i < ROUNDS; i += 1) {
-    const row = (i * 37) % SIZE;
-    const current = await page
-      .locator(rows)
-      .nth(row)
-      .locator('[role="radio"][aria-checked="true"]')
-      .getAttribute('aria-label');
-    // Always a status other than the current one, so that every tap changes the row and two counts.
-    const label = STATUSES[(STATUSES.indexOf(current ?? '') + 1 + (i % 3)) % STATUSES.length];
-    const radio = page.locator(rows).nth(row).getByRole('radio', { name: label, exact: true });
-    // The counts as shown before the tap, to check that they follow in the same frame.
-    const expected = (await page.evaluate(
-      `(${countFigures.toString()})().map((el) => Number(el.textContent))`,
-    )) as number[];
-    if (current) expected[STATUSES.indexOf(current)] -= 1;
-    expected[STATUSES.indexOf(label)] += 1;
-    await radio.scrollIntoViewIfNeeded();
-    await settle(page);
-    await arm(
-      page,
-      'pointerup',
-      `(() => {
-        const radio = document.querySelectorAll('${rows}')[${row}].querySelector('[role="radio"][aria-label="${label}"]');
-        const figures = (${countFigures.toString()})();
-        const want = ${JSON.stringify(expected.map(String))};
-        return () => radio.getAttribute('aria-checked') === 'true' && figures.every((el, i) => el.textContent === want[i]);
-      })()`,
-    );
-    await radio.click();
-    taps.push(await result(page));
-  }
-  return { opens, taps };
 }
 
-/** The figures of the four count boxes: the text just before each caption, outside the status buttons. */
-function countFigures(): Element[] {
-  return ['Present', 'Absent', 'Late', 'Leave'].map((label) => {
-    const caption = [...document.querySelectorAll('div')].find(
-      (el) => el.textContent === label && el.children.length === 0 && !el.closest('[role="radio"]'),
-    );
-    if (!caption?.previousElementSibling) throw new Error(`no count box for ${label}`);
-    return caption.previousElementSibling;
-  });
+async function lists(bench: Bench, throttle: number) {
+  const demo = await startDemo();
+  try {
+    for (const [name, figure] of Object.entries(await measureLists(bench, throttle))) {
+      print(`list_${name}_first_${throttle}x`, figure.first);
+      print(`list_${name}_longest_task_${throttle}x`, figure.longestTask);
+    }
+  } finally {
+    await demo.stop();
+  }
 }
 
-async function marks(page: Page) {
-  const fields = 'input[aria-label^="Theory, "]';
-  const openSheet = async () => {
-    await page.getByRole('button', { name: 'Enter marks' }).click();
-    await page.getByRole('button', { name: new RegExp(`Mathematics · ${SECTION}\\b`) }).click();
-  };
-  const opens: Timing[] = [];
-  for (let i = 0; i < OPENS; i += 1) {
-    opens.push(await timeOpen(page, '/teacher/marks/', fields, SIZE, openSheet));
-    if (i < OPENS - 1) await page.getByRole('button', { name: 'Back' }).first().click();
-    if (i < OPENS - 1) await page.getByRole('button', { name: 'Back' }).first().click();
-  }
-
-  const keys: Timing[] = [];
-  for (let i = 0; i < ROUNDS; i += 1) {
-    const row = (i * 53) % SIZE;
-    const field = page.locator(fields).nth(row);
-    const before = await field.inputValue();
-    const key = String(i % 10);
-    await field.focus();
-    // Focusing scrolls the field into view; let those frames pass before the key is timed.
-    await settle(page);
-    await arm(
-      page,
-      'keydown',
-      `(() => {
-        const input = document.querySelectorAll('${fields}')[${row}];
-        return () => input.value === ${JSON.stringify(before + key)};
-      })()`,
-    );
-    await page.keyboard.press(key);
-    keys.push(await result(page));
-  }
-  return { opens, keys };
+/** The same tap and keystroke on a page without the app: the browser's own share. */
+async function floor(bench: Bench, throttle: number, options: Options) {
+  const { taps, keys } = await measureFloor(bench, throttle, options.rounds);
+  print(`blank_tap_p95_${throttle}x`, percentile(frames(taps), 95));
+  print(`blank_tap_painted_p95_${throttle}x`, percentile(painted(taps), 95));
+  print(`blank_key_p95_${throttle}x`, percentile(frames(keys), 95));
+  print(`blank_key_painted_p95_${throttle}x`, percentile(painted(keys), 95));
 }
+
+/** The parts of the bench, by the name that `--only` takes; each prints its own figures. */
+const PARTS: Record<string, (bench: Bench, throttle: number, options: Options) => Promise<void>> = {
+  floor,
+  sheets,
+  lists: (bench, throttle) => lists(bench, throttle),
+};
+
+/** Parts that take every slow-down at once, run after the others. */
+const ONCE: Record<string, (bench: Bench, throttles: number[], web: string) => Promise<void>> = {
+  start: async (bench, throttles, web) => {
+    const rounds = Number(process.env.BENCH_START_ROUNDS ?? 11);
+    const figures = await measureStart({ browser: bench.browser, rates: throttles, rounds, web });
+    for (const line of startLines(figures)) console.log(line);
+  },
+};
 
 async function main() {
-  if (!existsSync(join(WEB, 'index.html'))) {
-    console.error('No web build in dist/web: run `npm run export:web` first.');
+  const { values } = parseArgs({
+    options: {
+      throttle: { type: 'string', default: '1,4' },
+      sizes: { type: 'string', default: '40,100,300' },
+      size: { type: 'string', default: '300' },
+      rounds: { type: 'string', default: '60' },
+      only: { type: 'string', default: [...Object.keys(PARTS), ...Object.keys(ONCE)].join(',') },
+      web: { type: 'string', default: join(ROOT, 'dist', 'web') },
+    },
+  });
+  const web = resolve(values.web);
+  if (!existsSync(join(web, 'index.html'))) {
+    console.error(`No web build in ${web}: run \`npm run export:web\` first.`);
     process.exit(1);
   }
-  const demo = await startDemo();
-  const web = await serveStatic(WEB, WEB_PORT);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking'],
-  });
+  const options: Options = {
+    sizes: numbers(values.sizes),
+    size: Number(values.size),
+    rounds: Number(values.rounds),
+    again: 4,
+  };
+  const parts = values.only.split(',').map((name) => name.trim());
+  for (const name of parts) if (!PARTS[name] && !ONCE[name]) throw new Error(`No bench part "${name}".`);
+  const bench = await openBench(web);
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    // tsx names the functions it compiles with a helper that the page lacks; those handed to
-    // page.evaluate run there.
-    await context.addInitScript('window.__name = (f) => f;');
-    const page = await context.newPage();
-    await page.goto(web.url);
-    // By address: the web build's directory is the journeys' one, not this server's.
-    await page.getByLabel('School code or website').fill(SCHOOL);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByLabel('Email, phone or student ID').fill('teacher@gvs.test');
-    await page.getByLabel('Password').fill(PASSWORD);
-    await page.getByRole('button', { name: 'Sign in' }).click();
-    await page.getByText('My classes').waitFor();
-
-    const a = await attendance(page);
-    await page.getByRole('button', { name: 'Back' }).first().click();
-    await page.getByRole('button', { name: 'Back' }).first().click();
-    const m = await marks(page);
-
-    const frame = (list: Timing[]) => list.map((x) => x.frame);
-    const painted = (list: Timing[]) => list.map((x) => x.painted);
-    console.log(`attendance_tap_p95: ${ms(percentile(frame(a.taps), 95))}`);
-    console.log(`attendance_open: ${ms(median(frame(a.opens)))}`);
-    console.log(`marks_key_p95: ${ms(percentile(frame(m.keys), 95))}`);
-    console.log(`marks_open: ${ms(median(frame(m.opens)))}`);
-    // The same spans until that frame has been drawn (its style, layout and paint done).
-    console.log(`attendance_tap_painted_p95: ${ms(percentile(painted(a.taps), 95))}`);
-    console.log(`attendance_open_painted: ${ms(median(painted(a.opens)))}`);
-    console.log(`marks_key_painted_p95: ${ms(percentile(painted(m.keys), 95))}`);
-    console.log(`marks_open_painted: ${ms(median(painted(m.opens)))}`);
-    // The cold start beside a blank app, at 1× and 4× CPU throttle.
-    for (const line of startLines(await measureStart({ browser }))) console.log(line);
-    console.log(
-      `(${a.taps.length} taps, ${m.keys.length} keystrokes, ${SIZE} students, ${cpus().length} cores)`,
-    );
+    const throttles = numbers(values.throttle);
+    for (const throttle of throttles) {
+      for (const name of parts) if (PARTS[name]) await PARTS[name](bench, throttle, options);
+    }
+    for (const name of parts) if (ONCE[name]) await ONCE[name](bench, throttles, web);
+    console.log(`(${options.rounds} taps and keystrokes per class, ${cpus().length} cores)`);
   } finally {
-    await browser.close();
-    await web.close();
-    demo.kill('SIGTERM');
+    await bench.close();
   }
 }
 

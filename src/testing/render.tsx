@@ -1,6 +1,6 @@
 // Rendering for tests: a part of the app under a fake app state, or the whole app as started.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppContext, type AppContextValue, type Translate } from '@/state/context';
@@ -69,4 +69,22 @@ export async function renderApp(stored: Stored = {}) {
   put('session', stored.session);
   if (stored.lang !== undefined) await AsyncStorage.setItem('lang', stored.lang);
   return render(<App />);
+}
+
+/**
+ * Scrolls the screen's body down to its end as a person would: each scroll near the end mounts the
+ * next screenful of a long list, so `screenfuls` scrolls reach that many screenfuls further down.
+ */
+export async function scrollToEnd(screenfuls: number) {
+  for (let i = 0; i < screenfuls; i += 1) {
+    const body = screen.root?.queryAll((node) => typeof node.props.onScroll === 'function')[0];
+    if (!body) throw new Error('no scrolling body on the screen');
+    await fireEvent.scroll(body, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1000 },
+        layoutMeasurement: { width: 400, height: 800 },
+        contentSize: { width: 400, height: 1800 },
+      },
+    });
+  }
 }

@@ -1,112 +1,64 @@
 import type { ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from './safeArea';
 
-import { useApp } from '@/state/context';
 import { EachGuarded } from './Guard';
-import { PageTitle } from './PageTitle';
+import { ScreenHeader, type HeaderProps } from './ScreenHeader';
 import { colors } from './theme';
 import { useKeyboardHeight } from './useKeyboardHeight';
+import { ScrollEndContext, useScrollEnd } from './scrollEnd';
 
-type Props = {
-  title: string;
-  subtitle?: string;
-  back?: boolean;
-  right?: ReactNode;
+type Props = HeaderProps & {
   onRefresh?: () => void;
   refreshing?: boolean;
   children?: ReactNode;
 };
 
 /** The frame of every signed-in screen: navy header band above a scrolling body. */
-export function Screen({
-  title,
-  subtitle,
-  back: showBack = false,
-  right,
-  onRefresh,
-  refreshing = false,
-  children,
-}: Props) {
-  const { t, back } = useApp();
+export function Screen({ onRefresh, refreshing = false, children, ...header }: Props) {
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
+  const end = useScrollEnd();
 
   return (
     <View style={styles.page}>
-      <View role="banner" style={[styles.header, { paddingTop: insets.top + 10 }]}>
-        <View style={styles.headerRow}>
-          {showBack ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('Back')}
-              onPress={() => back()}
-              hitSlop={12}
-              style={({ pressed }) => [styles.back, pressed && { opacity: 0.6 }]}
-            >
-              <Text style={styles.backArrow}>‹</Text>
-            </Pressable>
-          ) : null}
-          <View style={styles.titles}>
-            <PageTitle style={styles.headerTitle} numberOfLines={1}>
-              {title}
-            </PageTitle>
-            {subtitle ? (
-              <Text style={styles.headerSub} numberOfLines={1} ellipsizeMode="tail">
-                {subtitle}
-              </Text>
-            ) : null}
-          </View>
-          {right}
-        </View>
-      </View>
+      <ScreenHeader {...header} />
       <ScrollView
         role="main"
         style={styles.body}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 + keyboard }]}
+        contentContainerStyle={[screenContent.content, { paddingBottom: insets.bottom + 28 + keyboard }]}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          onRefresh ? (
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              colors={[colors.yellow]}
-              tintColor={colors.yellow}
-            />
-          ) : undefined
-        }
+        scrollEventThrottle={100}
+        onScroll={end.onScroll}
+        onLayout={end.onLayout}
+        onContentSizeChange={end.onContentSizeChange}
+        refreshControl={refresh(onRefresh, refreshing)}
       >
-        <EachGuarded>{children}</EachGuarded>
+        <ScrollEndContext.Provider value={end.context}>
+          <EachGuarded>{children}</EachGuarded>
+        </ScrollEndContext.Provider>
       </ScrollView>
     </View>
   );
 }
 
+/** Pull-to-refresh in the palette, or nothing for a screen that does not refresh. */
+export function refresh(onRefresh: (() => void) | undefined, refreshing: boolean) {
+  return onRefresh ? (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={[colors.yellow]}
+      tintColor={colors.yellow}
+    />
+  ) : undefined;
+}
+
 const styles = StyleSheet.create({
-  // The navy header band of a signed-in screen.
-  header: {
-    backgroundColor: colors.navy,
-    paddingHorizontal: 16,
-    paddingTop: 10,
-    paddingBottom: 18,
-    borderBottomLeftRadius: 24,
-    borderBottomRightRadius: 24,
-  },
-  headerTitle: { color: colors.white, fontSize: 20, fontWeight: '800' },
-  headerSub: { color: colors.onNavyMuted, fontSize: 13, marginTop: 2 },
-  backArrow: { color: colors.yellow, fontSize: 36, lineHeight: 38, fontWeight: '500' },
   page: { flex: 1, backgroundColor: colors.bg },
-  headerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 48,
-    width: '100%',
-    maxWidth: 760,
-    alignSelf: 'center',
-  },
-  back: { width: 28, alignItems: 'flex-start', justifyContent: 'center', marginTop: -4 },
-  titles: { flex: 1, minWidth: 0 },
   body: { flex: 1 },
+});
+
+export const screenContent = StyleSheet.create({
   content: { padding: 16, gap: 14, width: '100%', maxWidth: 760, alignSelf: 'center' },
 });

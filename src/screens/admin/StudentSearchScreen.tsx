@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { openOwnAddress } from '@/api/openUrl';
@@ -11,6 +11,7 @@ import { Empty } from '@/ui/Empty';
 import { Input } from '@/ui/Input';
 import { Pill } from '@/ui/Pill';
 import { Screen } from '@/ui/Screen';
+import { useScreenfuls } from '@/ui/scrollEnd';
 import { themed } from '@/ui/theme';
 import { Loaded } from '@/ui/Loaded';
 import { Link } from '@/ui/Link';
@@ -49,11 +50,7 @@ export function StudentSearchScreen() {
       {query === null ? null : (
         <Loaded load={results} hideStale>
           {(found) =>
-            found.length === 0 ? (
-              <Empty text={t('No student found.')} />
-            ) : (
-              found.map((student) => <StudentCard key={String(student.id)} student={student} />)
-            )
+            found.length === 0 ? <Empty text={t('No student found.')} /> : <Matches students={found} />
           }
         </Loaded>
       )}
@@ -61,7 +58,15 @@ export function StudentSearchScreen() {
   );
 }
 
-function StudentCard({ student }: { student: StudentMatch }) {
+function Matches({ students }: { students: StudentMatch[] }) {
+  const shown = useScreenfuls(students.length);
+  return students
+    .slice(0, shown)
+    .map((student) => <StudentCard key={String(student.id)} student={student} />);
+}
+
+// One match drawn once: mounting the next screenful of a long list leaves those above alone.
+const StudentCard = memo(function StudentCard({ student }: { student: StudentMatch }) {
   const styles = useStyles();
   const { t, lang } = useApp();
   return (
@@ -76,7 +81,7 @@ function StudentCard({ student }: { student: StudentMatch }) {
       ))}
     </Card>
   );
-}
+});
 
 function GuardianRow({ guardian }: { guardian: GuardianContact }) {
   const styles = useStyles();

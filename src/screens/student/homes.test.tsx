@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { translate } from '@/i18n';
-import { renderWithApp, fakeServer } from '@/testing';
+import { renderWithApp, fakeServer, scrollToEnd } from '@/testing';
 import { colors } from '@/ui/theme';
 import { ScreenErrorBoundary } from '@/screens/ScreenErrorBoundary';
 import { ChildScreen } from './ChildScreen';
@@ -203,6 +203,10 @@ describe('student home and child screen', () => {
     await renderWithApp(<StudentHome />, { api, session: session({ role: 'student' }) });
     expect(screen.getByText('—')).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', { name: 'Notices' }));
+    // The list opens with a screenful; the rest come as the reader scrolls down.
+    expect(screen.getByText('Notice 19')).toBeTruthy();
+    expect(screen.queryByText('Notice 199')).toBeNull();
+    await scrollToEnd(9);
     expect(screen.getByText('Notice 199')).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', { name: 'Attendance' }));
     expect(screen.getByText('Half_day')).toBeTruthy();

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Language } from '@/i18n';
+import { CardRow } from '@/ui/ListScreen';
 import { attendanceColors, colors, radius, useColors } from '@/ui/theme';
 import { ATTENDANCE_STATUSES, type AttendanceStatus } from './attendanceRules';
-import { offscreen } from './offscreen';
 import { useRow, type RowStore } from './rowStore';
 import { studentLine } from '@/screens/shared/values';
 import type { AttendanceStudent } from '@/api/answers';
@@ -37,31 +37,33 @@ export const AttendanceRow = memo(function AttendanceRow({
   const id = String(student.id);
   const status = useRow(marks, id) ?? '';
   return (
-    <View style={[styles.block, first ? styles.first : null]}>
-      <Text style={styles.name}>{name}</Text>
-      <View style={styles.buttons} accessibilityRole="radiogroup" accessibilityLabel={student.name}>
-        {ATTENDANCE_STATUSES.map((option) => {
-          const on = option === status;
-          return (
-            <Pressable
-              key={option}
-              accessibilityRole="radio"
-              accessibilityLabel={labels[option]}
-              aria-checked={on}
-              onPress={() => onMark(id, option)}
-              style={[styles.button, on ? { backgroundColor: palette[attendanceColors[option]] } : null]}
-            >
-              <Text style={[styles.buttonText, on && styles.buttonTextOn]}>{labels[option]}</Text>
-            </Pressable>
-          );
-        })}
+    <CardRow>
+      <View style={[styles.block, first ? styles.first : null]}>
+        <Text style={styles.name}>{name}</Text>
+        <View style={styles.buttons} accessibilityRole="radiogroup" accessibilityLabel={student.name}>
+          {ATTENDANCE_STATUSES.map((option) => {
+            const on = option === status;
+            return (
+              <Pressable
+                key={option}
+                accessibilityRole="radio"
+                accessibilityLabel={labels[option]}
+                aria-checked={on}
+                onPress={() => onMark(id, option)}
+                style={[styles.button, on ? { backgroundColor: palette[attendanceColors[option]] } : null]}
+              >
+                <Text style={[styles.buttonText, on && styles.buttonTextOn]}>{labels[option]}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
-    </View>
+    </CardRow>
   );
 });
 
 const styles = StyleSheet.create({
-  block: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 8, ...offscreen(85) },
+  block: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 8 },
   first: { borderTopWidth: 0, paddingTop: 0 },
   name: { color: colors.navy, fontSize: 15, fontWeight: '700' },
   // Four to a row while their labels fit; at large text or on a narrow screen they wrap, never cut.

@@ -1,5 +1,4 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/state/routes';
 import { useApp } from '@/state/context';
@@ -7,13 +6,12 @@ import { isRefreshing, useLoad } from '@/state/useLoad';
 import { useSubmit } from '@/state/useSubmit';
 import { statusLabel, ymd } from '@/i18n';
 import { Button } from '@/ui/Button';
-import { Card } from '@/ui/Card';
+import { CardBottom, CardTop, ListScreen } from '@/ui/ListScreen';
 import { DateField } from '@/ui/DateField';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { Loading } from '@/ui/Loading';
 import { Message } from '@/ui/Message';
 import { Pill } from '@/ui/Pill';
-import { Screen } from '@/ui/Screen';
 import {
   ATTENDANCE_STATUSES,
   attendanceBody,
@@ -24,10 +22,8 @@ import {
 } from './attendanceRules';
 import { SheetCounts } from './SheetCounts';
 import { AttendanceRow } from './AttendanceRow';
-import { GROUP_SIZE, groups } from './groups';
-import { offscreen } from './offscreen';
 import { KeptLine } from './KeptLine';
-import type { AttendanceList } from '@/api/answers';
+import type { AttendanceList, AttendanceStudent } from '@/api/answers';
 import { useKeptRows } from './useKeptRows';
 
 type Sheet = { source: AttendanceList | null; day: string };
@@ -69,13 +65,47 @@ export function AttendanceScreen({ route }: ScreenProps<'attendance'>) {
     await load.reload();
   };
 
+  const rows = list?.students ?? NO_STUDENTS;
+  const renderRow = useCallback(
+    (student: AttendanceStudent, index: number) => (
+      <AttendanceRow
+        first={index === 0}
+        student={student}
+        marks={marks}
+        labels={labels}
+        lang={lang}
+        onMark={onMark}
+      />
+    ),
+    [marks, labels, lang, onMark],
+  );
+
   return (
-    <Screen
+    <ListScreen
       title={route.title ?? ''}
       subtitle={t('Take attendance')}
       back
       onRefresh={load.reload}
       refreshing={isRefreshing(load)}
+      rows={load.error ? NO_STUDENTS : rows}
+      rowKey={studentKey}
+      renderRow={renderRow}
+      footer={
+        list && !load.error ? (
+          <>
+            <CardBottom />
+            <Message message={submit.message} />
+            <Button
+              title={t('Save attendance')}
+              onPress={save}
+              loading={submit.busy}
+              // The list of a newly chosen date has not come yet: its marks are not on screen to save.
+              disabled={list.students.length === 0 || sheet.day !== day}
+            />
+            {submit.message?.ok ? <Button kind="outline" title={t('Back')} onPress={() => back()} /> : null}
+          </>
+        ) : null
+      }
     >
       <DateField label={t('Date')} value={moment} onChange={setMoment} />
       {load.error ? (
@@ -87,38 +117,12 @@ export function AttendanceScreen({ route }: ScreenProps<'attendance'>) {
           {list.taken ? <Pill tone="blue" text={t('Already taken – you are correcting it')} /> : null}
           <KeptLine at={kept.keptAt} onDiscard={kept.discard} />
           <SheetCounts students={list.students} marks={marks} labels={labels} />
-          <Card>
-            {groups(list.students, GROUP_SIZE).map((run, g) => (
-              <View key={g} style={styles.group}>
-                {run.map((student, i) => (
-                  <AttendanceRow
-                    key={String(student.id)}
-                    first={g === 0 && i === 0}
-                    student={student}
-                    marks={marks}
-                    labels={labels}
-                    lang={lang}
-                    onMark={onMark}
-                  />
-                ))}
-              </View>
-            ))}
-          </Card>
-          <Message message={submit.message} />
-          <Button
-            title={t('Save attendance')}
-            onPress={save}
-            loading={submit.busy}
-            // The list of a newly chosen date has not come yet: its marks are not on screen to save.
-            disabled={list.students.length === 0 || sheet.day !== day}
-          />
-          {submit.message?.ok ? <Button kind="outline" title={t('Back')} onPress={() => back()} /> : null}
+          <CardTop />
         </>
       )}
-    </Screen>
+    </ListScreen>
   );
 }
 
-const styles = StyleSheet.create({
-  group: { gap: 10, ...offscreen(GROUP_SIZE * 95) },
-});
+const NO_STUDENTS: AttendanceStudent[] = [];
+const studentKey = (student: AttendanceStudent) => String(student.id);

@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Language } from '@/i18n';
-import { s, themed, useColors } from '@/ui/theme';
+import { CardRow } from '@/ui/ListScreen';
+import { themed } from '@/ui/theme';
 import { AbsentSwitch } from './AbsentSwitch';
+import { MarkField } from './MarkField';
 import type { MarksEntry } from './marksRules';
-import { offscreen } from './offscreen';
-import { useRow, type RowStore } from './rowStore';
+import { useRowPart, type RowStore } from './rowStore';
 import { studentLine } from '@/screens/shared/values';
 import type { MarksStudent } from '@/api/answers';
 
@@ -23,8 +24,8 @@ type Props = {
 };
 
 /**
- * One student's mark fields and absent switch. It reads its own entry from the store and its props
- * stay the same between keystrokes, so a keystroke redraws one row of the sheet.
+ * One student's mark fields and absent switch. The row itself follows only the student's absent
+ * flag, and each field only its own text, so a keystroke redraws at most one field of the sheet.
  */
 export const MarksRow = memo(function MarksRow({
   student,
@@ -35,59 +36,56 @@ export const MarksRow = memo(function MarksRow({
   lang,
   onChange,
 }: Props) {
-  const colors = useColors();
   const styles = useStyles();
   const id = String(student.id);
-  const entry = useRow(entries, id);
-  if (!entry) return null;
+  const absent = useRowPart(entries, id, (entry) => entry?.absent);
+  if (absent === undefined) return null;
   const name = studentLine(lang, student.roll_no, student.name);
-  const editable = !locked && !entry.absent;
+  const editable = !locked && !absent;
   return (
-    <View style={styles.block}>
-      <Text style={styles.name}>{name}</Text>
-      <View style={styles.line}>
-        <TextInput
-          style={[s.input, styles.field, !editable && styles.readOnly]}
-          value={entry.theory}
-          onChangeText={(theory) => onChange(id, { theory })}
-          editable={editable}
-          keyboardType="numeric"
-          placeholder={labels.theory}
-          placeholderTextColor={colors.muted}
-          accessibilityLabel={`${labels.theory}, ${student.name}`}
-        />
-        {practical ? (
-          <TextInput
-            style={[s.input, styles.field, !editable && styles.readOnly]}
-            value={entry.practical}
-            onChangeText={(value) => onChange(id, { practical: value })}
+    <CardRow>
+      <View style={styles.block}>
+        <Text style={styles.name}>{name}</Text>
+        <View style={styles.line}>
+          <MarkField
+            entries={entries}
+            id={id}
+            field="theory"
             editable={editable}
-            keyboardType="numeric"
-            placeholder={labels.practical}
-            placeholderTextColor={colors.muted}
-            accessibilityLabel={`${labels.practical}, ${student.name}`}
+            placeholder={labels.theory}
+            label={`${labels.theory}, ${student.name}`}
+            onChange={onChange}
           />
-        ) : null}
-        <View style={styles.absent}>
-          <AbsentSwitch
-            value={entry.absent}
-            onValueChange={(absent) => onChange(id, { absent })}
-            disabled={locked}
-            label={`${labels.absent}, ${student.name}`}
-          />
-          <Text style={styles.caption}>{labels.absent}</Text>
+          {practical ? (
+            <MarkField
+              entries={entries}
+              id={id}
+              field="practical"
+              editable={editable}
+              placeholder={labels.practical}
+              label={`${labels.practical}, ${student.name}`}
+              onChange={onChange}
+            />
+          ) : null}
+          <View style={styles.absent}>
+            <AbsentSwitch
+              value={absent}
+              onValueChange={(value) => onChange(id, { absent: value })}
+              disabled={locked}
+              label={`${labels.absent}, ${student.name}`}
+            />
+            <Text style={styles.caption}>{labels.absent}</Text>
+          </View>
         </View>
       </View>
-    </View>
+    </CardRow>
   );
 });
 
 const useStyles = themed((colors) => ({
-  block: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 8, ...offscreen(95) },
+  block: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 8 },
   name: { color: colors.navy, fontSize: 15, fontWeight: '700' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  field: { flex: 1, minWidth: 0 },
-  readOnly: { backgroundColor: colors.bg, color: colors.muted },
   absent: { alignItems: 'center', minWidth: 56 },
   caption: { color: colors.muted, fontSize: 11, marginTop: 2 },
 }));

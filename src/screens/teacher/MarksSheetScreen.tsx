@@ -7,11 +7,10 @@ import { useLoad } from '@/state/useLoad';
 import { useSubmit } from '@/state/useSubmit';
 import { digits } from '@/i18n';
 import { Button } from '@/ui/Button';
-import { Card } from '@/ui/Card';
+import { CardBottom, CardTop, ListScreen } from '@/ui/ListScreen';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { Loading } from '@/ui/Loading';
 import { Message } from '@/ui/Message';
-import { Screen } from '@/ui/Screen';
 import { themed } from '@/ui/theme';
 import {
   entriesFromAnswer,
@@ -21,11 +20,9 @@ import {
   marksPath,
   type MarksEntry,
 } from './marksRules';
-import { GROUP_SIZE, groups } from './groups';
 import { MarksRow, type MarksLabels } from './MarksRow';
-import { offscreen } from './offscreen';
 import { KeptLine } from './KeptLine';
-import type { MarksSheet } from '@/api/answers';
+import type { MarksSheet, MarksStudent } from '@/api/answers';
 import { useKeptRows } from './useKeptRows';
 
 const entriesOf = (sheet: MarksSheet) => entriesFromAnswer(sheet.students);
@@ -33,8 +30,8 @@ const sameEntry = (a: MarksEntry, b: MarksEntry) =>
   a.theory === b.theory && a.practical === b.practical && a.absent === b.absent;
 
 export function MarksSheetScreen({ route }: ScreenProps<'marks-sheet'>) {
-  const styles = useStyles();
   const { t, lang, api } = useApp();
+  const styles = useStyles();
   const path = marksPath(route.examSubjectId ?? '', route.sectionId ?? '');
   const load = useLoad(path);
   const submit = useSubmit();
@@ -71,8 +68,53 @@ export function MarksSheetScreen({ route }: ScreenProps<'marks-sheet'>) {
     ? `${t('Full marks')}: ${digits(lang, fullMarks(sheet.theory_full))}${practical ? ` + ${digits(lang, fullMarks(sheet.practical_full))}` : ''}`
     : '';
 
+  const renderRow = useCallback(
+    (student: MarksStudent) => (
+      <MarksRow
+        student={student}
+        entries={entries}
+        practical={practical}
+        locked={sheet?.locked ?? false}
+        labels={labels}
+        lang={lang}
+        onChange={onChange}
+      />
+    ),
+    [entries, practical, sheet?.locked, labels, lang, onChange],
+  );
+
   return (
-    <Screen title={route.title ?? ''} subtitle={sheet?.exam} back>
+    <ListScreen
+      title={route.title ?? ''}
+      subtitle={sheet?.exam}
+      back
+      rows={sheet && !load.error ? sheet.students : NO_STUDENTS}
+      rowKey={studentKey}
+      renderRow={renderRow}
+      footer={
+        sheet && !load.error ? (
+          <>
+            <CardBottom />
+            <Message message={submit.message} />
+            {!sheet.locked ? (
+              <View style={styles.buttons}>
+                <View style={styles.half}>
+                  <Button
+                    kind="outline"
+                    title={t('Save draft')}
+                    onPress={() => save(false)}
+                    loading={submit.busy}
+                  />
+                </View>
+                <View style={styles.half}>
+                  <Button title={t('Submit')} onPress={() => save(true)} loading={submit.busy} />
+                </View>
+              </View>
+            ) : null}
+          </>
+        ) : null
+      }
+    >
       {load.error ? (
         <ErrorBox message={load.error} onRetry={load.reload} />
       ) : !sheet ? (
@@ -90,50 +132,20 @@ export function MarksSheetScreen({ route }: ScreenProps<'marks-sheet'>) {
             />
           ) : null}
           <KeptLine at={kept.keptAt} onDiscard={kept.discard} />
-          <Card>
+          <CardTop>
             <Text style={styles.full}>{full}</Text>
-            {groups(sheet.students, GROUP_SIZE).map((run, g) => (
-              <View key={g} style={styles.group}>
-                {run.map((student) => (
-                  <MarksRow
-                    key={String(student.id)}
-                    student={student}
-                    entries={entries}
-                    practical={practical}
-                    locked={sheet.locked}
-                    labels={labels}
-                    lang={lang}
-                    onChange={onChange}
-                  />
-                ))}
-              </View>
-            ))}
-          </Card>
-          <Message message={submit.message} />
-          {!sheet.locked ? (
-            <View style={styles.buttons}>
-              <View style={styles.half}>
-                <Button
-                  kind="outline"
-                  title={t('Save draft')}
-                  onPress={() => save(false)}
-                  loading={submit.busy}
-                />
-              </View>
-              <View style={styles.half}>
-                <Button title={t('Submit')} onPress={() => save(true)} loading={submit.busy} />
-              </View>
-            </View>
-          ) : null}
+          </CardTop>
         </>
       )}
-    </Screen>
+    </ListScreen>
   );
 }
 
+const NO_STUDENTS: MarksStudent[] = [];
+const studentKey = (student: MarksStudent) => String(student.id);
+
 const useStyles = themed((colors) => ({
   full: { color: colors.muted, fontSize: 13 },
-  group: { gap: 10, ...offscreen(GROUP_SIZE * 105) },
   buttons: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
 }));

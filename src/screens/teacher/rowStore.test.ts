@@ -1,4 +1,3 @@
-import { groups } from './groups';
 import { createRowStore } from './rowStore';
 
 describe('row store', () => {
@@ -25,23 +24,5 @@ describe('row store', () => {
     store.set('b', 'absent');
     expect(b).not.toHaveBeenCalled();
     expect(all).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('groups of rows', () => {
-  it.each<[number[], number, number[][]]>([
-    [[], 20, []],
-    [[1, 2, 3], 20, [[1, 2, 3]]],
-    [
-      [1, 2, 3, 4],
-      2,
-      [
-        [1, 2],
-        [3, 4],
-      ],
-    ],
-    [[1, 2, 3, 4, 5], 2, [[1, 2], [3, 4], [5]]],
-  ])('%p by %p gives %p', (items, size, out) => {
-    expect(groups(items, size)).toEqual(out);
   });
 });

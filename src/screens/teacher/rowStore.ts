@@ -50,3 +50,12 @@ export function useRow<T>(store: RowStore<T>, id: string): T | undefined {
 export function useRows<T>(store: RowStore<T>): Record<string, T> {
   return useSyncExternalStore(store.subscribeAll, store.all);
 }
+
+/**
+ * One part of a row's value (`pick` must give a plain value), redrawn only when that part changes:
+ * a keystroke in one field of a row leaves the rest of the row as it is.
+ */
+export function useRowPart<T, P>(store: RowStore<T>, id: string, pick: (value: T | undefined) => P): P {
+  const subscribe = useCallback((listener: () => void) => store.subscribe(id, listener), [store, id]);
+  return useSyncExternalStore(subscribe, () => pick(store.get(id)));
+}

@@ -6,6 +6,7 @@ import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
 import { Message } from '@/ui/Message';
 import { Pill } from '@/ui/Pill';
+import { useScreenfuls } from '@/ui/scrollEnd';
 import { themed } from '@/ui/theme';
 import { BankTransfer } from './BankTransfer';
 import { currencyOf } from '@/screens/shared/values';
@@ -30,6 +31,7 @@ export function FeesCard({ data, full, payment, onPayNow }: Props) {
   const pill = duePill(t, lang, currency, total, 'No dues');
   const providers = data.payment ? data.payment.providers : [];
   const banks = data.payment?.auto_bank ?? [];
+  const shown = useScreenfuls(data.invoices.length);
 
   return (
     <Card title={t('Fees')} right={<Pill text={pill.text} tone={pill.tone} />}>
@@ -42,7 +44,7 @@ export function FeesCard({ data, full, payment, onPayNow }: Props) {
       ) : (
         <>
           <Message message={payment.message === null ? null : { ok: false, text: payment.message }} />
-          {data.invoices.map((invoice) => (
+          {data.invoices.slice(0, shown).map((invoice) => (
             <InvoiceRow key={String(invoice.id)} invoice={invoice} providers={providers} payment={payment} />
           ))}
           {total > 0 && banks.length > 0 ? (

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
@@ -5,38 +6,48 @@ import { date, money } from '@/i18n';
 import { Empty } from '@/ui/Empty';
 import { Pill } from '@/ui/Pill';
 import { Row } from '@/ui/Row';
+import { useScreenfuls } from '@/ui/scrollEnd';
 import { themed } from '@/ui/theme';
 import { currencyOf, given } from '@/screens/shared/values';
 import type { Loan } from '@/api/answers';
 
 /** The loans, inside the "Library" card that the view draws. */
 export function LibraryLoans({ loans }: { loans: Loan[] }) {
-  const styles = useStyles();
-  const { t, lang, session } = useApp();
+  const { t } = useApp();
+  const shown = useScreenfuls(loans.length);
   if (loans.length === 0) return <Empty text={t('No library books.')} />;
   return (
     <>
-      {loans.map((loan) => (
-        <View key={String(loan.id)} style={styles.loan}>
-          <Text style={styles.title}>{loan.title}</Text>
-          {given(loan.author) ? <Text style={styles.author}>{loan.author}</Text> : null}
-          <Row label={t('Issued')} value={date(lang, loan.issued_on ?? '')} />
-          {given(loan.returned_on) ? (
-            <Row label={t('Returned')} value={date(lang, loan.returned_on)} />
-          ) : (
-            <Row
-              label={t('Return by')}
-              value={<Pill text={date(lang, loan.due_on ?? '')} tone={loan.overdue ? 'red' : 'blue'} />}
-            />
-          )}
-          {given(loan.fine) ? (
-            <Row label={t('Fine')} value={money(lang, currencyOf(session?.user), loan.fine)} />
-          ) : null}
-        </View>
+      {loans.slice(0, shown).map((loan) => (
+        <LoanItem key={String(loan.id)} loan={loan} />
       ))}
     </>
   );
 }
+
+// One loan drawn once: mounting the next screenful of a long list leaves those above alone.
+const LoanItem = memo(function LoanItem({ loan }: { loan: Loan }) {
+  const styles = useStyles();
+  const { t, lang, session } = useApp();
+  return (
+    <View style={styles.loan}>
+      <Text style={styles.title}>{loan.title}</Text>
+      {given(loan.author) ? <Text style={styles.author}>{loan.author}</Text> : null}
+      <Row label={t('Issued')} value={date(lang, loan.issued_on ?? '')} />
+      {given(loan.returned_on) ? (
+        <Row label={t('Returned')} value={date(lang, loan.returned_on)} />
+      ) : (
+        <Row
+          label={t('Return by')}
+          value={<Pill text={date(lang, loan.due_on ?? '')} tone={loan.overdue ? 'red' : 'blue'} />}
+        />
+      )}
+      {given(loan.fine) ? (
+        <Row label={t('Fine')} value={money(lang, currencyOf(session?.user), loan.fine)} />
+      ) : null}
+    </View>
+  );
+});
 
 const useStyles = themed((colors) => ({
   loan: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 8 },

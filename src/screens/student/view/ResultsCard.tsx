@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
@@ -8,44 +9,54 @@ import { Row } from '@/ui/Row';
 import { Stat, StatRow } from '@/ui/Stat';
 import { colors } from '@/ui/theme';
 import { Link } from '@/ui/Link';
+import { useScreenfuls } from '@/ui/scrollEnd';
 import { gradeFigure, positionFigure, secondFigure, subjectMarkText } from './results';
 import type { Result } from '@/api/answers';
 import { useOpen } from './useOpen';
 
 /** The home tab shows the latest result alone; the results tab every result with its subjects. */
 export function ResultsCard({ results, full }: { results: Result[]; full: boolean }) {
-  const { t, lang } = useApp();
-  const open = useOpen();
-  const shown = full ? results : results.slice(0, 1);
+  const { t } = useApp();
+  const all = full ? results : results.slice(0, 1);
+  const shown = all.slice(0, useScreenfuls(all.length));
   return (
     <Card title={t('Results')}>
       {results.length === 0 ? <Empty text={t('No results published yet.')} /> : null}
       {shown.map((result) => (
-        <View key={String(result.id)} style={styles.result}>
-          <View style={styles.head}>
-            <Text style={styles.exam}>{result.exam}</Text>
-            {result.is_pass == null ? null : result.is_pass ? (
-              <Pill text={t('Passed')} tone="green" />
-            ) : (
-              <Pill text={t('Failed')} tone="red" />
-            )}
-          </View>
-          <StatRow>
-            <Stat label={t('Grade')} value={gradeFigure(result)} />
-            <Stat label="GPA" value={secondFigure(lang, result)} />
-            <Stat label={t('Position')} value={positionFigure(lang, result)} />
-          </StatRow>
-          {full
-            ? result.subjects.map((mark, i) => (
-                <Row key={`${mark.subject}-${i}`} label={mark.subject} value={subjectMarkText(lang, mark)} />
-              ))
-            : null}
-          <Link text={`${t('Report card')} (PDF) ›`} onPress={() => open(result.report_card_url)} />
-        </View>
+        <ResultItem key={String(result.id)} result={result} full={full} />
       ))}
     </Card>
   );
 }
+
+// One result drawn once: mounting the next screenful of a long list leaves those above alone.
+const ResultItem = memo(function ResultItem({ result, full }: { result: Result; full: boolean }) {
+  const { t, lang } = useApp();
+  const open = useOpen();
+  return (
+    <View style={styles.result}>
+      <View style={styles.head}>
+        <Text style={styles.exam}>{result.exam}</Text>
+        {result.is_pass == null ? null : result.is_pass ? (
+          <Pill text={t('Passed')} tone="green" />
+        ) : (
+          <Pill text={t('Failed')} tone="red" />
+        )}
+      </View>
+      <StatRow>
+        <Stat label={t('Grade')} value={gradeFigure(result)} />
+        <Stat label="GPA" value={secondFigure(lang, result)} />
+        <Stat label={t('Position')} value={positionFigure(lang, result)} />
+      </StatRow>
+      {full
+        ? result.subjects.map((mark, i) => (
+            <Row key={`${mark.subject}-${i}`} label={mark.subject} value={subjectMarkText(lang, mark)} />
+          ))
+        : null}
+      <Link text={`${t('Report card')} (PDF) ›`} onPress={() => open(result.report_card_url)} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   result: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 8 },

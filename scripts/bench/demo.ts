@@ -1,0 +1,126 @@
+// The demo server, the static web build and the browser that the bench measures with.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+
+import { chromiumPath } from '../../e2e/chromium';
+import { serveStatic } from '../../server/static';
+
+export const ROOT = join(__dirname, '..', '..');
+export const SCHOOL_PORT = Number(process.env.BENCH_SCHOOL_PORT ?? 4733);
+export const DIRECTORY_PORT = Number(process.env.BENCH_DIRECTORY_PORT ?? 4732);
+export const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8733);
+export const SCHOOL = `http://127.0.0.1:${SCHOOL_PORT}`;
+export const PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
+
+function portFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+export type Demo = { stop(): Promise<void> };
+
+/** A fresh demo school; `bigSection` students in Class 8 - A when given. */
+export async function startDemo(bigSection?: number): Promise<Demo> {
+  for (const port of [SCHOOL_PORT, DIRECTORY_PORT]) {
+    if (!(await portFree(port)))
+      throw new Error(`Port ${port} is in use: set BENCH_SCHOOL_PORT or BENCH_DIRECTORY_PORT.`);
+  }
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      join(ROOT, 'server', 'main.ts'),
+      '--db',
+      ':memory:',
+      ...(bigSection ? ['--big-section', String(bigSection)] : []),
+      '--school-port',
+      String(SCHOOL_PORT),
+      '--directory-port',
+      String(DIRECTORY_PORT),
+      '--origin',
+      `http://127.0.0.1:${WEB_PORT}`,
+    ],
+    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  // A server that exits (a port in use) must not leave the bench timing some other server.
+  let exited = false;
+  const gone = new Promise<void>((resolve) =>
+    child.once('exit', () => {
+      exited = true;
+      resolve();
+    }),
+  );
+  const stop = async () => {
+    if (exited) return;
+    child.kill('SIGTERM');
+    await gone;
+  };
+  const end = Date.now() + 20000;
+  while (Date.now() < end && !exited) {
+    try {
+      if ((await fetch(`${SCHOOL}/api/app/v1/school`)).status < 500) return { stop };
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  await stop();
+  throw new Error(`The demo server did not come up on port ${SCHOOL_PORT}.`);
+}
+
+export type Bench = {
+  browser: Browser;
+  url: string;
+  /** A fresh page, signed in as `login`, with the CPU slowed `throttle` times. */
+  page(
+    login: string,
+    throttle: number,
+    prepare?: (context: BrowserContext) => Promise<void>,
+  ): Promise<{ page: Page; cdp: CDPSession; context: BrowserContext }>;
+  close(): Promise<void>;
+};
+
+/** The browser and the static server of the web build in `web`. */
+export async function openBench(web: string): Promise<Bench> {
+  if (!(await portFree(WEB_PORT))) throw new Error(`Port ${WEB_PORT} is in use: set BENCH_WEB_PORT.`);
+  const server = await serveStatic(web, WEB_PORT);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update'],
+  });
+  return {
+    browser,
+    url: server.url,
+    async page(login, throttle, prepare) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      await prepare?.(context);
+      // tsx names the functions it compiles with a helper that the page lacks; those handed to
+      // page.evaluate run there.
+      await context.addInitScript('window.__name = (f) => f;');
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await page.goto(server.url);
+      // By address: the web build's directory is the journeys' one, not this server's.
+      await page.getByLabel('School code or website').fill(SCHOOL);
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByLabel('Email, phone or student ID').fill(login);
+      await page.getByLabel('Password').fill(PASSWORD);
+      await page.getByRole('button', { name: 'Sign in' }).click();
+      await page.getByRole('button', { name: 'Sign in' }).waitFor({ state: 'detached' });
+      // Slowed only after signing in: what is timed is the screen, not the way to it.
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      return { page, cdp, context };
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}

@@ -1,0 +1,48 @@
+// The browser's own share of a tap and a keystroke: the same spans timed on a page that holds one
+// field and one button and no app. What the app's figures exceed these by is the app's cost.
+import type { Bench } from './demo';
+import { arm, result, settle, type Timing } from './timing';
+
+export type FloorFigures = { taps: Timing[]; keys: Timing[] };
+
+export async function measureFloor(bench: Bench, throttle: number, rounds: number): Promise<FloorFigures> {
+  const context = await bench.browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript('window.__name = (f) => f;');
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.setContent(
+      '<input aria-label="Field"><button aria-pressed="false" onclick="this.setAttribute(\'aria-pressed\', String(this.getAttribute(\'aria-pressed\') !== \'true\'))">Tap</button>',
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    const taps: Timing[] = [];
+    const keys: Timing[] = [];
+    for (let i = 0; i < rounds; i += 1) {
+      const pressed = await page.locator('button').getAttribute('aria-pressed');
+      await settle(page);
+      await arm(
+        page,
+        'pointerup',
+        `(() => { const b = document.querySelector('button'); return () => b.getAttribute('aria-pressed') !== ${JSON.stringify(pressed)}; })()`,
+      );
+      await page.locator('button').click();
+      taps.push(await result(page));
+
+      const field = page.locator('input');
+      const before = await field.inputValue();
+      const key = String(i % 10);
+      await field.focus();
+      await settle(page);
+      await arm(
+        page,
+        'keydown',
+        `(() => { const input = document.querySelector('input'); return () => input.value === ${JSON.stringify(before + key)}; })()`,
+      );
+      await page.keyboard.press(key);
+      keys.push(await result(page));
+    }
+    return { taps, keys };
+  } finally {
+    await context.close();
+  }
+}

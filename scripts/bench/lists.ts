@@ -1,0 +1,170 @@
+// Lists that a school server can make long: a student's results, invoices, library loans and
+// notices, and the administrator's search results, each of `LONG` entries. The demo server's
+// answers are lengthened on their way to the page.
+import type { BrowserContext, Page, Route } from 'playwright-core';
+
+import { SCHOOL, type Bench } from './demo';
+import { AFTER_PAINT, settle } from './timing';
+
+export const LONG = 10000;
+/** Entries that fill the first screen. */
+const SCREEN_ITEMS = 5;
+/** Screenfuls scrolled down after the first one, while the page is watched for long tasks. */
+const SCROLLS = 10;
+
+const many = <T>(make: (i: number) => T) => Array.from({ length: LONG }, (_, i) => make(i));
+
+async function lengthen(route: Route, change: (answer: Record<string, unknown>) => void) {
+  const response = await route.fetch();
+  const answer = (await response.json()) as Record<string, unknown>;
+  change(answer);
+  await route.fulfill({ response, json: answer });
+}
+
+async function longStudent(context: BrowserContext) {
+  await context.route(`${SCHOOL}/api/app/v1/student`, (route) =>
+    lengthen(route, (answer) => {
+      answer.results = many((i) => ({
+        id: 100000 + i,
+        exam: `Long exam ${i}`,
+        is_pass: true,
+        grade: 'A',
+        gpa: 4.5,
+        percentage: 80,
+        section_rank: 3,
+        subjects: [{ subject: 'Mathematics', total: 80, full_marks: 100, grade: 'A' }],
+        report_card_url: null,
+      }));
+      answer.invoices = many((i) => ({
+        id: 100000 + i,
+        title: `Long invoice ${i}`,
+        invoice_no: `INV-L${i}`,
+        net_amount: 1000,
+        due_date: '2025-01-10',
+        balance: 0,
+      }));
+      answer.notices = many((i) => ({
+        id: 100000 + i,
+        title: `Long notice ${i}`,
+        published_at: '2025-01-10',
+        body: 'A notice of a long list.',
+        pdf_url: null,
+      }));
+    }),
+  );
+  await context.route(`${SCHOOL}/api/app/v1/student/extras`, (route) =>
+    lengthen(route, (answer) => {
+      answer.library = many((i) => ({
+        id: 100000 + i,
+        title: `Long book ${i}`,
+        author: 'An author',
+        issued_on: '2025-01-01',
+        due_on: '2025-01-15',
+        returned_on: null,
+        overdue: false,
+      }));
+    }),
+  );
+}
+
+async function longSearch(context: BrowserContext) {
+  await context.route(`${SCHOOL}/api/app/v1/admin/students?*`, (route) =>
+    route.fulfill({
+      json: many((i) => ({
+        id: 100000 + i,
+        name: `Long student ${i}`,
+        status: 'active',
+        admission_no: `L${i}`,
+        class: 'Class 8',
+        roll_no: i + 1,
+        guardians: [{ name: 'A guardian', phone: '01700000000' }],
+      })),
+    }),
+  );
+}
+
+/** Milliseconds from the pointer's release to the first frame drawn with the first screen of entries. */
+export type ListFigure = { first: number; longestTask: number };
+
+/**
+ * Times `act` (a click): until the first frame drawn with the first entries whose text starts
+ * with "Long ", then scrolls down screenful by screenful; `longestTask` is the longest task the
+ * page ran in all that time (the page answers nothing while a task runs; 0 when none took 50 ms).
+ */
+async function timeList(page: Page, act: () => Promise<void>): Promise<ListFigure> {
+  await page.evaluate(
+    ({ screen, afterPaintText }) => {
+      const w = window as unknown as { __list: Promise<number>; __tasks: number[] };
+      const afterPaint = new Function(`return (${afterPaintText});`)() as (
+        then: (frame: number, painted: number) => void,
+      ) => void;
+      w.__tasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.__tasks.push(entry.duration);
+      }).observe({ type: 'longtask' });
+      w.__list = new Promise<number>((resolve) => {
+        let t0 = 0;
+        window.addEventListener('pointerup', () => (t0 = performance.now()), { capture: true, once: true });
+        const observer = new MutationObserver(() => {
+          const shown = [...document.querySelectorAll('div[dir="auto"]')].filter((el) =>
+            (el.textContent ?? '').startsWith('Long '),
+          );
+          if (!t0 || shown.length < screen) return;
+          observer.disconnect();
+          afterPaint((_frame, painted) => resolve(painted - t0));
+        });
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      });
+    },
+    { screen: SCREEN_ITEMS, afterPaintText: AFTER_PAINT },
+  );
+  await act();
+  const first = await page.evaluate(() => (window as unknown as { __list: Promise<number> }).__list);
+  for (let i = 0; i < SCROLLS; i += 1) {
+    await page.evaluate(() => {
+      const item = [...document.querySelectorAll('div[dir="auto"]')].find((el) =>
+        (el.textContent ?? '').startsWith('Long '),
+      );
+      let scroller = item?.parentElement ?? null;
+      while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+        scroller = scroller.parentElement;
+      if (scroller) scroller.scrollTop += scroller.clientHeight;
+    });
+    await settle(page);
+    await page.waitForTimeout(100);
+  }
+  const tasks = await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks);
+  return { first, longestTask: Math.max(0, ...tasks) };
+}
+
+export type ListFigures = Record<string, ListFigure>;
+
+/** Each long list, in a fresh page. */
+export async function measureLists(bench: Bench, throttle: number): Promise<ListFigures> {
+  const out: ListFigures = {};
+  for (const [name, tab] of [
+    ['results', 'Results'],
+    ['invoices', 'Fees'],
+    ['library', 'Library'],
+    ['notices', 'Notices'],
+  ] as const) {
+    const { page, context } = await bench.page('2024001', throttle, longStudent);
+    try {
+      await page.getByRole('tab', { name: tab, exact: true }).waitFor();
+      await settle(page);
+      out[name] = await timeList(page, () => page.getByRole('tab', { name: tab, exact: true }).click());
+    } finally {
+      await context.close();
+    }
+  }
+  const { page, context } = await bench.page('admin@gvs.test', throttle, longSearch);
+  try {
+    await page.getByRole('button', { name: 'Find a student' }).click();
+    await page.getByLabel('Name, admission no. or phone').fill('Long');
+    await settle(page);
+    out.search = await timeList(page, () => page.getByRole('button', { name: 'Search' }).click());
+  } finally {
+    await context.close();
+  }
+  return out;
+}

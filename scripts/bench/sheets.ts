@@ -1,0 +1,233 @@
+// The teacher's two sheets in a class of `size`: opening them (the first time in a fresh page,
+// then again), a tap on a status button and a keystroke in a mark field.
+import type { Page } from 'playwright-core';
+
+import type { Bench } from './demo';
+import { AFTER_PAINT, arm, reachRow, result, settle, type Timing } from './timing';
+
+const SECTION = 'Class 8 - A';
+const TEACHER = 'teacher@gvs.test';
+/** Rows that fill the first screen of either sheet on a tall phone. */
+const SCREEN_ROWS = 6;
+const STATUSES = ['Present', 'Absent', 'Late', 'Leave'];
+
+/** How a sheet is opened, and how its rows and their name lines are found in the page. */
+type Sheet = {
+  path: string;
+  /** One element per student row, in order. */
+  rows: string;
+  /** From a row's element to its name line, as page code. */
+  nameOf: string;
+  open(page: Page): Promise<void>;
+};
+
+const ATTENDANCE: Sheet = {
+  path: '/teacher/attendance/',
+  rows: '[role="radiogroup"]',
+  nameOf: '(row) => row.previousElementSibling',
+  async open(page) {
+    await page.getByRole('button', { name: 'Take attendance' }).click();
+    await page.getByRole('button', { name: SECTION, exact: true }).click();
+  },
+};
+
+const MARKS: Sheet = {
+  path: '/teacher/marks/',
+  rows: 'input[aria-label^="Theory, "]',
+  nameOf: '(row) => row.parentElement.previousElementSibling',
+  async open(page) {
+    await page.getByRole('button', { name: 'Enter marks' }).click();
+    await page.getByRole('button', { name: new RegExp(`Mathematics · ${SECTION}\\b`) }).click();
+  },
+};
+
+export type Opening = { first: Timing; rest: Timing };
+
+/**
+ * From the sheet's answer to the first frame drawn with the first screenful of rows (`first`),
+ * and, the sheet being scrolled straight to its end at that moment, to the first frame drawn
+ * with the last student's row (`rest`).
+ */
+async function timeOpen(page: Page, sheet: Sheet, size: number): Promise<Opening> {
+  await page.evaluate(
+    ({ path, rows, nameOf, size, screen, afterPaintText }) => {
+      performance.clearResourceTimings();
+      const afterPaint = new Function(`return (${afterPaintText});`)() as (
+        then: (frame: number, painted: number) => void,
+      ) => void;
+      const name = new Function(`return (${nameOf});`)() as (row: Element) => Element | null;
+      const answered = () => {
+        const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes(path));
+        return (entries[entries.length - 1] as PerformanceResourceTiming).responseEnd;
+      };
+      (window as unknown as { __open: Promise<Opening> }).__open = new Promise<Opening>((resolve) => {
+        let first: Timing | null = null;
+        let seen = false;
+        let done = false;
+        let scroller: Element | null = null;
+        // Straight to the end, as a teacher looking for the last student would, and again as long as
+        // rows mounted below push the end further down.
+        const toEnd = () => {
+          if (scroller) scroller.scrollTop = scroller.scrollHeight;
+        };
+        const check = () => {
+          const found = document.querySelectorAll(rows);
+          if (!first || done || found.length === 0) return;
+          const last = name(found[found.length - 1]);
+          if (!(last?.textContent ?? '').startsWith(`${size}. `)) return toEnd();
+          done = true;
+          observer.disconnect();
+          clearInterval(poll);
+          const got = first;
+          afterPaint((frame, painted) => {
+            const start = answered();
+            resolve({ first: got, rest: { frame: frame - start, painted: painted - start } });
+          });
+        };
+        const observer = new MutationObserver(() => {
+          if (seen) return check();
+          const found = document.querySelectorAll(rows);
+          if (found.length < Math.min(size, screen)) return;
+          seen = true;
+          afterPaint((frame, painted) => {
+            const start = answered();
+            first = { frame: frame - start, painted: painted - start };
+            scroller = found[0].parentElement;
+            while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+              scroller = scroller.parentElement;
+            toEnd();
+            requestAnimationFrame(check);
+          });
+        });
+        observer.observe(document.body, { subtree: true, childList: true });
+        // A scroll that mounts nothing new changes nothing to observe: look again now and then.
+        const poll = setInterval(check, 50);
+      });
+    },
+    {
+      path: sheet.path,
+      rows: sheet.rows,
+      nameOf: sheet.nameOf,
+      size,
+      screen: SCREEN_ROWS,
+      afterPaintText: AFTER_PAINT,
+    },
+  );
+  await sheet.open(page);
+  return page.evaluate(() => (window as unknown as { __open: Promise<Opening> }).__open);
+}
+
+async function back(page: Page) {
+  await page.getByRole('button', { name: 'Back' }).first().click();
+}
+
+/** The first opening in a fresh page, then `again` more openings in that page. */
+async function openings(page: Page, sheet: Sheet, size: number, again: number) {
+  const first = await timeOpen(page, sheet, size);
+  const later: Opening[] = [];
+  for (let i = 0; i < again; i += 1) {
+    await back(page);
+    await back(page);
+    later.push(await timeOpen(page, sheet, size));
+  }
+  return { first, later };
+}
+
+/** The figures of the four count boxes: the text just before each caption, outside the status buttons. */
+function countFigures(): Element[] {
+  return ['Present', 'Absent', 'Late', 'Leave'].map((label) => {
+    const caption = [...document.querySelectorAll('div')].find(
+      (el) => el.textContent === label && el.children.length === 0 && !el.closest('[role="radio"]'),
+    );
+    if (!caption?.previousElementSibling) throw new Error(`no count box for ${label}`);
+    return caption.previousElementSibling;
+  });
+}
+
+async function taps(page: Page, size: number, rounds: number): Promise<Timing[]> {
+  const out: Timing[] = [];
+  for (let i = 0; i < rounds; i += 1) {
+    await reachRow(page, ((i * 37) % size) + 1);
+    const group = page.locator('[data-bench="row"] + [role="radiogroup"]');
+    const current = await group.locator('[role="radio"][aria-checked="true"]').getAttribute('aria-label');
+    // Always a status other than the current one, so that every tap changes the row and two counts.
+    const label = STATUSES[(STATUSES.indexOf(current ?? '') + 1 + (i % 3)) % STATUSES.length];
+    // The counts as shown before the tap, to check that they follow in the same frame.
+    const expected = (await page.evaluate(
+      `(${countFigures.toString()})().map((el) => Number(el.textContent))`,
+    )) as number[];
+    if (current) expected[STATUSES.indexOf(current)] -= 1;
+    expected[STATUSES.indexOf(label)] += 1;
+    await settle(page);
+    await arm(
+      page,
+      'pointerup',
+      `(() => {
+        const radio = document.querySelector('[data-bench="row"]').nextElementSibling.querySelector('[role="radio"][aria-label="${label}"]');
+        const figures = (${countFigures.toString()})();
+        const want = ${JSON.stringify(expected.map(String))};
+        return () => radio.getAttribute('aria-checked') === 'true' && figures.every((el, i) => el.textContent === want[i]);
+      })()`,
+    );
+    await group.getByRole('radio', { name: label, exact: true }).click();
+    out.push(await result(page));
+  }
+  return out;
+}
+
+async function keys(page: Page, size: number, rounds: number): Promise<Timing[]> {
+  const out: Timing[] = [];
+  for (let i = 0; i < rounds; i += 1) {
+    await reachRow(page, ((i * 53) % size) + 1);
+    const field = page.locator('[data-bench="row"] + div input[aria-label^="Theory, "]');
+    const before = await field.inputValue();
+    const key = String(i % 10);
+    await field.focus();
+    // Focusing scrolls the field into view; let those frames pass before the key is timed.
+    await settle(page);
+    await arm(
+      page,
+      'keydown',
+      `(() => {
+        const input = document.querySelector('[data-bench="row"] + div input[aria-label^="Theory, "]');
+        return () => input.value === ${JSON.stringify(before + key)};
+      })()`,
+    );
+    await page.keyboard.press(key);
+    out.push(await result(page));
+  }
+  return out;
+}
+
+export type SheetFigures = {
+  attendance: { first: Opening; later: Opening[]; taps: Timing[] };
+  marks: { first: Opening; later: Opening[]; keys: Timing[] };
+};
+
+/** Runs `fn` in a fresh page signed in as the demo teacher, and closes the page after. */
+async function inFreshPage<T>(bench: Bench, throttle: number, fn: (page: Page) => Promise<T>): Promise<T> {
+  const { page, context } = await bench.page(TEACHER, throttle);
+  try {
+    return await fn(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Both sheets of a demo school whose Class 8 - A has `size` students, each in a fresh page. */
+export async function measureSheets(
+  bench: Bench,
+  size: number,
+  throttle: number,
+  options: { rounds: number; again: number },
+): Promise<SheetFigures> {
+  const attendance = await inFreshPage(bench, throttle, async (page) => ({
+    ...(await openings(page, ATTENDANCE, size, options.again)),
+    taps: options.rounds ? await taps(page, size, options.rounds) : [],
+  }));
+  const marks = await inFreshPage(bench, throttle, async (page) => ({
+    ...(await openings(page, MARKS, size, options.again)),
+    keys: options.rounds ? await keys(page, size, options.rounds) : [],
+  }));
+  return { attendance, marks };
+}

@@ -1,0 +1,142 @@
+// Timing in the page: from an input (or an answer) to the first frame drawn that shows its effect.
+import type { Page } from 'playwright-core';
+
+export function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+export const median = (values: number[]) => percentile(values, 50);
+
+/** Milliseconds from the start to the next animation frame, and to the end of its drawing. */
+export type Timing = { frame: number; painted: number };
+
+// In the page: `then(frame, painted)` with the times of the next animation frame and of the end
+// of that frame's drawing. A message posted from the frame's animation callback arrives after the
+// frame's style, layout and paint.
+export const AFTER_PAINT = `(then) => requestAnimationFrame(() => {
+  const frame = performance.now();
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => then(frame, performance.now());
+  channel.port2.postMessage(0);
+})`;
+
+/**
+ * Arms the page to time the next input: from `start` (an event caught before the app sees it)
+ * until the first frame drawn after the check holds. `script` is an expression, run in the page
+ * before the input, that gives the check: whatever it must look up is found then, so that the
+ * check itself costs next to nothing inside the timed span. The result is read with `result()`.
+ */
+export async function arm(page: Page, start: 'pointerup' | 'keydown', script: string): Promise<void> {
+  await page.evaluate(
+    ({ start, script, afterPaintText }) => {
+      const w = window as unknown as { __bench: Promise<Timing> };
+      // The check is handed over as text: it runs in the page, not in Node.
+      const done = new Function(`return (${script});`)() as () => boolean;
+      const afterPaint = new Function(`return (${afterPaintText});`)() as (
+        then: (frame: number, painted: number) => void,
+      ) => void;
+      w.__bench = new Promise<Timing>((resolve, reject) => {
+        let t0 = 0;
+        const timer = setTimeout(() => reject(new Error('no change seen')), 10000);
+        const onStart = () => {
+          t0 = performance.now();
+          window.removeEventListener(start, onStart, true);
+        };
+        window.addEventListener(start, onStart, true);
+        const finish = () =>
+          afterPaint((frame, painted) => {
+            clearTimeout(timer);
+            resolve({ frame: frame - t0, painted: painted - t0 });
+          });
+        // The DOM change comes from the app's own handler; the frame drawn after it is when it shows.
+        const observer = new MutationObserver(() => {
+          if (t0 && done()) {
+            observer.disconnect();
+            finish();
+          }
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          attributes: true,
+          childList: true,
+          characterData: true,
+        });
+        if (start === 'keydown') {
+          // A field's typed text changes no attribute: take the frame after the app has handled the input.
+          window.addEventListener(
+            'input',
+            () => {
+              observer.disconnect();
+              // The app handles the input later in this same task, well before the next frame.
+              afterPaint((frame, painted) => {
+                clearTimeout(timer);
+                if (done()) resolve({ frame: frame - t0, painted: painted - t0 });
+                else reject(new Error('the field does not show the key'));
+              });
+            },
+            { capture: true, once: true },
+          );
+        }
+      });
+    },
+    { start, script, afterPaintText: AFTER_PAINT },
+  );
+}
+
+export const result = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __bench: Promise<Timing> }).__bench);
+
+/** Two drawn frames with nothing new to draw: scrolling and focus changes have been painted. */
+export const settle = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 30))),
+      ),
+  );
+
+/**
+ * Scrolls the sheet until the row of the student with roll number `roll` is mounted and in view,
+ * as a person scrolling to that student would, and marks its name line with `data-bench="row"`.
+ * Rows are found by their name line ("12. Name"); the sheet may mount only the rows near the view.
+ */
+export async function reachRow(page: Page, roll: number): Promise<void> {
+  for (let tries = 0; tries < 60; tries += 1) {
+    const found = await page.evaluate((roll) => {
+      document.querySelectorAll('[data-bench]').forEach((el) => el.removeAttribute('data-bench'));
+      const lines = [...document.querySelectorAll('div[dir="auto"]')].filter((el) =>
+        /^\d+\. /.test(el.textContent ?? ''),
+      );
+      const rollOf = (el: Element) => Number((el.textContent ?? '').split('.')[0]);
+      const line = lines.find((el) => rollOf(el) === roll);
+      if (line) {
+        line.setAttribute('data-bench', 'row');
+        line.scrollIntoView({ block: 'center' });
+        return true;
+      }
+      if (lines.length === 0) return false;
+      let scroller: Element | null = lines[0].parentElement;
+      while (
+        scroller &&
+        !(
+          scroller.scrollHeight > scroller.clientHeight + 1 &&
+          /auto|scroll/.test(getComputedStyle(scroller).overflowY)
+        )
+      )
+        scroller = scroller.parentElement;
+      if (!scroller) return false;
+      const first = lines[0];
+      const last = lines[lines.length - 1];
+      const span = rollOf(last) - rollOf(first);
+      const perRow =
+        span > 0 ? (last.getBoundingClientRect().top - first.getBoundingClientRect().top) / span : 100;
+      const anchor = roll < rollOf(first) ? first : last;
+      scroller.scrollTop += (roll - rollOf(anchor)) * perRow;
+      return false;
+    }, roll);
+    await settle(page);
+    if (found) return;
+  }
+  throw new Error(`the row of roll number ${roll} was not reached`);
+}
