@@ -8,8 +8,7 @@ import { statusLabel, ymd } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { CardBottom, CardTop, ListScreen } from '@/ui/ListScreen';
 import { DateField } from '@/ui/DateField';
-import { ErrorBox } from '@/ui/ErrorBox';
-import { Loading } from '@/ui/Loading';
+import { Loaded } from '@/ui/Loaded';
 import { Message } from '@/ui/Message';
 import { Pill } from '@/ui/Pill';
 import {
@@ -108,18 +107,16 @@ export function AttendanceScreen({ route }: ScreenProps<'attendance'>) {
       }
     >
       <DateField label={t('Date')} value={moment} onChange={setMoment} />
-      {load.error ? (
-        <ErrorBox message={load.error} onRetry={load.reload} />
-      ) : !list ? (
-        <Loading />
-      ) : (
-        <>
-          {list.taken ? <Pill tone="blue" text={t('Already taken – you are correcting it')} /> : null}
-          <KeptLine at={kept.keptAt} onDiscard={kept.discard} />
-          <SheetCounts students={list.students} marks={marks} labels={labels} />
-          <CardTop />
-        </>
-      )}
+      <Loaded load={load}>
+        {(list) => (
+          <>
+            {list.taken ? <Pill tone="blue" text={t('Already taken – you are correcting it')} /> : null}
+            <KeptLine at={kept.keptAt} onDiscard={kept.discard} />
+            <SheetCounts students={list.students} marks={marks} labels={labels} />
+            <CardTop />
+          </>
+        )}
+      </Loaded>
     </ListScreen>
   );
 }

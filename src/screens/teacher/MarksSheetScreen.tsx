@@ -8,8 +8,7 @@ import { useSubmit } from '@/state/useSubmit';
 import { digits } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { CardBottom, CardTop, ListScreen } from '@/ui/ListScreen';
-import { ErrorBox } from '@/ui/ErrorBox';
-import { Loading } from '@/ui/Loading';
+import { Loaded } from '@/ui/Loaded';
 import { Message } from '@/ui/Message';
 import { themed } from '@/ui/theme';
 import {
@@ -115,28 +114,26 @@ export function MarksSheetScreen({ route }: ScreenProps<'marks-sheet'>) {
         ) : null
       }
     >
-      {load.error ? (
-        <ErrorBox message={load.error} onRetry={load.reload} />
-      ) : !sheet ? (
-        <Loading />
-      ) : (
-        <>
-          {sheet.locked ? (
-            <Message
-              message={{
-                ok: false,
-                text: t(
-                  'These marks are locked (approved or published). Ask the exam office to correct them.',
-                ),
-              }}
-            />
-          ) : null}
-          <KeptLine at={kept.keptAt} onDiscard={kept.discard} />
-          <CardTop>
-            <Text style={styles.full}>{full}</Text>
-          </CardTop>
-        </>
-      )}
+      <Loaded load={load}>
+        {(sheet) => (
+          <>
+            {sheet.locked ? (
+              <Message
+                message={{
+                  ok: false,
+                  text: t(
+                    'These marks are locked (approved or published). Ask the exam office to correct them.',
+                  ),
+                }}
+              />
+            ) : null}
+            <KeptLine at={kept.keptAt} onDiscard={kept.discard} />
+            <CardTop>
+              <Text style={styles.full}>{full}</Text>
+            </CardTop>
+          </>
+        )}
+      </Loaded>
     </ListScreen>
   );
 }
