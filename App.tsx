@@ -6,6 +6,7 @@ import { AppProvider } from './src/state/AppProvider';
 import { useApp } from './src/state/context';
 import { setDisplayPolicy } from './src/push/registerForPush';
 import { Root } from './src/screens/Root';
+import { AppErrorBoundary } from './src/screens/ScreenErrorBoundary';
 import { SafeArea } from './src/ui/safeArea';
 import './src/ui/webFonts';
 
@@ -28,7 +29,9 @@ export default function App() {
       <AppProvider>
         <StatusBar style="light" />
         <SplashUntilReady />
-        <Root />
+        <AppErrorBoundary>
+          <Root />
+        </AppErrorBoundary>
       </AppProvider>
     </SafeArea>
   );

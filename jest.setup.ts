@@ -49,6 +49,33 @@ beforeEach(() => {
   require('@react-native-async-storage/async-storage').clear();
 });
 
+// React Native hands out its components through getters that load them on first use, so without
+// this the first screen test of each file would load and, on a cold cache, transform them inside
+// its own 5 s: on a busy machine that alone can pass the time-out. Loaded here, that work comes
+// before any test's clock starts.
+const RN = require('react-native');
+for (const name of [
+  'ActivityIndicator',
+  'AppState',
+  'BackHandler',
+  'Dimensions',
+  'Image',
+  'Keyboard',
+  'Linking',
+  'Pressable',
+  'RefreshControl',
+  'ScrollView',
+  'StyleSheet',
+  'Switch',
+  'Text',
+  'TextInput',
+  'View',
+]) {
+  void RN[name];
+}
+require('@testing-library/react-native');
+
 // Screens and heavy parts fetch their code when first drawn; tests fetch it all beforehand, so that a
 // screen draws in the same step as on the phone and no test waits on how long the fetch takes.
-beforeAll(() => require('@/ui/lazyComponent').preloadLazyComponents());
+// On a cold cache that fetch transforms every screen: it gets a minute, not a hook's 5 s.
+beforeAll(() => require('@/ui/lazyComponent').preloadLazyComponents(), 60000);

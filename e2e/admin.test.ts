@@ -164,5 +164,4 @@ journey('in Bengali the control panel shows Bengali digits and the taka sign', a
   assert.match(panel, /৳[০-৯]/);
   assert.match(panel, new RegExp(`${bn('Today')}: [০-৯]`));
   assert.doesNotMatch(panel, /[0-9]/);
-  await page.screenshot({ path: '/tmp/admin-bn.png', fullPage: true });
 });

@@ -116,7 +116,6 @@ journey('in Bengali the form reads in Bengali while the dates keep their own dig
     .textContent();
   assert.match(line ?? '', /[০-৯]/);
   assert.doesNotMatch(line?.replace(/ · Fever$/, '') ?? '', /[0-9]/);
-  await page.screenshot({ path: '/tmp/leave-bn.png', fullPage: true });
 });
 
 journey(

@@ -1,10 +1,14 @@
-import { ApiError, request, UPLOAD_TIMEOUT_MS } from './request';
+import { ApiError, JSON_TIMEOUT_MS, request, UPLOAD_TIMEOUT_MS } from './request';
 import { fakeFetch, fakeXhr } from '@/testing';
 
 const OFFLINE_EN = 'No internet connection, or the school’s server could not be reached. Please try again.';
 const OFFLINE_BN = 'ইন্টারনেট সংযোগ নেই অথবা স্কুলের সার্ভারে পৌঁছানো যাচ্ছে না। আবার চেষ্টা করুন।';
 const TOO_LARGE_EN = 'The file is too large for the school’s server. Please choose a smaller file.';
 const TOO_LARGE_BN = 'ফাইলটি স্কুলের সার্ভারের জন্য অনেক বড়। ছোট ফাইল দিন।';
+const UNUSABLE = 'The school’s server sent an answer the app cannot use.';
+const TIMEOUT_EN =
+  'The school’s server did not answer in time. It may have saved this: check before you send it again.';
+const TIMEOUT_BN = 'স্কুলের সার্ভার সময়মতো উত্তর দেয়নি। এটি হয়তো সংরক্ষিত হয়েছে: আবার পাঠানোর আগে দেখে নিন।';
 
 async function failure(promise: Promise<unknown>): Promise<ApiError> {
   try {
@@ -16,14 +20,37 @@ async function failure(promise: Promise<unknown>): Promise<ApiError> {
   throw new Error('expected the request to fail');
 }
 
+type Via = 'GET' | 'POST' | 'upload';
+
+function send(via: Via, status: number, body: string): Promise<unknown> {
+  if (via === 'upload') {
+    fakeXhr({ status, body });
+    return request('http://s/x', { body: new FormData() });
+  }
+  fakeFetch({ status, body });
+  return request('http://s/x', via === 'POST' ? { method: 'POST', body: '{}' } : {});
+}
+
 describe('request answers', () => {
+  // A captive portal or a proxy answers 200 with a page of its own: that is never a success.
   it.each([
-    ['a JSON body', { status: 200, body: '{"a":1}' }, { a: 1 }],
-    ['an empty 204', { status: 204 }, null],
-    ['a non-JSON 200', { status: 200, body: '<html>' }, null],
-  ])('%s', async (_, answer, expected) => {
-    fakeFetch(answer);
-    await expect(request('http://s/x')).resolves.toEqual(expected);
+    ['GET', 200, '{"a":1}', { a: 1 }],
+    ['GET', 204, '', null],
+    ['GET', 200, 'null', null],
+    ['GET', 200, '<html><title>Sign in to Wi-Fi</title></html>', UNUSABLE],
+    ['POST', 200, '<html>Bad gateway</html>', UNUSABLE],
+    ['POST', 204, '', null],
+    ['POST', 201, '{"message":"Saved"}', { message: 'Saved' }],
+    ['upload', 200, '<!doctype html>', UNUSABLE],
+    ['upload', 200, '', null],
+  ] as [Via, number, string, unknown][])('%s %s %j gives %j', async (via, status, body, expected) => {
+    const outcome = send(via, status, body);
+    if (expected === UNUSABLE) {
+      const error = await failure(outcome);
+      expect([error.message, error.code, error.status]).toEqual([UNUSABLE, 'bad_answer', status]);
+    } else {
+      await expect(outcome).resolves.toEqual(expected);
+    }
   });
 
   it.each([
@@ -43,6 +70,8 @@ describe('request answers', () => {
     fakeFetch({ status, body });
     const error = await failure(request('http://s/x'));
     expect([error.status, error.message, error.code]).toEqual([status, message, code]);
+    // Only a text of the server's own counts as its reason; "HTTP 403" is ours.
+    expect(error.fromServer).toBe(!message.startsWith('HTTP'));
   });
 
   it.each([
@@ -88,20 +117,40 @@ describe('request headers', () => {
       Authorization: 'Bearer tok',
     });
   });
+});
 
-  it('gives up a JSON request that never answers after 30 s with the offline error', async () => {
+/** A fetch that never answers, or answers the headers and then never sends the body. */
+function stallingFetch(stall: 'answer' | 'body') {
+  const never = (init: RequestInit) =>
+    new Promise<never>((_resolve, reject) =>
+      init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+    );
+  global.fetch = jest.fn(async (_url: string, init: RequestInit) =>
+    stall === 'answer' ? never(init) : { status: 200, text: () => never(init) },
+  ) as unknown as typeof fetch;
+}
+
+describe('time-outs', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // A load gives up after 30 s; a submit waits two minutes, and then may well have been stored.
+  it.each([
+    ['a load that never answers', 'GET', 'answer', JSON_TIMEOUT_MS, 'network', OFFLINE_BN],
+    ['a load whose body stalls', 'GET', 'body', JSON_TIMEOUT_MS, 'network', OFFLINE_BN],
+    ['a submit that never answers', 'POST', 'answer', UPLOAD_TIMEOUT_MS, 'timeout', TIMEOUT_BN],
+    ['a submit whose body stalls', 'POST', 'body', UPLOAD_TIMEOUT_MS, 'timeout', TIMEOUT_BN],
+  ] as const)('%s fails after its time-out', async (_, method, stall, ms, code, text) => {
     jest.useFakeTimers();
-    global.fetch = jest.fn(
-      (_url: string, init: RequestInit) =>
-        new Promise((_resolve, reject) =>
-          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
-        ),
-    ) as unknown as typeof fetch;
-    const pending = failure(request('http://s/x'));
-    jest.advanceTimersByTime(30000);
+    stallingFetch(stall);
+    let settled = false;
+    const pending = failure(request('http://s/x', { method, lang: 'bn' })).finally(() => {
+      settled = true;
+    });
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
     const error = await pending;
-    jest.useRealTimers();
-    expect(error.code).toBe('network');
+    expect([error.status, error.code, error.message]).toEqual([0, code, text]);
   });
 });
 
@@ -122,10 +171,18 @@ describe('multipart uploads', () => {
     expect(progress).toEqual([{ sent: 50, total: 100 }]);
   });
 
-  it.each(['error', 'timeout'] as const)('a transport %s is the offline error', async (outcome) => {
+  it.each([
+    ['error', 'network', OFFLINE_BN],
+    ['timeout', 'timeout', TIMEOUT_BN],
+  ] as const)('a transport %s gives the %s text', async (outcome, code, text) => {
     fakeXhr(outcome);
     const error = await failure(request('http://s/up', { body: new FormData(), lang: 'bn' }));
-    expect([error.code, error.message]).toEqual(['network', OFFLINE_BN]);
+    expect([error.code, error.message]).toEqual([code, text]);
+  });
+
+  it('the time-out text is English by default', async () => {
+    fakeXhr('timeout');
+    expect((await failure(request('http://s/up', { body: new FormData() }))).message).toBe(TIMEOUT_EN);
   });
 
   it('an upload answered 413 gives the too-large text', async () => {

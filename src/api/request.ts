@@ -1,4 +1,4 @@
-import type { Language } from '@/i18n';
+import { translate, type Language } from '@/i18n';
 import type { UploadProgress } from './types';
 
 const OFFLINE = {
@@ -10,7 +10,7 @@ const TOO_LARGE = {
   bn: 'ফাইলটি স্কুলের সার্ভারের জন্য অনেক বড়। ছোট ফাইল দিন।',
 };
 
-/** Uploads may take two minutes before they are given up. */
+/** Uploads, and every other request that sends something, may take two minutes. */
 export const UPLOAD_TIMEOUT_MS = 120000;
 /** A server that accepts the connection and never answers must not leave a spinner for ever. */
 export const JSON_TIMEOUT_MS = 30000;
@@ -18,17 +18,41 @@ export const JSON_TIMEOUT_MS = 30000;
 export class ApiError extends Error {
   status: number;
   code: string | null;
+  /** True when the message is the server's own reason (its `errors` or `message`), not one of ours. */
+  fromServer: boolean;
 
-  constructor(message: string, status: number, code: string | null = null) {
+  constructor(message: string, status: number, code: string | null = null, fromServer = false) {
     super(message);
     this.name = 'ApiError';
     this.status = status;
     this.code = code;
+    this.fromServer = fromServer;
   }
 }
 
 export function offlineError(lang?: Language | string): ApiError {
   return new ApiError(lang === 'bn' ? OFFLINE.bn : OFFLINE.en, 0, 'network');
+}
+
+/** A sending request whose answer never came: the server may have stored it before it went quiet. */
+export function timeoutError(lang: Language | string = 'en'): ApiError {
+  return new ApiError(
+    translate(
+      lang,
+      'The school’s server did not answer in time. It may have saved this: check before you send it again.',
+    ),
+    0,
+    'timeout',
+  );
+}
+
+/** A success status whose body is there but is not JSON: a captive portal, a proxy's error page. */
+export function unusableAnswer(lang: Language | string = 'en', status = 200): ApiError {
+  return new ApiError(
+    translate(lang, 'The school’s server sent an answer the app cannot use.'),
+    status,
+    'bad_answer',
+  );
 }
 
 export type RequestOptions = {
@@ -40,25 +64,20 @@ export type RequestOptions = {
   onProgress?: (progress: UploadProgress) => void;
 };
 
-function parse(text: string): unknown {
+/** The sign that a body was there but did not parse; an empty body parses as null. */
+const UNREADABLE: unique symbol = Symbol('unreadable');
+
+function parseOr(text: string): unknown {
   if (!text) return null;
   try {
     return JSON.parse(text);
   } catch {
-    return null;
+    return UNREADABLE;
   }
 }
 
-/** The body of a fetch answer as JSON, or null when it cannot be read or parsed. */
-export async function json(answer: Response): Promise<unknown> {
-  try {
-    return parse(await answer.text());
-  } catch {
-    return null;
-  }
-}
-
-export type XhrAnswer = { ok: boolean; status: number; body: unknown };
+/** `readable` is false when a body came that is not JSON (then `body` is null). */
+export type XhrAnswer = { ok: boolean; status: number; body: unknown; readable: boolean };
 
 export function xhrSend(
   url: string,
@@ -72,12 +91,15 @@ export function xhrSend(
     xhr.open(method, url);
     for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
     xhr.timeout = UPLOAD_TIMEOUT_MS;
-    xhr.onload = () =>
+    xhr.onload = () => {
+      const value = parseOr(xhr.responseText);
       resolve({
         ok: xhr.status >= 200 && xhr.status <= 299,
         status: xhr.status,
-        body: parse(xhr.responseText),
+        body: value === UNREADABLE ? null : value,
+        readable: value !== UNREADABLE,
       });
+    };
     xhr.onerror = () => reject(new Error('network'));
     xhr.ontimeout = () => reject(new Error('timeout'));
     if (onProgress && xhr.upload) {
@@ -92,28 +114,56 @@ function isForm(body: unknown): body is FormData {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 
-/** Fetches and reads the body under one time-out; fails only when no answer came. */
-async function fetchAnswer(url: string, init: RequestInit): Promise<{ status: number; body: unknown }> {
+type Answer = { status: number; body: unknown; readable: boolean };
+
+/**
+ * Fetches and reads the whole body under one time-out. Fails with the offline error when no answer
+ * came; a sending request whose answer stalled fails with the time-out error instead, since the
+ * server may have stored what was sent.
+ */
+async function fetchAnswer(url: string, init: RequestInit, lang: Language): Promise<Answer> {
+  const sending = (init.method ?? 'GET').toUpperCase() !== 'GET';
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), JSON_TIMEOUT_MS);
+  let timedOut = false;
+  const timer = setTimeout(
+    () => {
+      timedOut = true;
+      controller.abort();
+    },
+    sending ? UPLOAD_TIMEOUT_MS : JSON_TIMEOUT_MS,
+  );
+  let answer: Response;
   try {
-    const answer = await fetch(url, { ...init, signal: controller.signal });
-    return { status: answer.status, body: await json(answer) };
+    answer = await fetch(url, { ...init, signal: controller.signal });
+  } catch {
+    clearTimeout(timer);
+    throw sending && timedOut ? timeoutError(lang) : offlineError(lang);
+  }
+  try {
+    const value = parseOr(await answer.text());
+    return {
+      status: answer.status,
+      body: value === UNREADABLE ? null : value,
+      readable: value !== UNREADABLE,
+    };
+  } catch {
+    // The headers came and the body did not: a sending request may well have been stored.
+    throw sending ? timeoutError(lang) : offlineError(lang);
   } finally {
     clearTimeout(timer);
   }
 }
 
-function messageOf(status: number, body: unknown): string {
+function messageOf(status: number, body: unknown): { text: string; fromServer: boolean } {
   const b = (body && typeof body === 'object' ? body : {}) as { errors?: unknown; message?: unknown };
   if (b.errors && typeof b.errors === 'object') {
     const first = Object.values(b.errors as Record<string, unknown>)[0];
     if (Array.isArray(first) && first.length > 0 && first[0] != null && String(first[0]) !== '') {
-      return String(first[0]);
+      return { text: String(first[0]), fromServer: true };
     }
   }
-  if (typeof b.message === 'string' && b.message !== '') return b.message;
-  return `HTTP ${status}`;
+  if (typeof b.message === 'string' && b.message !== '') return { text: b.message, fromServer: true };
+  return { text: `HTTP ${status}`, fromServer: false };
 }
 
 export async function request<T = unknown>(url: string, options: RequestOptions = {}): Promise<T> {
@@ -125,26 +175,25 @@ export async function request<T = unknown>(url: string, options: RequestOptions 
   if (token) headers.Authorization = `Bearer ${token}`;
   Object.assign(headers, options.headers);
 
-  let status: number;
-  let parsed: unknown;
+  let answer: Answer;
   if (multipart) {
     try {
-      const answer = await xhrSend(url, options.method ?? 'POST', headers, body, options.onProgress);
-      status = answer.status;
-      parsed = answer.body;
-    } catch {
-      throw offlineError(lang);
+      answer = await xhrSend(url, options.method ?? 'POST', headers, body, options.onProgress);
+    } catch (error) {
+      throw error instanceof Error && error.message === 'timeout' ? timeoutError(lang) : offlineError(lang);
     }
   } else {
-    try {
-      ({ status, body: parsed } = await fetchAnswer(url, { method: options.method ?? 'GET', headers, body }));
-    } catch {
-      throw offlineError(lang);
-    }
+    answer = await fetchAnswer(url, { method: options.method ?? 'GET', headers, body }, lang);
   }
 
-  if (status >= 200 && status <= 299) return parsed as T;
+  const { status, body: parsed } = answer;
+  // An empty body stays a success (a 204); a body that is there and is not JSON is no answer of ours.
+  if (status >= 200 && status <= 299) {
+    if (!answer.readable) throw unusableAnswer(lang, status);
+    return parsed as T;
+  }
   if (status === 413) throw new ApiError(lang === 'bn' ? TOO_LARGE.bn : TOO_LARGE.en, 413, 'too_large');
   const code = parsed && typeof parsed === 'object' ? (parsed as { code?: unknown }).code : undefined;
-  throw new ApiError(messageOf(status, parsed), status, typeof code === 'string' ? code : null);
+  const message = messageOf(status, parsed);
+  throw new ApiError(message.text, status, typeof code === 'string' ? code : null, message.fromServer);
 }

@@ -109,12 +109,23 @@ describe('findSchool', () => {
     expect(sent.map((s) => s.url)).toEqual([url]);
   });
 
-  it('replaces a server field of the answer by its own, and keeps an empty answer as the server alone', async () => {
+  it('replaces a server field of the answer by its own', async () => {
     fakeFetch({ status: 200, body: '{"name":"X","server":"https://evil.test"}' });
     expect(await findSchool('s.test', 'en')).toEqual({ name: 'X', server: 'https://s.test' });
-    fakeFetch({ status: 200, body: '' });
-    expect(await findSchool('s.test', 'en')).toEqual({ server: 'https://s.test' });
   });
+
+  // Stored as it came, such a school would be drawn, and fail, at every start.
+  it.each(['', 'null', '[]', '{"name":{"en":"X"}}', '{"name":"X","logo_url":5}'])(
+    'refuses the school answer %j as unusable',
+    async (body) => {
+      fakeFetch({ status: 200, body });
+      const error = await findSchool('s.test', 'bn').catch((e) => e);
+      expect([error.code, error.message]).toEqual([
+        'bad_answer',
+        'স্কুলের সার্ভার এমন উত্তর পাঠিয়েছে যা অ্যাপ ব্যবহার করতে পারে না।',
+      ]);
+    },
+  );
 
   it('turns an unusable directory answer into a message', async () => {
     fakeFetch({ status: 200, body: '{"code":"X"}' });
@@ -149,6 +160,19 @@ describe('login', () => {
     });
     await expect(login({ server: 'https://s.test' }, 'a', 'b', 'en')).rejects.toMatchObject({
       message: 'These credentials do not match our records.',
+    });
+  });
+
+  it.each([
+    ['no token', '{"user":{"name":"A"}}'],
+    ['no user', '{"token":"t"}'],
+    ['a name that is not a text', '{"token":"t","user":{"name":{"first":"A"}}}'],
+    ['an HTML page', '<html>Welcome to the hotel Wi-Fi</html>'],
+  ])('refuses a sign-in answer with %s as unusable', async (_, body) => {
+    fakeFetch({ status: 200, body });
+    await expect(login({ server: 'https://s.test' }, 'a', 'b', 'en')).rejects.toMatchObject({
+      code: 'bad_answer',
+      message: 'The school’s server sent an answer the app cannot use.',
     });
   });
 });

@@ -1,8 +1,9 @@
 import { translate, type Language } from '@/i18n';
 import { LOOKUP_SERVER } from './config';
 import { percentEncode } from './encode';
-import { ApiError, request } from './request';
-import type { SchoolAddress, LoginAnswer, School, Session, Unchecked, User } from './answers';
+import { ApiError, request, unusableAnswer } from './request';
+import { isSchool, isUser } from './shapes';
+import type { SchoolAddress, LoginAnswer, School, Session, Unchecked } from './answers';
 
 const SCHEME = /^https?:\/\//i;
 const SCHOOL_LINK = /^https?:\/\/.+\/api\/app\/v1\/school/i;
@@ -38,8 +39,11 @@ export async function schoolAt(
 ): Promise<School> {
   const query = code ? `?code=${percentEncode(code)}` : '';
   const answer = await request<unknown>(`${server}/api/app/v1/school${query}`, { lang });
-  const fields = answer && typeof answer === 'object' && !Array.isArray(answer) ? answer : {};
-  return { ...fields, server };
+  const school =
+    answer && typeof answer === 'object' && !Array.isArray(answer) ? { ...answer, server } : null;
+  // Nothing, or a name that is not a text, would be stored and drawn on every start.
+  if (!isSchool(school)) throw unusableAnswer(lang);
+  return school;
 }
 
 export async function findSchool(input: string, lang: Language): Promise<School> {
@@ -88,18 +92,8 @@ export async function login(
     body: JSON.stringify(body),
     lang,
   });
-  if (
-    !answer ||
-    typeof answer.token !== 'string' ||
-    !answer.token ||
-    !answer.user ||
-    typeof answer.user !== 'object'
-  ) {
-    throw new ApiError(
-      translate(lang, 'The school’s server sent an answer the app cannot use.'),
-      200,
-      'bad_answer',
-    );
+  if (!answer || typeof answer.token !== 'string' || !answer.token || !isUser(answer.user)) {
+    throw unusableAnswer(lang);
   }
-  return { school, token: answer.token, user: answer.user as User };
+  return { school, token: answer.token, user: answer.user };
 }

@@ -268,6 +268,16 @@ export const BENGALI: Readonly<Record<string, string>> = Object.freeze({
   // Connecting: a link that is no address, and a sign-in answer without token or user.
   'This is not a valid school address.': 'এটি সঠিক স্কুলের ঠিকানা নয়।',
   'The school’s server sent an answer the app cannot use.': 'স্কুলের সার্ভার এমন উত্তর পাঠিয়েছে যা অ্যাপ ব্যবহার করতে পারে না।',
+  // A submit whose answer did not come: the server may have stored it all the same.
+  'The school’s server did not answer in time. It may have saved this: check before you send it again.': 'স্কুলের সার্ভার সময়মতো উত্তর দেয়নি। এটি হয়তো সংরক্ষিত হয়েছে: আবার পাঠানোর আগে দেখে নিন।',
+  // A failure that is not a request failure, and the frame around the whole app.
+  'Something went wrong. Please try again.': 'কিছু একটা সমস্যা হয়েছে। আবার চেষ্টা করুন।',
+  'Something went wrong.': 'কিছু একটা সমস্যা হয়েছে।',
+  // Unsaved sheet entries kept on the phone.
+  'Unsaved changes from {time} were kept.': '{time}-এর সংরক্ষণ না করা পরিবর্তনগুলো রাখা হয়েছে।',
+  'Discard': 'বাদ দিন',
+  // The web build in a browser without WebCrypto or IndexedDB.
+  'This browser cannot keep you signed in here; you will sign in again after a reload.': 'এই ব্রাউজার আপনাকে এখানে লগইন করা অবস্থায় রাখতে পারে না; পেজ আবার লোড করলে আবার লগইন করতে হবে।',
   // The homework's own "Due date": the last day to hand in, where the fees' one is the last day to pay.
   'homework\u0004Due date': 'জমার শেষ তারিখ',
   // Screen-reader names: the remove mark of a picked file ("Remove photo.jpg").

@@ -39,3 +39,8 @@ export function digits(lang: Language | string, value: number | string): string 
   if (lang !== 'bn') return text;
   return text.replace(/[0-9]/g, (d) => String.fromCharCode(BENGALI_ZERO + d.charCodeAt(0) - 48));
 }
+
+/** The text with every Bengali digit made an ASCII digit, as typed numbers are read and sent. */
+export function latinDigits(text: string): string {
+  return text.replace(/[০-৯]/g, (d) => String(d.charCodeAt(0) - BENGALI_ZERO));
+}

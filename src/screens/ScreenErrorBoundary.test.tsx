@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { BENGALI } from '@/i18n/table';
 import { renderWithApp } from '@/testing';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { AppErrorBoundary, ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 let broken = true;
 function Fragile() {
@@ -40,5 +40,29 @@ describe('ScreenErrorBoundary', () => {
     );
     expect(screen.getByText(BENGALI['Something went wrong on this screen.'])).toBeTruthy();
     expect(screen.queryByRole('button', { name: BENGALI.Back })).toBeNull();
+  });
+});
+
+describe('AppErrorBoundary', () => {
+  beforeEach(() => {
+    broken = true;
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  it.each([
+    ['en', 'Something went wrong.', 'Try again'],
+    ['bn', BENGALI['Something went wrong.'], BENGALI['Try again']],
+  ] as const)('in %s shows its line and "Try again", never the error text', async (lang, line, retry) => {
+    await renderWithApp(
+      <AppErrorBoundary>
+        <Fragile />
+      </AppErrorBoundary>,
+      { lang },
+    );
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryByText(/Cannot read properties/)).toBeNull();
+    broken = false;
+    await fireEvent.press(screen.getByRole('button', { name: retry }));
+    expect(screen.getByText('Record shown')).toBeTruthy();
   });
 });

@@ -1,10 +1,12 @@
-import { Component, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
+import { Button } from '@/ui/Button';
 import { ErrorBox } from '@/ui/ErrorBox';
+import { Boundary } from '@/ui/Guard';
 import { Screen } from '@/ui/Screen';
-
-type Props = { children: ReactNode; onRetry: () => void; back: boolean };
+import { themed } from '@/ui/theme';
 
 /** The frame shown in place of a screen that threw while drawing. */
 function Broken({ onRetry, back }: { onRetry: () => void; back: boolean }) {
@@ -16,21 +18,6 @@ function Broken({ onRetry, back }: { onRetry: () => void; back: boolean }) {
   );
 }
 
-class Boundary extends Component<Props, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  render() {
-    if (this.state.failed) {
-      return <Broken back={this.props.back} onRetry={this.props.onRetry} />;
-    }
-    return this.props.children;
-  }
-}
-
 /**
  * Keeps an answer the screen cannot draw from taking the whole app down. "Try again" makes
  * the screen anew, which loads its data again.
@@ -38,8 +25,34 @@ class Boundary extends Component<Props, { failed: boolean }> {
 export function ScreenErrorBoundary({ children, back }: { children: ReactNode; back: boolean }) {
   const [attempt, setAttempt] = useState(0);
   return (
-    <Boundary key={attempt} back={back} onRetry={() => setAttempt((n) => n + 1)}>
+    <Boundary key={attempt} fallback={() => <Broken back={back} onRetry={() => setAttempt((n) => n + 1)} />}>
       {children}
     </Boundary>
   );
 }
+
+function AppBroken({ onRetry }: { onRetry: () => void }) {
+  const { t } = useApp();
+  const styles = useStyles();
+  return (
+    <View style={styles.page} accessibilityRole="alert">
+      <Text style={styles.text}>{t('Something went wrong.')}</Text>
+      <Button title={t('Try again')} onPress={onRetry} />
+    </View>
+  );
+}
+
+/** The last frame around everything the app state shows: no fault ever leaves a blank page. */
+export function AppErrorBoundary({ children }: { children: ReactNode }) {
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <Boundary key={attempt} fallback={() => <AppBroken onRetry={() => setAttempt((n) => n + 1)} />}>
+      {children}
+    </Boundary>
+  );
+}
+
+const useStyles = themed((colors) => ({
+  page: { flex: 1, backgroundColor: colors.navy, justifyContent: 'center', padding: 24, gap: 16 },
+  text: { color: colors.card, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+}));

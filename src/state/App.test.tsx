@@ -33,6 +33,28 @@ describe('start-up restore', () => {
     expect(await screen.findByText('Connect your school')).toBeTruthy();
   });
 
+  // Values that parse but lack what the app draws from count as nothing stored.
+  it.each([
+    ['a session without a token', { school: TEST_SCHOOL, user: { name: 'A' } }],
+    ['a session whose user is a text', { school: TEST_SCHOOL, token: 't', user: 'A' }],
+    ['a session whose user name is an object', { ...staff, user: { name: { first: 'K' } } }],
+    ['a session without its school', { token: 't', user: { name: 'A' } }],
+    ['a session that is a list', [staff]],
+    ['a session that is JSON null', 'null'],
+  ])('%s gives the login screen of the stored school', async (_, session) => {
+    await renderApp({ school: TEST_SCHOOL, session });
+    expect(await screen.findByLabelText('Password')).toBeTruthy();
+  });
+
+  it.each([
+    ['without server', { name: 'Green Valley School' }],
+    ['whose name is an object', { ...TEST_SCHOOL, name: { en: 'Green Valley' } }],
+    ['that is a number', 42],
+  ])('a stored school %s gives the connect screen', async (_, school) => {
+    await renderApp({ school, session: { ...staff, token: '' } });
+    expect(await screen.findByText('Connect your school')).toBeTruthy();
+  });
+
   it('a stored session without a stored school shows the role home', async () => {
     await renderApp({ session: staff });
     expect(await screen.findByText('Karim Staff')).toBeTruthy();

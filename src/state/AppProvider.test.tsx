@@ -1,7 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeFetch, renderApp, testSession, TEST_SCHOOL } from '@/testing';
 import { BENGALI } from '@/i18n/table';
+import { draftOwner, readDraft, writeDraft } from './drafts';
 
 const mockPush = { register: jest.fn(async () => 'unavailable'), taps: [] as (() => void)[] };
 jest.mock('@/push/registerForPush', () => ({
@@ -56,5 +58,30 @@ describe('AppProvider', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(await screen.findByText('Your sign-in has ended. Please sign in again.')).toBeTruthy();
     expect(screen.getByLabelText('Password')).toBeTruthy();
+  });
+
+  // Another user may sign in on this phone next: no unsaved work of the last one stays.
+  it.each([
+    ['a sign-out after a 401', [{ status: 401, body: '{"message":"Unauthenticated."}' }], []],
+    ['the profile\'s "Sign out"', [{ status: 200, body: '[]' }], ['Sign out']],
+  ])('%s removes every draft', async (_, answers, presses) => {
+    fakeFetch(...answers);
+    const owner = draftOwner(staff)!;
+    await writeDraft(owner, 'attendance 5 2025-01-05', { '1': 'absent' });
+    await renderApp({ school: TEST_SCHOOL, session: staff });
+    await fireEvent.press(await screen.findByLabelText('Profile'));
+    for (const name of presses) await fireEvent.press(await screen.findByRole('button', { name }));
+    await screen.findByLabelText('Password');
+    await waitFor(async () => expect(await readDraft(owner, 'attendance 5 2025-01-05')).toBeNull());
+    expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('draft:'))).toEqual([]);
+  });
+
+  it('"Another school" removes every draft', async () => {
+    const owner = draftOwner(staff)!;
+    await renderApp({ school: TEST_SCHOOL });
+    await writeDraft(owner, 'leave', { reason: 'Fever' });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Another school' }));
+    await screen.findByLabelText('School code or website');
+    await waitFor(async () => expect(await readDraft(owner, 'leave')).toBeNull());
   });
 });

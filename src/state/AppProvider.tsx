@@ -6,6 +6,7 @@ import type { School, Session } from '@/api/answers';
 import { translate, type Language } from '@/i18n';
 import { onNotificationTap, registerForPush } from '@/push/registerForPush';
 import { AppContext, type AppContextValue, type Route } from './context';
+import { clearDrafts } from './drafts';
 import { useBrowserHistory } from './history';
 import { usePageLanguage } from './pageLanguage';
 import { plainStore, storage } from './storage';
@@ -77,6 +78,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
   const setSchool = useCallback((school: School | null) => {
     setState((s) => ({ ...s, school }));
     storage.setJson('school', school).catch(() => {});
+    if (!school) void clearDrafts();
   }, []);
 
   /** Every change of the stack goes through here, so the ref never lags behind a render. */
@@ -96,6 +98,8 @@ export function AppProvider({ children }: { children: ReactNode }) {
   const signOut = useCallback(
     async (reason?: string) => {
       await storage.set('session', null);
+      // Another user may sign in on this phone next: no unsaved work of this one stays behind.
+      await clearDrafts();
       change({ notice: reason ?? null, stack: [HOME], session: null });
     },
     [change],

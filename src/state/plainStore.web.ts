@@ -5,4 +5,6 @@ import type { PlainStore } from './plainStore.types';
 export const plainStore: PlainStore = {
   get: async (key) => localStorage.getItem(key),
   set: async (key, value) => localStorage.setItem(key, value),
+  remove: async (key) => localStorage.removeItem(key),
+  keys: async () => Object.keys(localStorage),
 };

@@ -6,4 +6,6 @@ export const secureStore: Store = {
   getItem: (key: string) => SecureStore.getItemAsync(key),
   setItem: (key: string, value: string) => SecureStore.setItemAsync(key, value),
   deleteItem: (key: string) => SecureStore.deleteItemAsync(key),
+  /** The phone's keystore always keeps its values. */
+  persistent: () => true,
 };

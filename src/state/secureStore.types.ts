@@ -5,4 +5,6 @@ export type SecureStore = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
+  /** False while the values live only in this run's memory (a browser that cannot keep secrets). */
+  persistent(): boolean;
 };

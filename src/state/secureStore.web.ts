@@ -1,6 +1,8 @@
 // The browser has no keystore. Values are kept in IndexedDB, encrypted with an AES-GCM key
 // that the browser generated as non-extractable and keeps in the same database: the token
 // never sits in localStorage or in readable form on disk, and scripts cannot export the key.
+// Where the browser offers no WebCrypto (a page on plain http from another computer) or no
+// IndexedDB, the values live in memory for this tab only, and sign-in lasts until a reload.
 
 import type { SecureStore } from './secureStore.types';
 
@@ -63,7 +65,25 @@ function cryptoKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
-export const secureStore: SecureStore = {
+function canSeal(): boolean {
+  return typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && crypto.subtle != null;
+}
+
+let sealing = canSeal();
+const memory = new Map<string, string>();
+
+/** The first failure of the database (a browser that refuses IndexedDB) moves the tab to memory. */
+async function sealed<T>(inDatabase: () => Promise<T>, inMemory: () => T): Promise<T> {
+  if (!sealing) return inMemory();
+  try {
+    return await inDatabase();
+  } catch {
+    sealing = false;
+    return inMemory();
+  }
+}
+
+const database = {
   async getItem(key: string): Promise<string | null> {
     const sealed = await run<Sealed | undefined>(VALUES, 'readonly', (s) => s.get(key));
     if (!sealed) return null;
@@ -90,4 +110,24 @@ export const secureStore: SecureStore = {
   async deleteItem(key: string): Promise<void> {
     await run(VALUES, 'readwrite', (s) => s.delete(key));
   },
+};
+
+export const secureStore: SecureStore = {
+  getItem: (key: string) =>
+    sealed(
+      () => database.getItem(key),
+      () => memory.get(key) ?? null,
+    ),
+  setItem: (key: string, value: string) =>
+    sealed(
+      () => database.setItem(key, value),
+      () => void memory.set(key, value),
+    ),
+  deleteItem: (key: string) =>
+    sealed(
+      () => database.deleteItem(key),
+      () => void memory.delete(key),
+    ),
+  /** False while the values live only in this tab's memory. */
+  persistent: () => sealing,
 };

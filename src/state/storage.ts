@@ -20,4 +20,7 @@ export const storage = {
     storage.set(key, value == null ? null : JSON.stringify(value)),
 };
 
+/** False where the sign-in cannot outlive this run (a browser that cannot keep secrets). */
+export const keepsSignIn = (): boolean => secureStore.persistent();
+
 export { plainStore } from './plainStore';

@@ -1,4 +1,5 @@
 import type { School, Session } from '@/api/answers';
+import { isSchool, isSession } from '@/api/shapes';
 import { plainStore, storage } from './storage';
 import { systemContrast } from './systemContrast';
 
@@ -22,14 +23,15 @@ function orNull<T>(promise: Promise<T | null>): Promise<T | null> {
 function readStored(): Promise<Stored> {
   return Promise.all([
     orNull(plainStore.get('lang')),
-    orNull(storage.getJson<School>('school')),
-    orNull(storage.getJson<Session>('session')),
+    orNull(storage.getJson<unknown>('school')),
+    orNull(storage.getJson<unknown>('session')),
     orNull(plainStore.get('contrast')),
     systemContrast.read().catch(() => false),
   ]).then(([lang, school, session, contrast, highContrast]) => ({
     lang,
-    school,
-    session,
+    // A value that parses but lacks what the app draws from counts as nothing stored.
+    school: isSchool(school) ? school : null,
+    session: isSession(session) ? session : null,
     contrast,
     highContrast,
   }));

@@ -69,15 +69,40 @@ describe('useLoad', () => {
   });
 
   it.each([
-    ['Unauthenticated.', 'Your sign-in has ended. Please sign in again.'],
-    ['HTTP 401', 'Your sign-in has ended. Please sign in again.'],
-    ['', 'Your sign-in has ended. Please sign in again.'],
-    ['Account closed.', 'Account closed.'],
-  ])('signs out on 401 with %j', async (message, reason) => {
-    const { value, wrapper } = appWith(fakeApi(async () => Promise.reject(new ApiError(message, 401))));
+    ['Unauthenticated.', true, 'Your sign-in has ended. Please sign in again.'],
+    ['HTTP 401', false, 'Your sign-in has ended. Please sign in again.'],
+    // A server's own reason that happens to start like our fallback is still the server's.
+    ['HTTP access revoked by the school.', true, 'HTTP access revoked by the school.'],
+    ['', false, 'Your sign-in has ended. Please sign in again.'],
+    ['Account closed.', true, 'Account closed.'],
+  ])('signs out on 401 with %j (from the server: %s)', async (message, fromServer, reason) => {
+    const error = new ApiError(message, 401, null, fromServer);
+    const { value, wrapper } = appWith(fakeApi(async () => Promise.reject(error)));
     const { result } = await renderHook(() => useLoad('/devices'), { wrapper });
     await waitFor(() => expect(value.signOut).toHaveBeenCalledWith(reason));
     expect(result.current.error).toBeNull();
+  });
+
+  // A screen needs data: nothing, or JSON null, is the same failure as an answer that is not JSON.
+  it.each([
+    ['an empty answer', async () => null, 'The school’s server sent an answer the app cannot use.'],
+    ['no value at all', async () => undefined, 'The school’s server sent an answer the app cannot use.'],
+    [
+      'a fault of ours',
+      async () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'x')")),
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'a time-out',
+      async () => Promise.reject(new ApiError('did not answer in time', 0, 'timeout')),
+      'No internet connection. Please try again.',
+    ],
+  ])('%s ends in the error box text', async (_, get, text) => {
+    const { wrapper } = appWith(fakeApi(get), 'bn');
+    const { result } = await renderHook(() => useLoad('/devices'), { wrapper });
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.error).toBe(translate('bn', text));
+    expect(result.current.data).toBeNull();
   });
 
   it('loads again when the app comes back to the foreground', async () => {
@@ -114,7 +139,8 @@ describe('useSubmit', () => {
       false,
     ],
   ])('%s', async (_, action, message, ok) => {
-    const { result } = await renderHook(() => useSubmit());
+    const { wrapper } = appWith(null);
+    const { result } = await renderHook(() => useSubmit(), { wrapper });
     let returned: boolean | undefined;
     await act(async () => {
       returned = await result.current.run(action, 'Done.');
@@ -122,5 +148,62 @@ describe('useSubmit', () => {
     expect(returned).toBe(ok);
     expect(result.current.message).toEqual(message);
     expect(result.current.busy).toBe(false);
+  });
+
+  it.each([
+    ['keeps the long offline text', {}, new ApiError('long offline', 0, 'network'), 'long offline'],
+    [
+      'shortens it when asked',
+      { shortOffline: true },
+      new ApiError('long offline', 0, 'network'),
+      'No internet connection. Please try again.',
+    ],
+    [
+      'never shows a fault of ours',
+      {},
+      new TypeError('x is undefined'),
+      'Something went wrong. Please try again.',
+    ],
+    ['never shows a thrown text', { shortOffline: true }, 'boom', 'Something went wrong. Please try again.'],
+  ])('%s', async (_, options, error, text) => {
+    const { wrapper } = appWith(null);
+    const { result } = await renderHook(() => useSubmit(options), { wrapper });
+    await act(async () => {
+      await result.current.run(async () => Promise.reject(error), 'Done.');
+    });
+    expect(result.current.message).toEqual({ ok: false, text });
+  });
+
+  it('refuses a second send while the first runs, and sends again after it', async () => {
+    const { wrapper } = appWith(null);
+    const { result } = await renderHook(() => useSubmit(), { wrapper });
+    let finish: (value: unknown) => void = () => {};
+    const action = jest.fn(() => new Promise((resolve) => (finish = resolve)));
+    let first: Promise<boolean> = Promise.resolve(false);
+    let second: boolean | undefined;
+    await act(async () => {
+      first = result.current.run(action, 'Done.');
+      second = await result.current.run(action, 'Done.');
+    });
+    expect(second).toBe(false);
+    expect(action).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      finish({});
+      await first;
+    });
+    await act(async () => {
+      const again = result.current.run(async () => ({}), 'Again.');
+      await again;
+    });
+    expect(result.current.message).toEqual({ ok: true, text: 'Again.' });
+  });
+
+  it('shows nothing on a success without a success text or a server message', async () => {
+    const { wrapper } = appWith(null);
+    const { result } = await renderHook(() => useSubmit(), { wrapper });
+    await act(async () => {
+      await result.current.run(async () => undefined);
+    });
+    expect(result.current.message).toBeNull();
   });
 });

@@ -4,6 +4,8 @@ import { AppState } from 'react-native';
 import type { ReadPath, Reads } from '@/api/endpoints';
 import { ApiError } from '@/api/request';
 import { useApp } from './context';
+import { failureText } from './failure';
+import { useMounted } from './useMounted';
 
 export type LoadState<T> = {
   data: T | null;
@@ -16,7 +18,8 @@ export type LoadState<T> = {
  * One screen's copy of one server resource. It loads when the screen is made, when the path,
  * the client or the language changes, when the app comes back to the foreground, and on reload.
  * A path of null loads nothing. An answer of HTTP 401 signs the user out; nothing else does.
- * The answer's type follows from the path, through the endpoint map.
+ * The answer's type follows from the path, through the endpoint map. A screen needs data: an
+ * empty answer, or JSON null, is a failure like an answer that is not JSON.
  */
 export function useLoad<P extends ReadPath>(path: P | null): LoadState<Reads[P]> {
   type T = Reads[P];
@@ -26,38 +29,29 @@ export function useLoad<P extends ReadPath>(path: P | null): LoadState<Reads[P]>
     error: null,
     loading: true,
   });
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMounted();
 
   const load = useCallback(async () => {
     if (path == null || !api) return;
     setState((s) => ({ ...s, loading: true, error: null }));
     try {
       const data = await api.get(path);
-      if (alive.current) setState((s) => ({ ...s, data }));
+      if (!alive.current) return;
+      if (data == null)
+        setState((s) => ({ ...s, error: t('The school’s server sent an answer the app cannot use.') }));
+      else setState((s) => ({ ...s, data }));
     } catch (error) {
       if (!alive.current) return;
       if (error instanceof ApiError && error.status === 401) {
-        const m = error.message;
-        const reason =
-          m && m !== 'Unauthenticated.' && !m.startsWith('HTTP')
-            ? m
-            : t('Your sign-in has ended. Please sign in again.');
-        signOut(reason).catch(() => {});
-      } else if (error instanceof ApiError && error.code === 'network') {
-        setState((s) => ({ ...s, error: t('No internet connection. Please try again.') }));
+        const own = error.fromServer && error.message !== 'Unauthenticated.';
+        signOut(own ? error.message : t('Your sign-in has ended. Please sign in again.')).catch(() => {});
       } else {
-        setState((s) => ({ ...s, error: error instanceof Error ? error.message : String(error) }));
+        setState((s) => ({ ...s, error: failureText(error, t, true) }));
       }
     } finally {
       if (alive.current) setState((s) => ({ ...s, loading: false }));
     }
-  }, [path, api, t, signOut]);
+  }, [path, api, t, signOut, alive]);
 
   const latest = useRef(load);
   useEffect(() => {

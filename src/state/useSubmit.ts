@@ -1,7 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { UploadProgress } from '@/api/types';
 import type { SubmitMessage } from '@/ui/Message';
+import { useApp } from './context';
+import { failureText } from './failure';
+import { useMounted } from './useMounted';
 
 export type SubmitAction = (onProgress: (progress: UploadProgress) => void) => Promise<unknown>;
 
@@ -10,8 +13,17 @@ export type SubmitState = {
   message: SubmitMessage | null;
   /** How much of a running upload has been sent; null when nothing is being uploaded. */
   progress: UploadProgress | null;
-  run: (action: SubmitAction, successText: string) => Promise<boolean>;
+  /**
+   * Runs the action and gives true when it succeeded. Without `successText` a success shows no
+   * message unless the answer brings its own. A call while one runs is refused (gives false).
+   */
+  run: (action: SubmitAction, successText?: string) => Promise<boolean>;
   setMessage: (message: SubmitMessage | null) => void;
+};
+
+export type SubmitOptions = {
+  /** Show the short offline text, as the connect and sign-in screens do. */
+  shortOffline?: boolean;
 };
 
 function serverMessage(answer: unknown): string | null {
@@ -19,39 +31,42 @@ function serverMessage(answer: unknown): string | null {
   return typeof m === 'string' && m !== '' ? m : null;
 }
 
-/** Runs one sending action of a form. It never signs out and never shortens the offline text. */
-export function useSubmit(): SubmitState {
+/** Runs the sending actions of one form. It never signs out. */
+export function useSubmit({ shortOffline = false }: SubmitOptions = {}): SubmitState {
+  const { t } = useApp();
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<SubmitMessage | null>(null);
   const [progress, setProgress] = useState<UploadProgress | null>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMounted();
+  // A second tap lands before the busy button is drawn: the ref refuses it at once.
+  const running = useRef(false);
 
-  const run = useCallback(async (action: SubmitAction, successText: string) => {
-    setBusy(true);
-    setMessage(null);
-    setProgress(null);
-    let ok = false;
-    try {
-      const answer = await action((p) => alive.current && setProgress(p));
-      if (alive.current) setMessage({ ok: true, text: serverMessage(answer) ?? successText });
-      ok = true;
-    } catch (error) {
-      if (alive.current)
-        setMessage({ ok: false, text: error instanceof Error ? error.message : String(error) });
-    } finally {
-      if (alive.current) {
-        setBusy(false);
-        setProgress(null);
+  const run = useCallback(
+    async (action: SubmitAction, successText?: string) => {
+      if (running.current) return false;
+      running.current = true;
+      setBusy(true);
+      setMessage(null);
+      setProgress(null);
+      let ok = false;
+      try {
+        const answer = await action((p) => alive.current && setProgress(p));
+        const text = serverMessage(answer) ?? successText;
+        if (alive.current) setMessage(text ? { ok: true, text } : null);
+        ok = true;
+      } catch (error) {
+        if (alive.current) setMessage({ ok: false, text: failureText(error, t, shortOffline) });
+      } finally {
+        running.current = false;
+        if (alive.current) {
+          setBusy(false);
+          setProgress(null);
+        }
       }
-    }
-    return ok;
-  }, []);
+      return ok;
+    },
+    [t, shortOffline, alive],
+  );
 
   return { busy, message, progress, run, setMessage };
 }

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { UploadFile } from '@/api/types';
 import { useApp } from '@/state/context';
+import { readDraft, useDraftOwner, writeDraft } from '@/state/drafts';
 import { addFiles, removeFile } from './addFiles';
 import { mediaTypeOf } from './mediaTypes';
 import { SmallButton } from './SmallButton';
@@ -17,6 +18,12 @@ type Props = {
   onChange: (files: UploadFile[]) => void;
   documents?: boolean;
   max?: number;
+  /**
+   * The draft of the form this picker belongs to, once it has been restored. A pick under way
+   * when Android ended the app (the camera or the library open) is then added from the picker's
+   * pending result.
+   */
+  keep?: string | null;
 };
 
 const PHOTO_QUALITY = 0.8;
@@ -24,15 +31,17 @@ const PHOTO_QUALITY = 0.8;
 type Picture = { uri: string; fileName?: string | null; width?: number; height?: number };
 
 /** Camera, photo library and document buttons above the list of picked files. */
-export function FilePicker({ field, files, onChange, documents = true, max = 5 }: Props) {
+export function FilePicker({ field, files, onChange, documents = true, max = 5, keep = null }: Props) {
   const colors = useColors();
   const { t } = useApp();
+  const owner = useDraftOwner();
   const [working, setWorking] = useState(0);
   // Shrinking takes a moment; the list the new files join is the one of that moment, not of the tap.
   const latest = useRef(files);
   useEffect(() => {
     latest.current = files;
   }, [files]);
+  const marker = keep ? `${keep} ${field} picking` : null;
 
   async function add(make: () => Promise<UploadFile[] | null>) {
     setWorking((n) => n + 1);
@@ -49,22 +58,60 @@ export function FilePicker({ field, files, onChange, documents = true, max = 5 }
   const shrinkAll = (pictures: Picture[]) =>
     Promise.all(pictures.map((p, i) => smallJpeg(field, p.uri, p.fileName, p.width, p.height, i)));
 
+  /** Notes on the phone that a pick is under way, for as long as the picker is open. */
+  async function picking<R>(launch: () => Promise<R>): Promise<R> {
+    if (owner && marker) await writeDraft(owner, marker, true);
+    try {
+      return await launch();
+    } finally {
+      if (owner && marker) void writeDraft(owner, marker, null);
+    }
+  }
+
+  const onChangeRef = useRef(onChange);
+  useEffect(() => {
+    onChangeRef.current = onChange;
+  });
+  useEffect(() => {
+    if (!owner || !marker) return;
+    let current = true;
+    (async () => {
+      if (!(await readDraft(owner, marker))) return;
+      void writeDraft(owner, marker, null);
+      const result = await ImagePicker.getPendingResultAsync();
+      if (!current || !result || !('assets' in result) || result.canceled || !result.assets) return;
+      const picked = await shrinkAll(result.assets);
+      if (current) onChangeRef.current(addFiles(latest.current, picked, max));
+    })().catch(() => {
+      // A pending result that cannot be read is a pick that did not happen.
+    });
+    return () => {
+      current = false;
+    };
+    // shrinkAll depends on field only, which the marker names.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [owner, marker, max]);
+
   const camera = () =>
     add(async () => {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
       if (!permission?.granted) return null;
-      const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: PHOTO_QUALITY });
+      const result = await picking(() =>
+        ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: PHOTO_QUALITY }),
+      );
       return result.canceled ? null : shrinkAll(result.assets);
     });
 
   const photos = () =>
     add(async () => {
-      const result = await ImagePicker.launchImageLibraryAsync({
-        mediaTypes: ['images'],
-        quality: PHOTO_QUALITY,
-        allowsMultipleSelection: max > 1,
-        selectionLimit: max > 1 ? max : 1,
-      });
+      const result = await picking(() =>
+        ImagePicker.launchImageLibraryAsync({
+          mediaTypes: ['images'],
+          quality: PHOTO_QUALITY,
+          allowsMultipleSelection: max > 1,
+          selectionLimit: max > 1 ? max : 1,
+        }),
+      );
       return result.canceled ? null : shrinkAll(result.assets);
     });
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { isRefreshing, type LoadState } from '@/state/useLoad';
 import { ErrorBox } from './ErrorBox';
+import { EachGuarded } from './Guard';
 import { Loading } from './Loading';
 
 type Props<T> = {
@@ -11,11 +12,14 @@ type Props<T> = {
   children: (data: T) => ReactNode;
 };
 
-/** One loaded part of a screen: the error with "Try again", the loading view, or the data. */
+/**
+ * One loaded part of a screen: the error with "Try again", the loading view, or the data, each
+ * of whose parts (cards) draws inside its own boundary.
+ */
 export function Loaded<T>({ load, hideStale = false, children }: Props<T>) {
   if (load.error) return <ErrorBox message={load.error} onRetry={load.reload} />;
   if (load.data == null || (hideStale && load.loading)) return <Loading />;
-  return <>{children(load.data)}</>;
+  return <EachGuarded>{children(load.data)}</EachGuarded>;
 }
 
 /** What a screen is pulled to refresh by: a load, which spins only while it reloads data already shown. */

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from './safeArea';
 
+import { EachGuarded } from './Guard';
 import { ScreenHeader, type HeaderProps } from './ScreenHeader';
 import { colors } from './theme';
 import { useKeyboardHeight } from './useKeyboardHeight';
@@ -33,7 +34,9 @@ export function Screen({ onRefresh, refreshing = false, children, ...header }: P
         onContentSizeChange={end.onContentSizeChange}
         refreshControl={refresh(onRefresh, refreshing)}
       >
-        <ScrollEndContext.Provider value={end.context}>{children}</ScrollEndContext.Provider>
+        <ScrollEndContext.Provider value={end.context}>
+          <EachGuarded>{children}</EachGuarded>
+        </ScrollEndContext.Provider>
       </ScrollView>
     </View>
   );

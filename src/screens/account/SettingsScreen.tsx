@@ -3,10 +3,12 @@ import { Switch, Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { useLoad } from '@/state/useLoad';
+import { useSubmit } from '@/state/useSubmit';
 import { date } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { LangSwitch } from '@/ui/LangSwitch';
+import { Message } from '@/ui/Message';
 import { Pill } from '@/ui/Pill';
 import { Row } from '@/ui/Row';
 import { Screen } from '@/ui/Screen';
@@ -19,27 +21,33 @@ export function SettingsScreen() {
   const styles = useStyles();
   const { t, lang, session, api, signOut, strongContrast, setStrongContrast } = useApp();
   const devices = useLoad('/devices');
-  const [signingOut, setSigningOut] = useState(false);
+  const here = useSubmit();
+  const there = useSubmit();
+  const [leaving, setLeaving] = useState<Device['id'] | null>(null);
   const user = session?.user;
 
   async function signOutThere(id: Device['id']) {
-    if (!api) return;
-    try {
-      await api.del(`/devices/${id}`);
-    } catch {
-      return;
-    }
-    await devices.reload();
+    await there.run(async () => {
+      setLeaving(id);
+      try {
+        await api?.del(`/devices/${id}`);
+      } catch {
+        // Signing another phone out is a side operation: a refusal changes nothing here.
+        return;
+      }
+      await devices.reload();
+    });
   }
 
   async function signOutHere() {
-    setSigningOut(true);
-    try {
-      await api?.post('/logout');
-    } catch {
-      // The phone signs out even when the school's server cannot be told.
-    }
-    await signOut().catch(() => setSigningOut(false));
+    await here.run(async () => {
+      try {
+        await api?.post('/logout');
+      } catch {
+        // The phone signs out even when the school's server cannot be told.
+      }
+      await signOut();
+    });
   }
 
   return (
@@ -84,6 +92,7 @@ export function SettingsScreen() {
                     small
                     kind="danger"
                     title={t('Sign out there')}
+                    loading={there.busy && leaving === device.id}
                     onPress={() => signOutThere(device.id)}
                   />
                 )}
@@ -92,7 +101,8 @@ export function SettingsScreen() {
           }
         </Loaded>
       </Card>
-      <Button kind="navy" title={t('Sign out')} onPress={signOutHere} loading={signingOut} />
+      <Message message={here.message} />
+      <Button kind="navy" title={t('Sign out')} onPress={signOutHere} loading={here.busy} />
     </Screen>
   );
 }

@@ -99,6 +99,9 @@ describe('student search', () => {
     ['a&b=c?d#e%f/g+h', 'a&b=c?d#e%f/g+h', '/admin/students?q=a%26b%3Dc%3Fd%23e%25f%2Fg%2Bh'],
     ["Ab-_.!~*'()", "Ab-_.!~*'()", "/admin/students?q=Ab-_.!~*'()"],
     ['Rahim Uddin', 'Rahim Uddin', '/admin/students?q=Rahim%20Uddin'],
+    // An admission number or phone typed with Bengali digits looks for the school's ASCII ones.
+    ['২০২৪০০১', '2024001', '/admin/students?q=2024001'],
+    [' ০১৭১২-৩৪৫ ', '01712-345', '/admin/students?q=01712-345'],
     // One emoji is two UTF-16 units, so it is long enough on its own.
     ['😀', '😀', '/admin/students?q=%F0%9F%98%80'],
     // Half an emoji left by a cut does not break the path.

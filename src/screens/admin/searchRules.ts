@@ -1,10 +1,13 @@
 import { percentEncode } from '@/api/encode';
-import { digits, type Language } from '@/i18n';
+import { digits, latinDigits, type Language } from '@/i18n';
 import type { StudentMatch } from '@/api/answers';
 
-/** The text a search goes out with: the typed text trimmed, once it has two UTF-16 units. */
+/**
+ * The text a search goes out with: the typed text trimmed, once it has two UTF-16 units. Bengali
+ * digits go out as ASCII ones, as schools keep admission numbers and phones.
+ */
 export function searchText(typed: string): string | null {
-  const text = typed.trim();
+  const text = latinDigits(typed.trim());
   return text.length >= 2 ? text : null;
 }
 

@@ -31,6 +31,20 @@ beforeEach(() => {
 });
 
 describe('ConnectScreen', () => {
+  // A captive portal answers every address with its own page: that is no school.
+  it.each([
+    ['an HTML page', { status: 200, body: '<html>Sign in to the Wi-Fi</html>' }],
+    ['nothing', { status: 200, body: '' }],
+    ['a school whose name is not a text', { status: 200, body: '{"name":{"en":"X"},"app_enabled":true}' }],
+  ] as const)('answered with %s, stores no school and says why', async (_, answer) => {
+    fakeFetch(answer);
+    const { app } = await renderWithApp(<ConnectScreen />);
+    await type('gvs.test');
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('The school’s server sent an answer the app cannot use.')).toBeTruthy();
+    expect(app.setSchool).not.toHaveBeenCalled();
+  });
+
   it('refuses a blank entry without asking anyone', async () => {
     const sent = fakeFetch({ status: 200, body: '{}' });
     const { app } = await renderWithApp(<ConnectScreen />);

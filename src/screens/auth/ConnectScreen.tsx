@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { APP_NAME } from '@/api/config';
 import { findSchool } from '@/api/school';
+import type { School } from '@/api/answers';
 import { useApp } from '@/state/context';
+import { useSubmit } from '@/state/useSubmit';
 import { EXAMPLE_LINE } from '@/i18n';
 import { AuthLayout } from '@/ui/AuthLayout';
 import { PageTitle } from '@/ui/PageTitle';
@@ -13,7 +15,6 @@ import { Input } from '@/ui/Input';
 import { colors, radius } from '@/ui/theme';
 import { Link } from '@/ui/Link';
 import { lazyScreen } from '@/screens/lazyScreen';
-import { failureText } from './failureText';
 import { prepareQrDecoder } from './qrDecoder';
 
 // The camera and its QR decoder are the connect screen's heaviest code, and only the scanner uses them.
@@ -24,26 +25,22 @@ const QrScanner = lazyScreen(() =>
 export function ConnectScreen() {
   const { t, lang, setSchool } = useApp();
   const [entry, setEntry] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
+  const submit = useSubmit({ shortOffline: true });
   const [scanning, setScanning] = useState(false);
 
   async function connect(text: string) {
     if (text.trim() === '') {
-      setMessage(t('Please enter the school code or website.'));
+      submit.setMessage({ ok: false, text: t('Please enter the school code or website.') });
       return;
     }
-    setBusy(true);
-    setMessage(null);
-    try {
-      const school = await findSchool(text, lang);
-      if (school.app_enabled === true) setSchool(school);
-      else setMessage(t('This school has switched the mobile app off.'));
-    } catch (error) {
-      setMessage(failureText(error, t));
-    } finally {
-      setBusy(false);
-    }
+    const found: { school?: School } = {};
+    const ok = await submit.run(async () => {
+      found.school = await findSchool(text, lang);
+    });
+    const { school } = found;
+    if (!ok || !school) return;
+    if (school.app_enabled === true) setSchool(school);
+    else submit.setMessage({ ok: false, text: t('This school has switched the mobile app off.') });
   }
 
   async function scan() {
@@ -52,7 +49,7 @@ export function ConnectScreen() {
       setScanning(true);
     } catch {
       // Only the web build fetches the scanner's code; a fetch fails only without a connection.
-      setMessage(t('No internet connection. Please try again.'));
+      submit.setMessage({ ok: false, text: t('No internet connection. Please try again.') });
     }
   }
 
@@ -92,8 +89,8 @@ export function ConnectScreen() {
           returnKeyType="go"
           onSubmitEditing={() => connect(entry)}
         />
-        {message ? <ErrorBox message={message} /> : null}
-        <Button title={t('Continue')} onPress={() => connect(entry)} loading={busy} />
+        {submit.message ? <ErrorBox message={submit.message.text} /> : null}
+        <Button title={t('Continue')} onPress={() => connect(entry)} loading={submit.busy} />
         <Link
           role="button"
           look="accent"

@@ -3,39 +3,38 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { login } from '@/api/school';
 import { useApp } from '@/state/context';
+import { useSubmit } from '@/state/useSubmit';
+import { keepsSignIn } from '@/state/storage';
 import { AuthLayout } from '@/ui/AuthLayout';
 import { PageTitle } from '@/ui/PageTitle';
 import { Button } from '@/ui/Button';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { Input } from '@/ui/Input';
 import { SchoolBadge } from '@/ui/SchoolBadge';
-import { colors, radius } from '@/ui/theme';
+import { colors, radius, useColors } from '@/ui/theme';
 import { Link } from '@/ui/Link';
-import { failureText } from './failureText';
 
 export function LoginScreen() {
   const { t, lang, school, setSchool, signIn, notice } = useApp();
   const [loginText, setLoginText] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  // The reason of the last sign-out is read once, when the screen opens.
-  const [message, setMessage] = useState<string | null>(notice);
+  const submit = useSubmit({ shortOffline: true });
+  const palette = useColors();
+  // The reason of the last sign-out is read once, when the screen opens; any send replaces it.
+  const [reason] = useState<string | null>(notice);
+  const [sent, setSent] = useState(false);
 
   if (!school) return null;
 
-  async function submit() {
+  async function send() {
     if (!school) return;
-    setBusy(true);
-    setMessage(null);
-    try {
-      const session = await login(school, loginText.trim(), password, lang);
-      await signIn(session);
-    } catch (error) {
-      setMessage(failureText(error, t));
-    } finally {
-      setBusy(false);
-    }
+    setSent(true);
+    await submit.run(async () => {
+      await signIn(await login(school, loginText.trim(), password, lang));
+    });
   }
+
+  const message = sent ? (submit.message?.text ?? null) : reason;
 
   const name = typeof school.name === 'string' ? school.name : '';
   const logo = typeof school.logo_url === 'string' && school.logo_url ? school.logo_url : undefined;
@@ -67,14 +66,19 @@ export function LoginScreen() {
           onChangeText={setPassword}
           secureTextEntry
           returnKeyType="go"
-          onSubmitEditing={submit}
+          onSubmitEditing={send}
           autoComplete="current-password"
         />
         {message ? <ErrorBox message={message} /> : null}
+        {keepsSignIn() ? null : (
+          <Text style={[styles.muted, { color: palette.muted }]}>
+            {t('This browser cannot keep you signed in here; you will sign in again after a reload.')}
+          </Text>
+        )}
         <Button
           title={t('Sign in')}
-          onPress={submit}
-          loading={busy}
+          onPress={send}
+          loading={submit.busy}
           disabled={loginText.trim() === '' || password === ''}
         />
       </View>
@@ -96,5 +100,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.card, borderRadius: radius.card, padding: 20, gap: 12 },
   title: { color: colors.navy, fontSize: 20, fontWeight: '800' },
   text: { color: colors.text, fontSize: 14, lineHeight: 20 },
+  muted: { fontSize: 13, lineHeight: 18 },
   other: { alignSelf: 'center', paddingVertical: 14, marginTop: 8 },
 });

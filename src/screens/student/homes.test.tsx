@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { translate } from '@/i18n';
 import { renderWithApp, fakeServer, scrollToEnd } from '@/testing';
@@ -61,7 +61,7 @@ describe('guardian home', () => {
     expect(screen.getByText('Tanvir Hossain')).toBeTruthy();
   });
 
-  test('an answer without its children ends in the screen error box, not a blank app', async () => {
+  test('an answer without its children shows the error box under the header, which keeps its buttons', async () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
     const api = fakeServer({ '/guardian': { notices: [] } });
     await renderWithApp(
@@ -70,29 +70,67 @@ describe('guardian home', () => {
       </ScreenErrorBoundary>,
       { api, session: session() },
     );
-    expect(screen.getByText('Something went wrong on this screen.')).toBeTruthy();
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong on this screen.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Profile' })).toBeTruthy();
     quiet.mockRestore();
   });
 });
 
 describe('a record without a field it always has', () => {
-  test.each(['student', 'attendance', 'invoices', 'results', 'notices'] as const)(
-    'missing %s ends in the screen error box',
-    async (field) => {
-      const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
-      const broken: Partial<StudentRecord> = record();
-      delete broken[field];
-      const api = fakeServer({ '/student': broken });
-      await renderWithApp(
-        <ScreenErrorBoundary back={false}>
-          <StudentHome />
-        </ScreenErrorBoundary>,
-        { api, session: session({ role: 'student' }) },
-      );
-      expect(screen.getByText('Something went wrong on this screen.')).toBeTruthy();
-      quiet.mockRestore();
-    },
-  );
+  // The broken card shows the error box in its place; the header with the way to the profile
+  // and sign-out, and every other card, stay.
+  test.each([
+    ['student', 'Notices'],
+    ['attendance', 'Notices'],
+    ['invoices', 'Notices'],
+    ['results', 'Notices'],
+    ['notices', 'Fees'],
+  ] as const)('missing %s breaks only its card; %s stays', async (field, other) => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const broken: Partial<StudentRecord> = record();
+    delete broken[field];
+    const api = fakeServer({ '/student': broken });
+    const { app } = await renderWithApp(
+      <ScreenErrorBoundary back={false}>
+        <StudentHome />
+      </ScreenErrorBoundary>,
+      { api, session: session({ role: 'student' }) },
+    );
+    expect(screen.getAllByText('Something went wrong. Please try again.')).toHaveLength(1);
+    expect(screen.queryByText('Something went wrong on this screen.')).toBeNull();
+    expect(screen.getByRole('header', { name: other })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Leave application' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    expect(app.go).toHaveBeenCalledWith({ name: 'settings' });
+    quiet.mockRestore();
+  });
+
+  test('a notice whose date is a number leaves the other cards and the settings button', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const data = record();
+    const notices = [{ ...data.notices[0], published_at: 20250105 as unknown as string }];
+    const api = fakeServer({ '/student': { ...data, notices } });
+    await renderWithApp(<StudentHome />, { api, session: session({ role: 'student' }) });
+    expect(screen.getByRole('header', { name: 'Fees' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Profile' })).toBeTruthy();
+    quiet.mockRestore();
+  });
+
+  test('a card that failed is drawn again when a reload brings data it can draw', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const broken: Partial<StudentRecord> = record();
+    delete broken.notices;
+    const api = fakeServer({ '/student': broken });
+    await renderWithApp(<StudentHome />, { api, session: session({ role: 'student' }) });
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    api.get.mockResolvedValueOnce(record());
+    const [scroll] = screen.root?.queryAll((node) => node.type === 'RCTScrollView') ?? [];
+    await act(() => scroll.props.refreshControl.props.onRefresh());
+    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Notices' })).toBeTruthy();
+    quiet.mockRestore();
+  });
 });
 
 describe('student home and child screen', () => {

@@ -8,8 +8,7 @@ import { statusLabel, ymd } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { CardBottom, CardTop, ListScreen } from '@/ui/ListScreen';
 import { DateField } from '@/ui/DateField';
-import { ErrorBox } from '@/ui/ErrorBox';
-import { Loading } from '@/ui/Loading';
+import { Loaded } from '@/ui/Loaded';
 import { Message } from '@/ui/Message';
 import { Pill } from '@/ui/Pill';
 import {
@@ -22,10 +21,14 @@ import {
 } from './attendanceRules';
 import { SheetCounts } from './SheetCounts';
 import { AttendanceRow } from './AttendanceRow';
-import { createRowStore, type RowStore } from './rowStore';
+import { KeptLine } from './KeptLine';
 import type { AttendanceList, AttendanceStudent } from '@/api/answers';
+import { useKeptRows } from './useKeptRows';
 
-type Sheet = { source: AttendanceList | null; day: string; marks: RowStore<string> };
+type Sheet = { source: AttendanceList | null; day: string };
+
+const marksOf = (list: AttendanceList) => marksFromAnswer(list.students);
+const sameMark = (a: string, b: string) => a === b;
 
 export function AttendanceScreen({ route }: ScreenProps<'attendance'>) {
   const { t, lang, api, back } = useApp();
@@ -35,12 +38,12 @@ export function AttendanceScreen({ route }: ScreenProps<'attendance'>) {
   const load = useLoad(attendancePath(sectionId, day));
   const submit = useSubmit();
 
-  // Every new answer replaces the marks; taps not yet saved go with the old answer.
-  const [sheet, setSheet] = useState<Sheet>(() => ({ source: null, day, marks: createRowStore({}) }));
+  // A new answer replaces the marks the teacher has not changed; the changed ones are kept.
+  const [sheet, setSheet] = useState<Sheet>(() => ({ source: null, day }));
   const list = load.data;
-  if (list && sheet.source !== list)
-    setSheet({ source: list, day, marks: createRowStore(marksFromAnswer(list.students)) });
-  const { marks } = sheet;
+  if (list && sheet.source !== list) setSheet({ source: list, day });
+  const kept = useKeptRows(`attendance ${sectionId} ${sheet.day}`, sheet.source, marksOf, sameMark);
+  const marks = kept.store;
 
   const onMark = useCallback((id: string, status: AttendanceStatus) => marks.set(id, status), [marks]);
   const labels = useMemo(
@@ -56,7 +59,9 @@ export function AttendanceScreen({ route }: ScreenProps<'attendance'>) {
     if (!api || !list) return;
     const body = attendanceBody(day, list, marks.all());
     const ok = await submit.run(() => api.post(attendanceSavePath(sectionId), body), t('Attendance saved.'));
-    if (ok) await load.reload();
+    if (!ok) return;
+    kept.saved(body.entries);
+    await load.reload();
   };
 
   const rows = list?.students ?? NO_STUDENTS;
@@ -102,17 +107,16 @@ export function AttendanceScreen({ route }: ScreenProps<'attendance'>) {
       }
     >
       <DateField label={t('Date')} value={moment} onChange={setMoment} />
-      {load.error ? (
-        <ErrorBox message={load.error} onRetry={load.reload} />
-      ) : !list ? (
-        <Loading />
-      ) : (
-        <>
-          {list.taken ? <Pill tone="blue" text={t('Already taken – you are correcting it')} /> : null}
-          <SheetCounts students={list.students} marks={marks} labels={labels} />
-          <CardTop />
-        </>
-      )}
+      <Loaded load={load}>
+        {(list) => (
+          <>
+            {list.taken ? <Pill tone="blue" text={t('Already taken – you are correcting it')} /> : null}
+            <KeptLine at={kept.keptAt} onDiscard={kept.discard} />
+            <SheetCounts students={list.students} marks={marks} labels={labels} />
+            <CardTop />
+          </>
+        )}
+      </Loaded>
     </ListScreen>
   );
 }

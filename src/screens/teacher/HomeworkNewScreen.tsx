@@ -15,6 +15,7 @@ import { Input } from '@/ui/Input';
 import { Message } from '@/ui/Message';
 import { Screen } from '@/ui/Screen';
 import { UploadBar } from '@/ui/UploadBar';
+import { keptFiles, useKeptForm } from '@/ui/useKeptForm';
 import { Label } from './Label';
 import {
   canPublish,
@@ -40,6 +41,19 @@ export function HomeworkNewScreen() {
   const [marks, setMarks] = useState('');
   const [files, setFiles] = useState<UploadFile[]>([]);
 
+  const kept = useKeptForm(
+    'homework-new',
+    { chosen, title, instructions, due: due.toISOString(), marks, files: keptFiles(files) },
+    (back) => {
+      setChosen(back.chosen);
+      setTitle(back.title);
+      setInstructions(back.instructions);
+      setDue(new Date(back.due));
+      setMarks(back.marks);
+      setFiles(back.files);
+    },
+  );
+
   const options = load.data;
   const today = options ? todayList(options) : [];
   const other = options ? otherList(options, today) : [];
@@ -59,6 +73,7 @@ export function HomeworkNewScreen() {
       t('Homework published to the class.'),
     );
     if (ok) {
+      kept.clear();
       setTitle('');
       setInstructions('');
       setFiles([]);
@@ -105,7 +120,12 @@ export function HomeworkNewScreen() {
                 keyboardType="numeric"
               />
               <Label text={t('Photos or files (optional)')} />
-              <FilePicker field="files[]" files={files} onChange={setFiles} />
+              <FilePicker
+                field="files[]"
+                files={files}
+                onChange={setFiles}
+                keep={kept.restored ? 'homework-new' : null}
+              />
               <Message message={submit.message} />
               <Button
                 title={t('Publish to the class')}

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/state/routes';
@@ -8,8 +8,7 @@ import { useSubmit } from '@/state/useSubmit';
 import { digits } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { CardBottom, CardTop, ListScreen } from '@/ui/ListScreen';
-import { ErrorBox } from '@/ui/ErrorBox';
-import { Loading } from '@/ui/Loading';
+import { Loaded } from '@/ui/Loaded';
 import { Message } from '@/ui/Message';
 import { themed } from '@/ui/theme';
 import {
@@ -21,10 +20,13 @@ import {
   type MarksEntry,
 } from './marksRules';
 import { MarksRow, type MarksLabels } from './MarksRow';
-import { createRowStore, type RowStore } from './rowStore';
+import { KeptLine } from './KeptLine';
 import type { MarksSheet, MarksStudent } from '@/api/answers';
+import { useKeptRows } from './useKeptRows';
 
-type Held = { source: MarksSheet | null; entries: RowStore<MarksEntry> };
+const entriesOf = (sheet: MarksSheet) => entriesFromAnswer(sheet.students);
+const sameEntry = (a: MarksEntry, b: MarksEntry) =>
+  a.theory === b.theory && a.practical === b.practical && a.absent === b.absent;
 
 export function MarksSheetScreen({ route }: ScreenProps<'marks-sheet'>) {
   const { t, lang, api } = useApp();
@@ -33,12 +35,11 @@ export function MarksSheetScreen({ route }: ScreenProps<'marks-sheet'>) {
   const load = useLoad(path);
   const submit = useSubmit();
 
-  // Every new answer replaces the entries; edits not yet saved go with the old answer.
-  const [held, setHeld] = useState<Held>(() => ({ source: null, entries: createRowStore({}) }));
+  // A new answer replaces the entries the teacher has not changed; the changed ones are kept.
   const sheet = load.data;
-  if (sheet && held.source !== sheet)
-    setHeld({ source: sheet, entries: createRowStore(entriesFromAnswer(sheet.students)) });
-  const { entries } = held;
+  // A locked sheet takes no entries: nothing kept from before is laid over it.
+  const kept = useKeptRows(sheet?.locked ? null : `marks ${path}`, sheet, entriesOf, sameEntry);
+  const entries = kept.store;
 
   const onChange = useCallback(
     (id: string, change: Partial<MarksEntry>) => {
@@ -56,7 +57,9 @@ export function MarksSheetScreen({ route }: ScreenProps<'marks-sheet'>) {
     if (!api || !sheet) return;
     const body = marksBody(sheet, entries.all(), submitting);
     const ok = await submit.run(() => api.post(path, body), t('Marks saved.'));
-    if (ok) await load.reload();
+    if (!ok) return;
+    kept.saved(body.entries);
+    await load.reload();
   };
 
   const practical = sheet ? hasPractical(sheet) : false;
@@ -111,27 +114,26 @@ export function MarksSheetScreen({ route }: ScreenProps<'marks-sheet'>) {
         ) : null
       }
     >
-      {load.error ? (
-        <ErrorBox message={load.error} onRetry={load.reload} />
-      ) : !sheet ? (
-        <Loading />
-      ) : (
-        <>
-          {sheet.locked ? (
-            <Message
-              message={{
-                ok: false,
-                text: t(
-                  'These marks are locked (approved or published). Ask the exam office to correct them.',
-                ),
-              }}
-            />
-          ) : null}
-          <CardTop>
-            <Text style={styles.full}>{full}</Text>
-          </CardTop>
-        </>
-      )}
+      <Loaded load={load}>
+        {(sheet) => (
+          <>
+            {sheet.locked ? (
+              <Message
+                message={{
+                  ok: false,
+                  text: t(
+                    'These marks are locked (approved or published). Ask the exam office to correct them.',
+                  ),
+                }}
+              />
+            ) : null}
+            <KeptLine at={kept.keptAt} onDiscard={kept.discard} />
+            <CardTop>
+              <Text style={styles.full}>{full}</Text>
+            </CardTop>
+          </>
+        )}
+      </Loaded>
     </ListScreen>
   );
 }

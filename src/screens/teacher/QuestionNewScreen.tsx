@@ -13,6 +13,7 @@ import { Input } from '@/ui/Input';
 import { Message } from '@/ui/Message';
 import { Screen } from '@/ui/Screen';
 import { UploadBar } from '@/ui/UploadBar';
+import { keptFiles, useKeptForm } from '@/ui/useKeptForm';
 import { Label } from './Label';
 import { MultilineField } from '@/ui/MultilineField';
 import { Loaded } from '@/ui/Loaded';
@@ -50,6 +51,22 @@ export function QuestionNewScreen() {
   const [chapter, setChapter] = useState('');
   const [pictures, setPictures] = useState<UploadFile[]>([]);
 
+  const kept = useKeptForm(
+    'question-new',
+    { key, type, question, typed, answers, marks, difficulty, chapter, pictures: keptFiles(pictures) },
+    (back) => {
+      setKey(back.key);
+      setType(back.type);
+      setQuestion(back.question);
+      setTyped(back.typed);
+      setAnswers(back.answers);
+      setMarks(back.marks);
+      setDifficulty(back.difficulty);
+      setChapter(back.chapter);
+      setPictures(back.pictures);
+    },
+  );
+
   const pairs = mergePairs(load.data?.pairs);
   const pair = pairs.find((entry) => subjectClassKey(entry) === key) ?? null;
   const options = shownOptions(type, typed, t);
@@ -69,6 +86,7 @@ export function QuestionNewScreen() {
       t('Question added.'),
     );
     if (ok) {
+      kept.clear();
       setQuestion('');
       setTyped(emptyOptions());
       setAnswers([]);
@@ -101,6 +119,7 @@ export function QuestionNewScreen() {
               onChange={setPictures}
               documents={false}
               max={1}
+              keep={kept.restored ? 'question-new' : null}
             />
             {choice ? (
               <>

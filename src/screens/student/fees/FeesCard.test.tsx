@@ -155,6 +155,27 @@ describe('pay', () => {
     expect(openURL).toHaveBeenCalledWith('https://pay.example/2');
   });
 
+  test('a second tap while a payment starts sends nothing and opens no second page', async () => {
+    const { api } = await feesTab();
+    let answer: (value: unknown) => void = () => {};
+    api.post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await press('Pay · bKash');
+    await press('Pay · Card / mobile banking');
+    await act(async () => answer({ url: 'https://pay.example/3' }));
+    expect(api.post).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledTimes(1);
+  });
+
+  test('an answer the app cannot use shows in red and opens nothing', async () => {
+    const { api } = await feesTab();
+    api.post.mockRejectedValueOnce(
+      new ApiError('The school’s server sent an answer the app cannot use.', 200, 'bad_answer'),
+    );
+    await press('Pay · bKash');
+    expect(screen.getByText('The school’s server sent an answer the app cannot use.')).toBeTruthy();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
   test('the typed amount and the message survive a change of tab', async () => {
     await feesTab();
     await fireEvent.changeText(field(), '9999');

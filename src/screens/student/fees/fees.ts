@@ -1,4 +1,4 @@
-import { money, type Language } from '@/i18n';
+import { latinDigits, money, type Language } from '@/i18n';
 import type { Tone } from '@/ui/Pill';
 import type { Amount, Invoice } from '@/api/answers';
 
@@ -34,15 +34,11 @@ export function amountFieldText(edited: string | undefined, balance: Amount): st
   return String(amountOf(balance));
 }
 
-const BENGALI_ZERO = 0x09e6;
 const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
 
 /** Thousands separators out, Bengali digits to Latin ones, blanks trimmed. */
 export function cleanAmount(text: string): string {
-  return text
-    .replace(/,/g, '')
-    .replace(/[০-৯]/g, (d) => String(d.charCodeAt(0) - BENGALI_ZERO))
-    .trim();
+  return latinDigits(text.replace(/,/g, '')).trim();
 }
 
 /**

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { openWebAddress } from '@/api/openUrl';
 import { useApp } from '@/state/context';
+import { useSubmit } from '@/state/useSubmit';
 import { currencyOf } from '@/screens/shared/values';
 import { payAmount, refusalText } from './fees';
 import type { Amount } from '@/api/answers';
@@ -22,15 +23,9 @@ export const busyKey = (invoiceId: number, provider: string) => `${invoiceId}-${
 export function usePayment(): PaymentState {
   const { api, t, lang, session } = useApp();
   const [amounts, setAmounts] = useState<Record<number, string>>({});
-  const [busy, setBusy] = useState<string | null>(null);
-  const [message, setMessage] = useState<string | null>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const submit = useSubmit();
+  // Which of the provider buttons started the payment under way.
+  const [started, setStarted] = useState<string | null>(null);
 
   const setAmount = (invoiceId: number, text: string) => setAmounts((all) => ({ ...all, [invoiceId]: text }));
 
@@ -41,24 +36,21 @@ export function usePayment(): PaymentState {
       : String(balance ?? '');
     const amount = payAmount(typed, balance);
     if (amount === null) {
-      setMessage(refusalText(t, lang, currencyOf(session?.user), balance));
+      submit.setMessage({ ok: false, text: refusalText(t, lang, currencyOf(session?.user), balance) });
       return;
     }
-    setBusy(busyKey(invoiceId, provider));
-    setMessage(null);
-    try {
+    // One payment at a time: a second tap while one runs is refused, so one page opens.
+    await submit.run(async () => {
+      setStarted(busyKey(invoiceId, provider));
       const answer = await api.post('/pay', {
         invoice_id: invoiceId,
         provider,
         amount,
       });
       await openWebAddress(answer?.url);
-    } catch (error) {
-      if (alive.current) setMessage(error instanceof Error ? error.message : String(error));
-    } finally {
-      if (alive.current) setBusy(null);
-    }
+    });
   }
 
-  return { amounts, setAmount, busy, message, pay };
+  const message = submit.message && !submit.message.ok ? submit.message.text : null;
+  return { amounts, setAmount, busy: submit.busy ? started : null, message, pay };
 }

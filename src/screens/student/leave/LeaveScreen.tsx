@@ -15,6 +15,7 @@ import { Message } from '@/ui/Message';
 import { MultilineField } from '@/ui/MultilineField';
 import { Screen } from '@/ui/Screen';
 import { UploadBar } from '@/ui/UploadBar';
+import { keptFiles, useKeptForm } from '@/ui/useKeptForm';
 import { s } from '@/ui/theme';
 import { Loaded, pullToRefresh } from '@/ui/Loaded';
 import { LeaveApplications } from './LeaveApplications';
@@ -30,6 +31,19 @@ export function LeaveScreen() {
   const [reason, setReason] = useState('');
   const [details, setDetails] = useState('');
   const [files, setFiles] = useState<UploadFile[]>([]);
+
+  const kept = useKeptForm(
+    'leave',
+    { chosen, from: from.toISOString(), to: to.toISOString(), reason, details, files: keptFiles(files) },
+    (back) => {
+      setChosen(back.chosen);
+      setFrom(new Date(back.from));
+      setTo(new Date(back.to));
+      setReason(back.reason);
+      setDetails(back.details);
+      setFiles(back.files);
+    },
+  );
 
   const children = leave.data?.children ?? [];
   const studentId = studentAppliedFor(chosen, children);
@@ -49,6 +63,7 @@ export function LeaveScreen() {
       t('The leave application was sent to the school.'),
     );
     if (!ok) return;
+    kept.clear();
     setReason('');
     setDetails('');
     setFiles([]);
@@ -80,7 +95,13 @@ export function LeaveScreen() {
               <MultilineField label={t('Details (optional)')} value={details} onChangeText={setDetails} />
               <View>
                 <Text style={s.label}>{t("Doctor's note or document (optional)")}</Text>
-                <FilePicker field="attachment" files={files} onChange={setFiles} max={1} />
+                <FilePicker
+                  field="attachment"
+                  files={files}
+                  onChange={setFiles}
+                  max={1}
+                  keep={kept.restored ? 'leave' : null}
+                />
               </View>
               <Message message={submit.message} />
               <Button

@@ -12,6 +12,7 @@ import { MultilineField } from '@/ui/MultilineField';
 import { Pill } from '@/ui/Pill';
 import { radius, themed } from '@/ui/theme';
 import { UploadBar } from '@/ui/UploadBar';
+import { keptFiles, useKeptForm } from '@/ui/useKeptForm';
 import { Link } from '@/ui/Link';
 import { given } from '@/screens/shared/values';
 import { canSend, homeworkPill } from './homework';
@@ -32,6 +33,16 @@ export function HomeworkItem({ assignment, canSubmit, onDone, open }: Props) {
   const [answer, setAnswer] = useState('');
   const [files, setFiles] = useState<UploadFile[]>([]);
   const pill = homeworkPill(t, lang, assignment.submission);
+  const draft = `hand-in ${assignment.id}`;
+  const kept = useKeptForm(
+    draft,
+    formOpen ? { answer, files: keptFiles(files) } : null,
+    (back: { answer: string; files: UploadFile[] }) => {
+      setFormOpen(true);
+      setAnswer(back.answer);
+      setFiles(back.files);
+    },
+  );
   const { submission } = assignment;
 
   async function send() {
@@ -41,6 +52,7 @@ export function HomeworkItem({ assignment, canSubmit, onDone, open }: Props) {
       t('Your work has been submitted.'),
     );
     if (ok) {
+      kept.clear();
       setFormOpen(false);
       setAnswer('');
       setFiles([]);
@@ -76,7 +88,7 @@ export function HomeworkItem({ assignment, canSubmit, onDone, open }: Props) {
             value={answer}
             onChangeText={setAnswer}
           />
-          <FilePicker field="files[]" files={files} onChange={setFiles} />
+          <FilePicker field="files[]" files={files} onChange={setFiles} keep={kept.restored ? draft : null} />
           <Message message={submit.message} />
           <View style={styles.buttons}>
             <Button

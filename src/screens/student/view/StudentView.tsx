@@ -4,6 +4,7 @@ import { useApp } from '@/state/context';
 import { useLoad, type LoadState } from '@/state/useLoad';
 import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
+import { EachGuarded } from '@/ui/Guard';
 import { Tabs } from '@/ui/Tabs';
 import { AttendanceCard } from './AttendanceCard';
 import { FeesCard } from '@/screens/student/fees/FeesCard';
@@ -31,12 +32,13 @@ function ExtrasPending({ load }: { load: LoadState<StudentExtras> }) {
 export function StudentView({ data, mode, reload }: Props) {
   const { t } = useApp();
   const [tab, setTab] = useState<TabKey>('home');
-  const extras = useLoad(extrasPath(mode, tab, data.student.id));
+  // A record without its `student` breaks the header card alone, not the whole view.
+  const extras = useLoad(extrasPath(mode, tab, data.student?.id));
   const payment = usePayment();
   const on = (...keys: TabKey[]) => keys.includes(tab);
 
   return (
-    <>
+    <EachGuarded>
       <StudentHeader student={data.student} />
       <Tabs tabs={TABS.map((x) => ({ key: x.key, label: t(x.label) }))} value={tab} onChange={setTab} />
       {on('home', 'attendance') ? (
@@ -76,8 +78,9 @@ export function StudentView({ data, mode, reload }: Props) {
         </Card>
       ) : null}
       {on('home', 'notices') ? (
-        <Notices notices={tab === 'home' ? data.notices.slice(0, 2) : data.notices} />
+        // Without its notices only the notices card fails, inside its own boundary.
+        <Notices notices={tab === 'home' ? data.notices?.slice(0, 2) : data.notices} />
       ) : null}
-    </>
+    </EachGuarded>
   );
 }

@@ -1,0 +1,140 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { readDraft, useDraftOwner, writeDraft } from '@/state/drafts';
+import { changedRows, overAnswer, type Rows } from './keptRows';
+import { createRowStore, type RowStore } from './rowStore';
+
+/** How long changes gather before the draft is written. */
+const KEEP_DELAY_MS = 300;
+
+type Held<S, V> = { source: S | null; name: string | null; store: RowStore<V>; base: Rows<V> };
+
+export type KeptRows<V> = {
+  /** The sheet's rows as shown: the answer with the teacher's unsaved entries over it. */
+  store: RowStore<V>;
+  /** When the entries kept from an earlier visit were last changed; null when none are offered. */
+  keptAt: number | null;
+  /** Drops the unsaved entries and shows the answer. */
+  discard: () => void;
+  /** After a successful save: what was sent is no longer unsaved. */
+  saved: (sent: Rows<V>) => void;
+};
+
+/**
+ * The row store of a sheet (`name` names the sheet: section and date, or paper and section; null
+ * for a sheet that keeps no draft, such as a locked one).
+ * A new answer (a return to the foreground, a reload) replaces only the rows the teacher has not
+ * changed; the changed rows are kept on the phone as they change, and offered again when the
+ * sheet is opened anew after the app was ended or the screen was left.
+ */
+export function useKeptRows<S, V>(
+  name: string | null,
+  source: S | null,
+  rowsOf: (source: S) => Rows<V>,
+  same: (a: V, b: V) => boolean,
+): KeptRows<V> {
+  const owner = useDraftOwner();
+  const [held, setHeld] = useState<Held<S, V>>(() => ({
+    source: null,
+    name: null,
+    store: createRowStore<V>({}),
+    base: {},
+  }));
+  // The draft read for the sheet of that name, also for an answer that comes after it.
+  const [draft, setDraft] = useState<{ name: string | null; rows: Rows<V>; at: number | null }>({
+    name: null,
+    rows: {},
+    at: null,
+  });
+  const latest = useRef(held);
+
+  if (source && (held.source !== source || held.name !== name)) {
+    const base = rowsOf(source);
+    const entries =
+      held.name === name
+        ? changedRows(held.store.all(), held.base, same)
+        : name && draft.name === name
+          ? draft.rows
+          : {};
+    setHeld({ source, name, base, store: createRowStore(overAnswer(base, entries)) });
+  }
+
+  useEffect(() => {
+    latest.current = held;
+  }, [held]);
+
+  useEffect(() => {
+    if (!owner || !name) return;
+    let current = true;
+    readDraft<Rows<V>>(owner, name).then((kept) => {
+      if (!current || !kept || Object.keys(kept.value).length === 0) return;
+      setDraft({ name, rows: kept.value, at: kept.savedAt });
+      // The answer came first: lay the kept entries over the rows not changed since.
+      const { store, base } = latest.current;
+      if (latest.current.name !== name) return;
+      for (const [id, value] of Object.entries(kept.value)) {
+        const now = store.get(id);
+        if (now !== undefined && id in base && same(now, base[id])) store.set(id, value);
+      }
+    });
+    return () => {
+      current = false;
+    };
+  }, [owner, name, same]);
+
+  // Writing the draft costs more than a keystroke may: changes are gathered and written a moment
+  // later, and at once when the app goes to the background (where Android may end it).
+  const pending = useRef<{ cancel(): void } | null>(null);
+  useEffect(() => {
+    const { store, base, name: sheet } = held;
+    if (!owner || !sheet) return;
+    let dirty = false;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const cancel = () => {
+      dirty = false;
+      if (timer != null) clearTimeout(timer);
+      timer = null;
+    };
+    const flush = () => {
+      if (!dirty) return;
+      cancel();
+      const entries = changedRows(store.all(), base, same);
+      void writeDraft(owner, sheet, Object.keys(entries).length > 0 ? entries : null);
+    };
+    pending.current = { cancel };
+    const unsubscribe = store.subscribeAll(() => {
+      dirty = true;
+      timer ??= setTimeout(flush, KEEP_DELAY_MS);
+    });
+    const app = AppState.addEventListener('change', (next) => next !== 'active' && flush());
+    return () => {
+      unsubscribe();
+      app.remove();
+      flush();
+    };
+  }, [held, owner, same]);
+
+  const discard = useCallback(() => {
+    pending.current?.cancel();
+    const now = latest.current;
+    setDraft({ name: now.name, rows: {}, at: null });
+    if (owner && now.name) void writeDraft(owner, now.name, null);
+    setHeld({ ...now, store: createRowStore(now.base) });
+  }, [owner]);
+
+  const saved = useCallback(
+    (sent: Rows<V>) => {
+      pending.current?.cancel();
+      const now = latest.current;
+      const base = { ...now.base, ...sent };
+      setDraft({ name: now.name, rows: {}, at: null });
+      const left = changedRows(now.store.all(), base, same);
+      if (owner && now.name) void writeDraft(owner, now.name, Object.keys(left).length > 0 ? left : null);
+      setHeld({ ...now, base });
+    },
+    [owner, same],
+  );
+
+  return { store: held.store, keptAt: draft.name === name ? draft.at : null, discard, saved };
+}
