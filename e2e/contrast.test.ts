@@ -5,22 +5,12 @@ import type { Page } from 'playwright-core';
 import { expect } from './expect';
 import { bn, LOGINS, signIn, signInAs, toBengali } from './flows';
 import { journey, type Journey } from './harness';
+import { TABS as STUDENT_TABS } from '../src/screens/student/view/tabs';
 
 // With "Stronger contrast" on, the harness fails a journey on any colour contrast finding of axe,
 // so these journeys walk the screens and let it look at each one.
 
-const TABS = [
-  'Home',
-  'Attendance',
-  'Results',
-  'Fees',
-  'Homework',
-  'Routine',
-  'Notices',
-  'ID & admit card',
-  'Library',
-  'Transport',
-];
+const TABS = STUDENT_TABS.map((tab) => tab.label);
 
 type Lang = 'en' | 'bn';
 const say = (lang: Lang, text: string) => (lang === 'bn' ? bn(text) : text);
