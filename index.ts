@@ -5,5 +5,9 @@ import { registerRootComponent } from 'expo';
 
 import App from './App';
 import { preloadLazyComponents } from './src/ui/lazyComponent';
+import { loadSharedChunkWithLazyParts } from './src/ui/sharedChunk';
+
+// After `expo`, whose import sets up the loader of lazy parts that this wraps.
+loadSharedChunkWithLazyParts();
 
 startWhenStored(() => registerRootComponent(App), preloadLazyComponents);

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { releaseProblem } from '../app.config';
-import { BUNDLE_FILES, bundleHolds, type Platform } from './export';
+import { BUNDLE_FILES, bundleHolds, deferSharedChunk, type Platform } from './export';
 
 let out: string;
 beforeEach(() => {
@@ -97,5 +97,22 @@ describe('a release build', () => {
     } finally {
       process.env = saved;
     }
+  });
+});
+
+describe('the shared chunk at start', () => {
+  const runtime = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
+  const entry = '<script src="/_expo/static/js/web/index-66fd.js" defer></script>';
+  const shared = '<script src="/_expo/static/js/web/__common-a886b9.js" defer></script>';
+
+  it('becomes a prefetch link, and the runtime and the entry stay scripts in their order', () => {
+    expect(deferSharedChunk(`<body>${runtime}${shared}${entry}</body>`)).toBe(
+      `<body>${runtime}<link rel="prefetch" href="/_expo/static/js/web/__common-a886b9.js" data-shared-chunk />${entry}</body>`,
+    );
+  });
+
+  it('leaves a page without a shared chunk as it is', () => {
+    const page = `<body>${runtime}${entry}</body>`;
+    expect(deferSharedChunk(page)).toBe(page);
   });
 });

@@ -6,7 +6,7 @@
 // address of an earlier build, even one made by another checkout sharing the temp folder:
 // every export starts from an empty cache (--clear) and the bundle is read afterwards.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DEFAULT_LOOKUP_SERVER } from '../app.config';
@@ -39,6 +39,17 @@ export function bundleHolds(outputDir: string, platform: Platform, address: stri
   });
 }
 
+const SHARED_CHUNK_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * The page with the script tag of Expo's shared chunk (the code that several lazy parts use and the
+ * first screens do not) made a prefetch link: the first lazy part loads it (src/ui/sharedChunk.web.ts),
+ * and the start evaluates none of it. A page without that tag is returned as it is.
+ */
+export function deferSharedChunk(html: string): string {
+  return html.replace(SHARED_CHUNK_TAG, '<link rel="prefetch" href="$1" data-shared-chunk />');
+}
+
 function main() {
   const platform = process.argv[2];
   if (platform !== 'web' && platform !== 'android') {
@@ -62,6 +73,10 @@ function main() {
         'it was built with another EXPO_PUBLIC_LOOKUP_SERVER (a stale Metro cache?). Nothing is shipped from it.',
     );
     process.exit(1);
+  }
+  if (platform === 'web') {
+    const page = join(outputDir, 'index.html');
+    writeFileSync(page, deferSharedChunk(readFileSync(page, 'utf8')));
   }
   console.log(`The ${platform} bundle asks the school directory ${address}.`);
 }

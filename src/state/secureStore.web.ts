@@ -38,6 +38,18 @@ function open(): Promise<IDBDatabase> {
   return opened;
 }
 
+/**
+ * Whether the database may hold values. Opening a database that does not exist creates it, the
+ * slow part of a first visit's start; a browser that lists its databases answers without that.
+ */
+function mayHoldValues(): Promise<boolean> {
+  if (opened || typeof indexedDB.databases !== 'function') return Promise.resolve(true);
+  return indexedDB.databases().then(
+    (list) => list.some((db) => db.name === DB),
+    () => true,
+  );
+}
+
 function run<T>(store: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest): Promise<T> {
   return open().then(
     (db) =>
@@ -85,6 +97,7 @@ async function sealed<T>(inDatabase: () => Promise<T>, inMemory: () => T): Promi
 
 const database = {
   async getItem(key: string): Promise<string | null> {
+    if (!(await mayHoldValues())) return null;
     const sealed = await run<Sealed | undefined>(VALUES, 'readonly', (s) => s.get(key));
     if (!sealed) return null;
     try {
