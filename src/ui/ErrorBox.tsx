@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
 import { Button } from './Button';
-import { colors, radius } from './theme';
+import { colors, lazySheet, radius } from './theme';
 
 export function ErrorBox({ message, onRetry }: { message: string; onRetry?: () => void }) {
   const { t } = useApp();
@@ -14,7 +14,7 @@ export function ErrorBox({ message, onRetry }: { message: string; onRetry?: () =
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   errorBox: { backgroundColor: colors.redSoft, borderRadius: radius.button, padding: 14, gap: 10 },
   errorText: { color: colors.red, fontSize: 14, fontWeight: '700', lineHeight: 20 },
 });

@@ -1,6 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors, lazySheet } from './theme';
 
 export function SchoolBadge({
   name,
@@ -34,7 +34,7 @@ export function SchoolBadge({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   white: { backgroundColor: colors.white, padding: 6 },
   initial: { backgroundColor: colors.yellow },

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from './safeArea';
 
 import { EachGuarded } from './Guard';
 import { ScreenHeader, type HeaderProps } from './ScreenHeader';
-import { colors } from './theme';
+import { colors, lazySheet } from './theme';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { ScrollEndContext, useScrollEnd } from './scrollEnd';
 
@@ -54,11 +54,11 @@ export function refresh(onRefresh: (() => void) | undefined, refreshing: boolean
   ) : undefined;
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   page: { flex: 1, backgroundColor: colors.bg },
   body: { flex: 1 },
 });
 
-export const screenContent = StyleSheet.create({
+export const screenContent = lazySheet({
   content: { padding: 16, gap: 14, width: '100%', maxWidth: 760, alignSelf: 'center' },
 });

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from './safeArea';
 
 import { useApp } from '@/state/context';
 import { PageTitle } from './PageTitle';
-import { colors } from './theme';
+import { colors, lazySheet } from './theme';
 
 export type HeaderProps = { title: string; subtitle?: string; back?: boolean; right?: ReactNode };
 
@@ -42,7 +42,7 @@ export function ScreenHeader({ title, subtitle, back: showBack = false, right }:
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   // The navy header band of a signed-in screen.
   header: {
     backgroundColor: colors.navy,

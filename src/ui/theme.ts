@@ -55,14 +55,34 @@ export function useColors(): Palette {
 }
 
 /**
- * A style sheet drawn from the palette: both versions are made once, and the hook picks the one the
- * user has chosen.
+ * A style sheet whose styles are each made when first read, not when its module is evaluated. In the
+ * browser, making a sheet turns each of its styles into CSS rules for the page; for a module that
+ * the start evaluates but whose view the first screen does not draw (the login screen, the screen
+ * frame), that work would only delay the first screen. The styles are read as from a made sheet.
+ */
+export function lazySheet<T extends StyleSheet.NamedStyles<T>>(styles: T): T {
+  const made: Partial<T> = {};
+  const sheet = {} as T;
+  for (const name of Object.keys(styles) as (keyof T)[]) {
+    Object.defineProperty(sheet, name, {
+      enumerable: true,
+      get: () => (made[name] ??= StyleSheet.create({ [name]: styles[name] } as unknown as T)[name]),
+    });
+  }
+  return sheet;
+}
+
+/**
+ * A style sheet drawn from the palette: each version is made the first time it is drawn, and the
+ * hook picks the one the user has chosen.
  */
 export function themed<T extends StyleSheet.NamedStyles<T>>(build: (palette: Palette) => T): () => T {
-  const normal = StyleSheet.create(build(colors));
-  const strong = StyleSheet.create(build(strongColors));
+  let normal: T | undefined;
+  let strong: T | undefined;
   return function useStyles() {
-    return useApp().strongContrast ? strong : normal;
+    return useApp().strongContrast
+      ? (strong ??= StyleSheet.create(build(strongColors)))
+      : (normal ??= StyleSheet.create(build(colors)));
   };
 }
 
@@ -76,7 +96,8 @@ export const attendanceColors = {
 
 export const radius = { card: 18, button: 14, pill: 999 } as const;
 
-export const s = StyleSheet.create({
+// Lazy: the connect screen draws two of these styles, and other screens a few each.
+export const s = lazySheet({
   // Fields and choices, shared with the screens' own multi-line fields.
   label: { color: colors.navy, fontSize: 14, fontWeight: '600', marginBottom: 6 },
   input: {

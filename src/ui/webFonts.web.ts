@@ -23,8 +23,13 @@ const BENGALI_RANGE = 'U+0951-0952, U+0964-0965, U+0980-09FE, U+200C-200D, U+20B
 // `system-ui` is each system's own face all the same. The Bengali face comes before the generic
 // family, so Latin text keeps the system font and Bengali letters find a face whatever the computer
 // has. The id selector outranks those classes; no text of the app sets a font family of its own.
-// Portals (sheets) are placed after #root, hence the sibling.
-const FONT_STACK = 'system-ui, "Noto Sans Bengali", sans-serif';
+// Portals (sheets) are placed after #root, hence the sibling. The systems' colour emoji faces come
+// before the generic family too: an emoji (the logo's) then finds its face by name, where otherwise
+// the browser searches every installed font for it, the slowest part of the connect screen's layout.
+// The browser looks them up only for a sign that the faces before lack, so Latin and Bengali text
+// never do.
+const FONT_STACK =
+  'system-ui, "Noto Sans Bengali", "Noto Color Emoji", "Apple Color Emoji", "Segoe UI Emoji", sans-serif';
 
 const FAMILY_RULE = `#root *, #root ~ * * { font-family: ${FONT_STACK}; }`;
 

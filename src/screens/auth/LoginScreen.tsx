@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { login } from '@/api/school';
 import { useApp } from '@/state/context';
@@ -11,7 +11,7 @@ import { Button } from '@/ui/Button';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { Input } from '@/ui/Input';
 import { SchoolBadge } from '@/ui/SchoolBadge';
-import { colors, radius, useColors } from '@/ui/theme';
+import { colors, lazySheet, radius, useColors } from '@/ui/theme';
 import { Link } from '@/ui/Link';
 
 export function LoginScreen() {
@@ -94,7 +94,7 @@ export function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   brand: { alignItems: 'center', marginBottom: 24, gap: 12 },
   school: { color: colors.white, fontSize: 24, fontWeight: '800', textAlign: 'center' },
   card: { backgroundColor: colors.card, borderRadius: radius.card, padding: 20, gap: 12 },
