@@ -38,16 +38,43 @@ function open(): Promise<IDBDatabase> {
   return opened;
 }
 
+// Set in localStorage before the database is first written, and never taken away: without it the
+// database holds nothing, and the start knows so at once. Reading the database, even only to list
+// it, answers after the page's code has run, and so would hold back a first visit's first screen.
+const WRITTEN = 'kelmora-secure-written';
+
+function marked(): boolean {
+  try {
+    return localStorage.getItem(WRITTEN) !== null;
+  } catch {
+    return true;
+  }
+}
+
+function mark(): void {
+  try {
+    localStorage.setItem(WRITTEN, '1');
+  } catch {
+    // Then `marked` cannot read it either, and answers that there may be values.
+  }
+}
+
 /**
- * Whether the database may hold values. Opening a database that does not exist creates it, the
- * slow part of a first visit's start; a browser that lists its databases answers without that.
+ * Whether the database may hold values. A database written before this mark existed is found in
+ * the background and marked, so that from the next start on its values are read.
  */
-function mayHoldValues(): Promise<boolean> {
-  if (opened || typeof indexedDB.databases !== 'function') return Promise.resolve(true);
-  return indexedDB.databases().then(
-    (list) => list.some((db) => db.name === DB),
-    () => true,
-  );
+let looked = false;
+
+function mayHoldValues(): boolean {
+  if (opened || marked()) return true;
+  if (!looked && typeof indexedDB.databases === 'function') {
+    looked = true;
+    indexedDB.databases().then(
+      (list) => list.some((db) => db.name === DB) && mark(),
+      () => {},
+    );
+  }
+  return false;
 }
 
 function run<T>(store: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest): Promise<T> {
@@ -97,7 +124,7 @@ async function sealed<T>(inDatabase: () => Promise<T>, inMemory: () => T): Promi
 
 const database = {
   async getItem(key: string): Promise<string | null> {
-    if (!(await mayHoldValues())) return null;
+    if (!mayHoldValues()) return null;
     const sealed = await run<Sealed | undefined>(VALUES, 'readonly', (s) => s.get(key));
     if (!sealed) return null;
     try {
@@ -112,6 +139,7 @@ const database = {
     }
   },
   async setItem(key: string, value: string): Promise<void> {
+    mark();
     const iv = crypto.getRandomValues(new Uint8Array(new ArrayBuffer(12)));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv },
