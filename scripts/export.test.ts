@@ -105,9 +105,9 @@ describe('the shared chunk at start', () => {
   const entry = '<script src="/_expo/static/js/web/index-66fd.js" defer></script>';
   const shared = '<script src="/_expo/static/js/web/__common-a886b9.js" defer></script>';
 
-  it('becomes a prefetch link, and the runtime and the entry stay scripts in their order', () => {
+  it('becomes a note of its address, and the runtime and the entry stay scripts in their order', () => {
     expect(deferSharedChunk(`<body>${runtime}${shared}${entry}</body>`)).toBe(
-      `<body>${runtime}<link rel="prefetch" href="/_expo/static/js/web/__common-a886b9.js" data-shared-chunk />${entry}</body>`,
+      `<body>${runtime}<meta name="shared-chunk" content="/_expo/static/js/web/__common-a886b9.js" />${entry}</body>`,
     );
   });
 

@@ -43,11 +43,12 @@ const SHARED_CHUNK_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\
 
 /**
  * The page with the script tag of Expo's shared chunk (the code that several lazy parts use and the
- * first screens do not) made a prefetch link: the first lazy part loads it (src/ui/sharedChunk.web.ts),
- * and the start evaluates none of it. A page without that tag is returned as it is.
+ * first screens do not) made a note of its address: the first lazy part loads it beside its own
+ * file (src/ui/sharedChunk.web.ts), and the start neither fetches nor evaluates any of it. A page
+ * without that tag is returned as it is.
  */
 export function deferSharedChunk(html: string): string {
-  return html.replace(SHARED_CHUNK_TAG, '<link rel="prefetch" href="$1" data-shared-chunk />');
+  return html.replace(SHARED_CHUNK_TAG, '<meta name="shared-chunk" content="$1" />');
 }
 
 function main() {
