@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { renderWithApp } from '@/testing';
 import { Empty } from './Empty';
 import { Pill } from './Pill';
 import { Row } from './Row';
 import { Stat } from './Stat';
-import { colors, strongColors, type ColorName, type Palette } from './theme';
+import { colors, lazySheet, strongColors, themed, type ColorName, type Palette } from './theme';
 
 /** WCAG's contrast ratio of two sRGB colours written #rrggbb. */
 function ratio(a: string, b: string): number {
@@ -102,5 +102,36 @@ describe('components draw from the chosen palette', () => {
       palette.muted,
       palette.amber,
     ]);
+  });
+});
+
+// In the browser each made style becomes CSS rules for the page: a module evaluated at start must
+// not make the styles of views the first screen does not draw.
+describe('style sheets made when first used', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('makes each style of a lazy sheet only when it is first read, once', () => {
+    const create = jest.spyOn(StyleSheet, 'create');
+    const sheet = lazySheet({ title: { fontSize: 20 }, hint: { color: colors.muted } });
+    expect(create).not.toHaveBeenCalled();
+    expect(sheet.title).toEqual({ fontSize: 20 });
+    expect(sheet.title).toBe(sheet.title);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(Object.keys(sheet)).toEqual(['title', 'hint']);
+  });
+
+  it('makes a themed sheet only in the palette that is drawn', async () => {
+    const create = jest.spyOn(StyleSheet, 'create');
+    const useInk = themed((palette) => ({ ink: { color: palette.muted } }));
+    expect(create).not.toHaveBeenCalled();
+    function Ink() {
+      const { ink } = useInk();
+      return <Text style={ink}>ink</Text>;
+    }
+    await renderWithApp(<Ink />, { strongContrast: true });
+    expect(StyleSheet.flatten(screen.getByText('ink').props.style).color).toBe(strongColors.muted);
+    // Only the strong version was made (the app around it may make sheets of its own).
+    const made = create.mock.calls.map(([styles]) => styles).filter((styles) => 'ink' in styles);
+    expect(made).toEqual([{ ink: { color: strongColors.muted } }]);
   });
 });
