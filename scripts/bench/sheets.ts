@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Bench } from './demo';
-import { AFTER_PAINT, arm, reachRow, result, settle, type Timing } from './timing';
+import { AFTER_PAINT, anyMoment, arm, reachRow, result, settle, type Timing } from './timing';
 
 const SECTION = 'Class 8 - A';
 const TEACHER = 'teacher@gvs.test';
@@ -180,6 +180,7 @@ async function taps(page: Page, size: number, rounds: number): Promise<Timing[]>
         return () => radio.getAttribute('aria-checked') === 'true' && figures.every((el, i) => el.textContent === want[i]);
       })()`,
     );
+    await anyMoment();
     await group.getByRole('radio', { name: label, exact: true }).click();
     out.push(await result(page));
   }
@@ -204,6 +205,7 @@ async function keys(page: Page, size: number, rounds: number): Promise<Timing[]>
         return () => input.value === ${JSON.stringify(before + key)};
       })()`,
     );
+    await anyMoment();
     await page.keyboard.press(key);
     out.push(await result(page));
   }
