@@ -25,7 +25,9 @@ type Props<T> = HeaderProps & {
 
 /**
  * The screen frame for a sheet of hundreds or thousands of rows: only the rows in and near view
- * are mounted, so that opening, a tap and a keystroke cost the same for any class size.
+ * are mounted, so that opening, a tap and a keystroke cost the same for any class size. The list
+ * knows where every row goes from the heights of the rows drawn so far, so a reader who scrolls
+ * straight to the end (or anywhere) gets the rows there, not every row on the way first.
  */
 export function ListScreen<T>({
   onRefresh,
@@ -62,6 +64,8 @@ export function ListScreen<T>({
           data={rows}
           keyExtractor={rowKey}
           renderItem={renderItem}
+          // Rows grow with the text size and with long names: each drawn row tells its height, and
+          // the rows not drawn yet are taken to be as tall as those on average.
           getItemLayout={places.getItemLayout}
           CellRendererComponent={MeasuredCell}
           ListHeaderComponent={
@@ -79,6 +83,9 @@ export function ListScreen<T>({
           maxToRenderPerBatch={SCREENFUL * 2}
           updateCellsBatchingPeriod={16}
           windowSize={5}
+          // Every scroll reaches the list: by default the browser build passes on a scroll that
+          // follows another within 50 ms only once scrolling has stopped for 100 ms, so the rows
+          // where the reader stopped came that much later.
           scrollEventThrottle={16}
         />
       </MeasureProvider>

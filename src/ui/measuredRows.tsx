@@ -11,11 +11,21 @@ const MeasureContext = createContext<Measure>(() => {});
  * A row's cell in the list, which tells the list's places its drawn height. A list given its rows'
  * places no longer measures its cells itself.
  */
-export function MeasuredCell<T>({ cellKey, style, onFocusCapture, children }: CellRendererProps<T>) {
+export function MeasuredCell<T>({
+  cellKey,
+  style,
+  onFocusCapture,
+  onLayout: listens,
+  children,
+}: CellRendererProps<T>) {
   const measure = useContext(MeasureContext);
   const onLayout = useCallback(
-    (event: LayoutChangeEvent) => measure(cellKey, event.nativeEvent.layout.height),
-    [measure, cellKey],
+    (event: LayoutChangeEvent) => {
+      measure(cellKey, event.nativeEvent.layout.height);
+      // The list still asks for the layout when it counts blank frames or draws its debug view.
+      listens?.(event);
+    },
+    [measure, cellKey, listens],
   );
   // The list keeps the cell with the focus drawn, wherever the reader scrolls: it learns of the
   // focus from here. Views take the handler though their typings leave it out.
@@ -33,8 +43,8 @@ export const MeasureProvider = MeasureContext.Provider;
  * The places of a long list's rows, for its `getItemLayout`: a list that knows them lets a reader
  * scroll straight to its end, and draws only the rows there. A list that must measure its rows as
  * it goes can be scrolled only as far as it has drawn, and reaches the end of a class of 300 a few
- * dozen rows at a time. `top` is where the first row starts: the list's top padding and what comes
- * above the rows (`onAbove`, the layout of that part).
+ * dozen rows at a time. The first row starts under the list's top padding (`top`) and what comes
+ * above the rows (`onAbove`: its layout).
  */
 export function useRowPlaces<T>(rows: readonly T[], rowKey: (row: T) => string, top: number) {
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
