@@ -7,6 +7,10 @@
 //   marks_key_p95_<n>             a keystroke in a theory field (its keydown) until the next
 //                                 animation frame after the app has taken it, in a class of n
 //   …_painted_p95_<n>             the same until that frame has been drawn (style, layout, paint)
+//   marks_key_work_p95_<n>        the keystroke to its drawn frame in a browser that draws a frame as
+//                                 soon as there is something new to draw: without the wait for the
+//                                 screen's next refresh (up to 16.7 ms, wherever the input lands),
+//                                 the app's and the browser's work alone
 //   <sheet>_open_first_<n>        the first opening of the sheet in a fresh page: from its answer
 //                                 to the first screenful of rows drawn
 //   <sheet>_open_rest_<n>         that opening, scrolled straight to the end once the first screenful
@@ -62,6 +66,7 @@ async function sheets(bench: Bench, throttle: number, options: Options) {
         print(`attendance_tap_painted_p95_${size}_${x}`, percentile(painted(attendance.taps), 95));
         print(`marks_key_p95_${size}_${x}`, percentile(frames(marks.keys), 95));
         print(`marks_key_painted_p95_${size}_${x}`, percentile(painted(marks.keys), 95));
+        print(`marks_key_work_p95_${size}_${x}`, percentile(painted(marks.eagerKeys), 95));
       }
       for (const [sheet, figures] of [
         ['attendance', attendance],
@@ -99,6 +104,8 @@ async function floor(bench: Bench, throttle: number, options: Options) {
   print(`blank_tap_painted_p95_${throttle}x`, percentile(painted(taps), 95));
   print(`blank_key_p95_${throttle}x`, percentile(frames(keys), 95));
   print(`blank_key_painted_p95_${throttle}x`, percentile(painted(keys), 95));
+  const eager = await measureFloor(bench, throttle, options.rounds, true);
+  print(`blank_key_work_p95_${throttle}x`, percentile(painted(eager.keys), 95));
 }
 
 /** The parts of the bench, by the name that `--only` takes; each prints its own figures. */

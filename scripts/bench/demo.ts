@@ -77,30 +77,43 @@ export async function startDemo(bigSection?: number): Promise<Demo> {
 
 export type Bench = {
   browser: Browser;
+  /**
+   * A browser that draws a frame as soon as there is something new to draw instead of at the
+   * screen's next refresh: a span timed there is the page's and the browser's work alone, without
+   * the wait of up to a frame (16.7 ms) for the refresh that falls wherever the input lands.
+   */
+  eager: Browser;
   url: string;
   /** A fresh page, signed in as `login`, with the CPU slowed `throttle` times. */
   page(
     login: string,
     throttle: number,
-    prepare?: (context: BrowserContext) => Promise<void>,
+    options?: { prepare?: (context: BrowserContext) => Promise<void>; eager?: boolean },
   ): Promise<{ page: Page; cdp: CDPSession; context: BrowserContext }>;
   close(): Promise<void>;
 };
+
+const BROWSER_ARGS = ['--disable-background-networking', '--disable-component-update'];
+const EAGER_ARGS = ['--disable-frame-rate-limit', '--disable-gpu-vsync'];
 
 /** The browser and the static server of the web build in `web`. */
 export async function openBench(web: string): Promise<Bench> {
   if (!(await portFree(WEB_PORT))) throw new Error(`Port ${WEB_PORT} is in use: set BENCH_WEB_PORT.`);
   const server = await serveStatic(web, WEB_PORT);
-  const browser = await chromium.launch({
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
+  const eager = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update'],
+    args: [...BROWSER_ARGS, ...EAGER_ARGS],
   });
   return {
     browser,
+    eager,
     url: server.url,
-    async page(login, throttle, prepare) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      await prepare?.(context);
+    async page(login, throttle, options = {}) {
+      const context = await (options.eager ? eager : browser).newContext({
+        viewport: { width: 412, height: 860 },
+      });
+      await options.prepare?.(context);
       // tsx names the functions it compiles with a helper that the page lacks; those handed to
       // page.evaluate run there.
       await context.addInitScript('window.__name = (f) => f;');
@@ -120,6 +133,7 @@ export async function openBench(web: string): Promise<Bench> {
     },
     async close() {
       await browser.close();
+      await eager.close();
       await server.close();
     },
   };

@@ -5,8 +5,15 @@ import { arm, result, settle, type Timing } from './timing';
 
 export type FloorFigures = { taps: Timing[]; keys: Timing[] };
 
-export async function measureFloor(bench: Bench, throttle: number, rounds: number): Promise<FloorFigures> {
-  const context = await bench.browser.newContext({ viewport: { width: 412, height: 860 } });
+export async function measureFloor(
+  bench: Bench,
+  throttle: number,
+  rounds: number,
+  eager = false,
+): Promise<FloorFigures> {
+  const context = await (eager ? bench.eager : bench.browser).newContext({
+    viewport: { width: 412, height: 860 },
+  });
   await context.addInitScript('window.__name = (f) => f;');
   try {
     const page = await context.newPage();

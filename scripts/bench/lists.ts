@@ -148,7 +148,7 @@ export async function measureLists(bench: Bench, throttle: number): Promise<List
     ['library', 'Library'],
     ['notices', 'Notices'],
   ] as const) {
-    const { page, context } = await bench.page('2024001', throttle, longStudent);
+    const { page, context } = await bench.page('2024001', throttle, { prepare: longStudent });
     try {
       await page.getByRole('tab', { name: tab, exact: true }).waitFor();
       await settle(page);
@@ -157,7 +157,7 @@ export async function measureLists(bench: Bench, throttle: number): Promise<List
       await context.close();
     }
   }
-  const { page, context } = await bench.page('admin@gvs.test', throttle, longSearch);
+  const { page, context } = await bench.page('admin@gvs.test', throttle, { prepare: longSearch });
   try {
     await page.getByRole('button', { name: 'Find a student' }).click();
     await page.getByLabel('Name, admission no. or phone').fill('Long');

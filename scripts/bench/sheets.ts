@@ -34,7 +34,12 @@ const ATTENDANCE: Sheet = {
 const MARKS: Sheet = {
   path: '/teacher/marks/',
   rows: 'input[aria-label^="Theory, "]',
-  nameOf: '(row) => row.parentElement.previousElementSibling',
+  // The field sits in the row's line of fields, just after the name line.
+  nameOf: `(row) => {
+    let line = row.parentElement;
+    while (line && !/^\\d+\\. /.test(line.previousElementSibling?.textContent ?? '')) line = line.parentElement;
+    return line ? line.previousElementSibling : null;
+  }`,
   async open(page) {
     await page.getByRole('button', { name: 'Enter marks' }).click();
     await page.getByRole('button', { name: new RegExp(`Mathematics · ${SECTION}\\b`) }).click();
@@ -60,7 +65,12 @@ async function timeOpen(page: Page, sheet: Sheet, size: number): Promise<Opening
         const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes(path));
         return (entries[entries.length - 1] as PerformanceResourceTiming).responseEnd;
       };
-      (window as unknown as { __open: Promise<Opening> }).__open = new Promise<Opening>((resolve) => {
+      (window as unknown as { __open: Promise<Opening> }).__open = new Promise<Opening>((resolve, reject) => {
+        // A sheet whose last row never shows must end the bench, not hold it.
+        const timer = setTimeout(
+          () => reject(new Error(`the row of roll number ${size} never showed`)),
+          60000,
+        );
         let first: Timing | null = null;
         let seen = false;
         let done = false;
@@ -86,6 +96,7 @@ async function timeOpen(page: Page, sheet: Sheet, size: number): Promise<Opening
           const got = first;
           afterPaint((frame, painted) => {
             const start = answered();
+            clearTimeout(timer);
             resolve({ first: got, rest: { frame: frame - start, painted: painted - start } });
           });
         };
@@ -206,12 +217,17 @@ async function keys(page: Page, size: number, rounds: number): Promise<Timing[]>
 
 export type SheetFigures = {
   attendance: { first: Opening; later: Opening[]; taps: Timing[] };
-  marks: { first: Opening; later: Opening[]; keys: Timing[] };
+  marks: { first: Opening; later: Opening[]; keys: Timing[]; eagerKeys: Timing[] };
 };
 
 /** Runs `fn` in a fresh page signed in as the demo teacher, and closes the page after. */
-async function inFreshPage<T>(bench: Bench, throttle: number, fn: (page: Page) => Promise<T>): Promise<T> {
-  const { page, context } = await bench.page(TEACHER, throttle);
+async function inFreshPage<T>(
+  bench: Bench,
+  throttle: number,
+  fn: (page: Page) => Promise<T>,
+  eager = false,
+): Promise<T> {
+  const { page, context } = await bench.page(TEACHER, throttle, { eager });
   try {
     return await fn(page);
   } finally {
@@ -226,13 +242,26 @@ export async function measureSheets(
   throttle: number,
   options: { rounds: number; again: number },
 ): Promise<SheetFigures> {
+  const { rounds } = options;
+  // The same keystrokes where a frame is drawn as soon as there is something to draw.
+  const eagerKeys = () =>
+    inFreshPage(
+      bench,
+      throttle,
+      async (page) => {
+        await MARKS.open(page);
+        await page.locator(MARKS.rows).first().waitFor();
+        return keys(page, size, rounds);
+      },
+      true,
+    );
   const attendance = await inFreshPage(bench, throttle, async (page) => ({
     ...(await openings(page, ATTENDANCE, size, options.again)),
-    taps: options.rounds ? await taps(page, size, options.rounds) : [],
+    taps: rounds ? await taps(page, size, rounds) : [],
   }));
   const marks = await inFreshPage(bench, throttle, async (page) => ({
     ...(await openings(page, MARKS, size, options.again)),
-    keys: options.rounds ? await keys(page, size, options.rounds) : [],
+    keys: rounds ? await keys(page, size, rounds) : [],
   }));
-  return { attendance, marks };
+  return { attendance, marks: { ...marks, eagerKeys: rounds ? await eagerKeys() : [] } };
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 
 import { s, useColors } from '@/ui/theme';
 import type { MarkFieldComponent } from './MarkField.types';
@@ -10,6 +10,12 @@ import { useMarkFieldStyle } from './markFieldStyle';
  * drawn again by the app on every keystroke, which on a slow phone's browser misses the frame. The
  * entry is written on every change, and text set in the entry from elsewhere (a new answer, a kept
  * draft) is put into the field.
+ *
+ * The browser lays the page out before it puts a typed character into a field. Every element here
+ * is a flex item, and the browser never lays a flex item out on its own, so each keystroke laid the
+ * whole sheet out again, the longer the page the longer. The input therefore sits over its box,
+ * out of the flow and contained, so that a keystroke lays out the input alone; the box takes its
+ * height from a hidden line of the same text size, so the field still grows with large text.
  */
 export const MarkField: MarkFieldComponent = ({
   entries,
@@ -34,16 +40,35 @@ export const MarkField: MarkFieldComponent = ({
     return entries.subscribe(id, show);
   }, [entries, id, field]);
   return (
-    <TextInput
-      ref={ref}
-      style={[s.input, markField.field, !editable && markField.readOnly]}
-      defaultValue={entries.get(id)?.[field] ?? ''}
-      onChangeText={(text) => onChange(id, { [field]: text })}
-      editable={editable}
-      keyboardType="numeric"
-      placeholder={placeholder}
-      placeholderTextColor={colors.muted}
-      accessibilityLabel={label}
-    />
+    <View style={[markField.field, own.box]}>
+      <Text style={[s.input, own.sizer]} aria-hidden>
+        0
+      </Text>
+      <TextInput
+        ref={ref}
+        style={[s.input, own.input, !editable && markField.readOnly]}
+        defaultValue={entries.get(id)?.[field] ?? ''}
+        onChangeText={(text) => onChange(id, { [field]: text })}
+        editable={editable}
+        keyboardType="numeric"
+        placeholder={placeholder}
+        placeholderTextColor={colors.muted}
+        accessibilityLabel={label}
+      />
+    </View>
   );
 };
+
+const own = StyleSheet.create({
+  box: { position: 'relative' },
+  sizer: { opacity: 0, borderColor: 'transparent', backgroundColor: 'transparent' },
+  // `contain` is the browser's own style, which react-native-web passes through.
+  input: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    contain: 'strict',
+  } as ViewStyle,
+});
