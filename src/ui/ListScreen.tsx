@@ -3,7 +3,6 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from './safeArea';
 
 import { MeasuredCell, MeasureProvider, useRowPlaces } from './measuredRows';
-
 import { refresh, screenContent } from './Screen';
 import { ScreenHeader, type HeaderProps } from './ScreenHeader';
 import { SCREENFUL } from './scrollEnd';
