@@ -82,9 +82,14 @@ async function timeOpen(page: Page, sheet: Sheet, size: number): Promise<Opening
         };
         const check = () => {
           const found = document.querySelectorAll(rows);
-          if (!first || done || found.length === 0) return;
+          if (!first || !scroller || done || found.length === 0) return;
           const last = name(found[found.length - 1]);
-          if (!(last?.textContent ?? '').startsWith(`${size}. `)) return toEnd();
+          if (!last || !(last.textContent ?? '').startsWith(`${size}. `)) return toEnd();
+          // Drawn is not enough: the teacher sees the row only once it is in view (rows drawn
+          // ahead of the view, or the list growing under it, leave it below).
+          const row = last.getBoundingClientRect();
+          const view = scroller.getBoundingClientRect();
+          if (row.top < view.top || row.bottom > view.bottom) return toEnd();
           done = true;
           observer.disconnect();
           clearInterval(poll);
