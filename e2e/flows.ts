@@ -64,3 +64,12 @@ export async function scrollTo(page: Page, target: Locator): Promise<void> {
   }
   throw new Error(`scrolled to the end without finding ${String(target)}`);
 }
+
+/**
+ * Android's largest font scale, in the browser: every text is drawn twice as large inside the box
+ * the layout gives it (react-native-web sizes text in px, so the browser's own text size setting
+ * does not reach it). Headings, fields and nested texts included, each zoomed once.
+ */
+export async function doubleText(page: Page) {
+  await page.addStyleTag({ content: '[dir="auto"]:not([dir="auto"] *) { zoom: 2; }' });
+}

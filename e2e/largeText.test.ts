@@ -7,19 +7,10 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { expect } from './expect';
-import { bn, signInAs, toBengali } from './flows';
+import { bn, doubleText, signInAs, toBengali } from './flows';
 import { journey } from './harness';
 
 const SHOTS = join(__dirname, '..', 'test-results', 'large-text');
-
-/**
- * Android's largest font scale, in the browser: every text is drawn twice as large inside the box
- * the layout gives it (react-native-web sizes text in px, so the browser's own text size setting
- * does not reach it). Headings, fields and nested texts included, each zoomed once.
- */
-async function doubleText(page: Page) {
-  await page.addStyleTag({ content: '[dir="auto"]:not([dir="auto"] *) { zoom: 2; }' });
-}
 
 /** What is wrong with how each text inside `scope` is shown; empty when every text shows whole. */
 function textProblems(scope: Locator): Promise<string[]> {

@@ -1,7 +1,7 @@
 // The browser's own share of a tap and a keystroke: the same spans timed on a page that holds one
 // field and one button and no app. What the app's figures exceed these by is the app's cost.
 import type { Bench } from './demo';
-import { arm, result, settle, type Timing } from './timing';
+import { anyMoment, arm, result, settle, type Timing } from './timing';
 
 export type FloorFigures = { taps: Timing[]; keys: Timing[] };
 
@@ -32,6 +32,7 @@ export async function measureFloor(
         'pointerup',
         `(() => { const b = document.querySelector('button'); return () => b.getAttribute('aria-pressed') !== ${JSON.stringify(pressed)}; })()`,
       );
+      await anyMoment();
       await page.locator('button').click();
       taps.push(await result(page));
 
@@ -45,6 +46,7 @@ export async function measureFloor(
         'keydown',
         `(() => { const input = document.querySelector('input'); return () => input.value === ${JSON.stringify(before + key)}; })()`,
       );
+      await anyMoment();
       await page.keyboard.press(key);
       keys.push(await result(page));
     }

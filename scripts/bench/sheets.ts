@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Bench } from './demo';
-import { AFTER_PAINT, arm, reachRow, result, settle, type Timing } from './timing';
+import { AFTER_PAINT, anyMoment, arm, reachRow, result, settle, type Timing } from './timing';
 
 const SECTION = 'Class 8 - A';
 const TEACHER = 'teacher@gvs.test';
@@ -82,9 +82,14 @@ async function timeOpen(page: Page, sheet: Sheet, size: number): Promise<Opening
         };
         const check = () => {
           const found = document.querySelectorAll(rows);
-          if (!first || done || found.length === 0) return;
+          if (!first || !scroller || done || found.length === 0) return;
           const last = name(found[found.length - 1]);
-          if (!(last?.textContent ?? '').startsWith(`${size}. `)) return toEnd();
+          if (!last || !(last.textContent ?? '').startsWith(`${size}. `)) return toEnd();
+          // Drawn is not enough: the teacher sees the row only once it is in view (rows drawn
+          // ahead of the view, or the list growing under it, leave it below).
+          const row = last.getBoundingClientRect();
+          const view = scroller.getBoundingClientRect();
+          if (row.top < view.top || row.bottom > view.bottom) return toEnd();
           done = true;
           observer.disconnect();
           clearInterval(poll);
@@ -180,6 +185,7 @@ async function taps(page: Page, size: number, rounds: number): Promise<Timing[]>
         return () => radio.getAttribute('aria-checked') === 'true' && figures.every((el, i) => el.textContent === want[i]);
       })()`,
     );
+    await anyMoment();
     await group.getByRole('radio', { name: label, exact: true }).click();
     out.push(await result(page));
   }
@@ -204,6 +210,7 @@ async function keys(page: Page, size: number, rounds: number): Promise<Timing[]>
         return () => input.value === ${JSON.stringify(before + key)};
       })()`,
     );
+    await anyMoment();
     await page.keyboard.press(key);
     out.push(await result(page));
   }

@@ -87,6 +87,12 @@ export async function arm(page: Page, start: 'pointerup' | 'keydown', script: st
 export const result = (page: Page) =>
   page.evaluate(() => (window as unknown as { __bench: Promise<Timing> }).__bench);
 
+/**
+ * A wait of a random part of a frame (16.7 ms at 60 Hz) before an input: a person's tap or key falls
+ * anywhere between two refreshes of the screen, not where the bench's own pacing would put it.
+ */
+export const anyMoment = () => new Promise((resolve) => setTimeout(resolve, Math.random() * 16.7));
+
 /** Two drawn frames with nothing new to draw: scrolling and focus changes have been painted. */
 export const settle = (page: Page) =>
   page.evaluate(

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { renderWithApp } from '@/testing';
 import { ListScreen } from './ListScreen';
@@ -14,6 +14,15 @@ const sheet = (rows: string[]) => (
     <Text>Full marks: 100</Text>
   </ListScreen>
 );
+
+/** The height of the empty room the list keeps for the rows it has not drawn. */
+const room = () =>
+  screen
+    .root!.queryAll(
+      (node) => typeof node.type === 'string' && node.type === 'View' && node.children.length === 0,
+    )
+    .map((node) => StyleSheet.flatten(node.props.style)?.height)
+    .reduce<number>((sum, height) => sum + (typeof height === 'number' ? height : 0), 0);
 
 const scrollView = () => screen.root!.queryAll((node) => node.props.role === 'main')[0];
 
@@ -58,6 +67,26 @@ describe('ListScreen', () => {
     expect(screen.getByText('21. Student')).toBeOnTheScreen();
     // Still a window, not the whole class.
     expect(screen.queryByText('60. Student')).toBeNull();
+    await act(async () => {});
+  });
+
+  it('is as long as the whole class from its first screenful, so a scroll straight to the end finds the last rows', async () => {
+    await renderWithApp(sheet(students(300)));
+    await layOut(20);
+    // The rows not drawn are held by room as tall as the drawn ones: the reader can scroll to
+    // where the last student will be without the rows between being drawn first.
+    expect(room()).toBe(280 * ROW);
+
+    const content = TOP + 300 * ROW + 100;
+    await fireEvent.scroll(scrollView(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: content - VIEW },
+        contentSize: { width: 400, height: content },
+        layoutMeasurement: { width: 400, height: VIEW },
+      },
+    });
+    expect(screen.getByText('300. Student')).toBeOnTheScreen();
+    expect(screen.queryByText('150. Student')).toBeNull();
     await act(async () => {});
   });
 });

@@ -1,7 +1,8 @@
-import type { ReactElement, ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, type ReactElement, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from './safeArea';
 
+import { MeasuredCell, MeasureProvider, useRowPlaces } from './measuredRows';
 import { refresh, screenContent } from './Screen';
 import { ScreenHeader, type HeaderProps } from './ScreenHeader';
 import { SCREENFUL } from './scrollEnd';
@@ -23,7 +24,9 @@ type Props<T> = HeaderProps & {
 
 /**
  * The screen frame for a sheet of hundreds or thousands of rows: only the rows in and near view
- * are mounted, so that opening, a tap and a keystroke cost the same for any class size.
+ * are mounted, so that opening, a tap and a keystroke cost the same for any class size. The list
+ * knows where every row goes from the heights of the rows drawn so far, so a reader who scrolls
+ * straight to the end (or anywhere) gets the rows there, not every row on the way first.
  */
 export function ListScreen<T>({
   onRefresh,
@@ -37,38 +40,54 @@ export function ListScreen<T>({
 }: Props<T>) {
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
+  const places = useRowPlaces(rows, rowKey, TOP);
+  const renderItem = useCallback<ListRenderItem<T>>(({ item, index }) => renderRow(item, index), [renderRow]);
   return (
     <View style={styles.page}>
       <ScreenHeader {...header} />
-      <FlatList
-        // A list first drawn without rows (the sheet still loading) keeps its window at "no rows"
-        // when they come: it draws the first screenful only as the rows it always keeps, and grows
-        // past them only by its idle-time batch, which a busy page (typing, scrolling) may never
-        // run, so the teacher sees 20 of 60. Drawn afresh with its rows, its window covers them,
-        // and coming near their end renders more at once, from the scroll handler.
-        key={rows.length > 0 ? 'rows' : 'none'}
-        role="main"
-        style={styles.body}
-        contentContainerStyle={[
-          screenContent.content,
-          styles.noGap,
-          { paddingBottom: insets.bottom + 28 + keyboard },
-        ]}
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={({ item, index }) => renderRow(item, index)}
-        ListHeaderComponent={<View style={styles.above}>{children}</View>}
-        ListFooterComponent={<View style={styles.below}>{footer}</View>}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={refresh(onRefresh, refreshing)}
-        // A screenful at first; then two screenfuls at a time, as often as every frame, so that a
-        // quick scroll to the end of a class of hundreds finds its rows. Two screens are kept on
-        // either side of the view: a tall phone shows about ten rows.
-        initialNumToRender={SCREENFUL}
-        maxToRenderPerBatch={SCREENFUL * 2}
-        updateCellsBatchingPeriod={16}
-        windowSize={5}
-      />
+      <MeasureProvider value={places.measure}>
+        <FlatList
+          // A list first drawn without rows (the sheet still loading) keeps its window at "no rows"
+          // when they come: it draws the first screenful only as the rows it always keeps, and grows
+          // past them only by its idle-time batch, which a busy page (typing, scrolling) may never
+          // run, so the teacher sees 20 of 60. Drawn afresh with its rows, its window covers them,
+          // and coming near their end renders more at once, from the scroll handler.
+          key={rows.length > 0 ? 'rows' : 'none'}
+          role="main"
+          style={styles.body}
+          contentContainerStyle={[
+            screenContent.content,
+            styles.noGap,
+            { paddingBottom: insets.bottom + 28 + keyboard },
+          ]}
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={renderItem}
+          // Rows grow with the text size and with long names: each drawn row tells its height, and
+          // the rows not drawn yet are taken to be as tall as those on average.
+          getItemLayout={places.getItemLayout}
+          CellRendererComponent={MeasuredCell}
+          ListHeaderComponent={
+            <View style={styles.above} onLayout={places.onAbove}>
+              {children}
+            </View>
+          }
+          ListFooterComponent={<View style={styles.below}>{footer}</View>}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={refresh(onRefresh, refreshing)}
+          // A screenful at first; then two screenfuls at a time, as often as every frame, so that a
+          // quick scroll to the end of a class of hundreds finds its rows. Two screens are kept on
+          // either side of the view: a tall phone shows about ten rows.
+          initialNumToRender={SCREENFUL}
+          maxToRenderPerBatch={SCREENFUL * 2}
+          updateCellsBatchingPeriod={16}
+          windowSize={5}
+          // Every scroll reaches the list: by default the browser build passes on a scroll that
+          // follows another within 50 ms only once scrolling has stopped for 100 ms, so the rows
+          // where the reader stopped came that much later.
+          scrollEventThrottle={16}
+        />
+      </MeasureProvider>
     </View>
   );
 }
@@ -111,10 +130,13 @@ const useCard = themed((colors) => ({
   },
 }));
 
+/** The list's top padding, above what comes before the rows. */
+const TOP = 16;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
   body: { flex: 1 },
-  noGap: { gap: 0 },
+  noGap: { gap: 0, paddingTop: TOP },
   above: { gap: 14 },
   below: { gap: 14 },
 });

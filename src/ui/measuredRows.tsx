@@ -1,0 +1,68 @@
+import { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import { View, type CellRendererProps, type LayoutChangeEvent, type ViewProps } from 'react-native';
+
+import { rowPlaces } from './rowPlaces';
+
+type Measure = (key: string, height: number) => void;
+
+const MeasureContext = createContext<Measure>(() => {});
+
+/**
+ * A row's cell in the list, which tells the list's places its drawn height. A list given its rows'
+ * places no longer measures its cells itself.
+ */
+export function MeasuredCell<T>({
+  cellKey,
+  style,
+  onFocusCapture,
+  onLayout: listens,
+  children,
+}: CellRendererProps<T>) {
+  const measure = useContext(MeasureContext);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      measure(cellKey, event.nativeEvent.layout.height);
+      // The list still asks for the layout when it counts blank frames or draws its debug view.
+      listens?.(event);
+    },
+    [measure, cellKey, listens],
+  );
+  // The list keeps the cell with the focus drawn, wherever the reader scrolls: it learns of the
+  // focus from here. Views take the handler though their typings leave it out.
+  const focus = { onFocusCapture } as ViewProps;
+  return (
+    <View {...focus} style={style} onLayout={onLayout}>
+      {children}
+    </View>
+  );
+}
+
+export const MeasureProvider = MeasureContext.Provider;
+
+/**
+ * The places of a long list's rows, for its `getItemLayout`: a list that knows them lets a reader
+ * scroll straight to its end, and draws only the rows there. A list that must measure its rows as
+ * it goes can be scrolled only as far as it has drawn, and reaches the end of a class of 300 a few
+ * dozen rows at a time. The first row starts under the list's top padding (`top`) and what comes
+ * above the rows (`onAbove`: its layout).
+ */
+export function useRowPlaces<T>(rows: readonly T[], rowKey: (row: T) => string, top: number) {
+  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const measure = useCallback<Measure>(
+    (key, height) =>
+      setHeights((known) => (known.get(key) === height ? known : new Map(known).set(key, height))),
+    [],
+  );
+  const [above, setAbove] = useState(0);
+  const places = useMemo(() => rowPlaces(rows.map(rowKey), heights), [rows, rowKey, heights]);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<T> | null | undefined, index: number) => ({
+      index,
+      length: places.lengths[index],
+      offset: top + above + places.starts[index],
+    }),
+    [places, top, above],
+  );
+  const onAbove = useCallback((event: LayoutChangeEvent) => setAbove(event.nativeEvent.layout.height), []);
+  return { getItemLayout, measure, onAbove };
+}
