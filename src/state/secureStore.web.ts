@@ -59,12 +59,12 @@ function mark(): void {
   }
 }
 
+let looked = false;
+
 /**
  * Whether the database may hold values. A database written before this mark existed is found in
  * the background and marked, so that from the next start on its values are read.
  */
-let looked = false;
-
 function mayHoldValues(): boolean {
   if (opened || marked()) return true;
   if (!looked && typeof indexedDB.databases === 'function') {
@@ -149,6 +149,8 @@ const database = {
     await run(VALUES, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, key));
   },
   async deleteItem(key: string): Promise<void> {
+    // Nothing was ever written: there is nothing to delete, and no database to create for it.
+    if (!mayHoldValues()) return;
     await run(VALUES, 'readwrite', (s) => s.delete(key));
   },
 };
