@@ -1,33 +1,20 @@
 import { TextInput } from 'react-native';
 
-import { s, useColors } from '@/ui/theme';
+import { s } from '@/ui/theme';
 import type { MarkFieldComponent } from './MarkField.types';
-import { useMarkFieldStyle } from './markFieldStyle';
+import { useMarkFieldStyle, useMarkInputProps } from './markFieldStyle';
 import { useRowPart } from './rowStore';
 
 /** One mark field of a student, showing the text of that field of the student's entry. */
-export const MarkField: MarkFieldComponent = ({
-  entries,
-  id,
-  field,
-  editable,
-  placeholder,
-  label,
-  onChange,
-}) => {
-  const colors = useColors();
+export const MarkField: MarkFieldComponent = ({ entries, ...props }) => {
   const markField = useMarkFieldStyle();
-  const value = useRowPart(entries, id, (entry) => entry?.[field] ?? '');
+  const input = useMarkInputProps(props);
+  const value = useRowPart(entries, props.id, (entry) => entry?.[props.field] ?? '');
   return (
     <TextInput
-      style={[s.input, markField.field, !editable && markField.readOnly]}
+      {...input}
+      style={[s.input, markField.field, !props.editable && markField.readOnly]}
       value={value}
-      onChangeText={(text) => onChange(id, { [field]: text })}
-      editable={editable}
-      keyboardType="numeric"
-      placeholder={placeholder}
-      placeholderTextColor={colors.muted}
-      accessibilityLabel={label}
     />
   );
 };

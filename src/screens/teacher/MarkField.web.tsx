@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 
-import { s, useColors } from '@/ui/theme';
+import { s } from '@/ui/theme';
 import type { MarkFieldComponent } from './MarkField.types';
-import { useMarkFieldStyle } from './markFieldStyle';
+import { useMarkFieldStyle, useMarkInputProps } from './markFieldStyle';
 
 /**
  * The browser's mark field leaves the typed text to the browser: a field that React controls is
@@ -17,17 +17,10 @@ import { useMarkFieldStyle } from './markFieldStyle';
  * out of the flow and contained, so that a keystroke lays out the input alone; the box takes its
  * height from a hidden line of the same text size, so the field still grows with large text.
  */
-export const MarkField: MarkFieldComponent = ({
-  entries,
-  id,
-  field,
-  editable,
-  placeholder,
-  label,
-  onChange,
-}) => {
-  const colors = useColors();
+export const MarkField: MarkFieldComponent = ({ entries, ...props }) => {
+  const { id, field, editable } = props;
   const markField = useMarkFieldStyle();
+  const input = useMarkInputProps(props);
   const ref = useRef<TextInput>(null);
   useEffect(() => {
     // react-native-web hands the input element itself to the ref.
@@ -45,15 +38,10 @@ export const MarkField: MarkFieldComponent = ({
         0
       </Text>
       <TextInput
+        {...input}
         ref={ref}
         style={[s.input, own.input, !editable && markField.readOnly]}
         defaultValue={entries.get(id)?.[field] ?? ''}
-        onChangeText={(text) => onChange(id, { [field]: text })}
-        editable={editable}
-        keyboardType="numeric"
-        placeholder={placeholder}
-        placeholderTextColor={colors.muted}
-        accessibilityLabel={label}
       />
     </View>
   );
