@@ -1,7 +1,7 @@
 // The browser's own share of a tap and a keystroke: the same spans timed on a page that holds one
 // field and one button and no app. What the app's figures exceed these by is the app's cost.
 import type { Bench } from './demo';
-import { anyMoment, arm, result, settle, type Timing } from './timing';
+import { anyMoment, arm, result, settle, timeKey, type Timing } from './timing';
 
 export type FloorFigures = { taps: Timing[]; keys: Timing[] };
 
@@ -36,19 +36,7 @@ export async function measureFloor(
       await page.locator('button').click();
       taps.push(await result(page));
 
-      const field = page.locator('input');
-      const before = await field.inputValue();
-      const key = String(i % 10);
-      await field.focus();
-      await settle(page);
-      await arm(
-        page,
-        'keydown',
-        `(() => { const input = document.querySelector('input'); return () => input.value === ${JSON.stringify(before + key)}; })()`,
-      );
-      await anyMoment();
-      await page.keyboard.press(key);
-      keys.push(await result(page));
+      keys.push(await timeKey(page, 'input', String(i % 10)));
     }
     return { taps, keys };
   } finally {

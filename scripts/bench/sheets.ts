@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Bench } from './demo';
-import { AFTER_PAINT, anyMoment, arm, reachRow, result, settle, type Timing } from './timing';
+import { AFTER_PAINT, anyMoment, arm, reachRow, result, settle, timeKey, type Timing } from './timing';
 
 const SECTION = 'Class 8 - A';
 const TEACHER = 'teacher@gvs.test';
@@ -196,23 +196,7 @@ async function keys(page: Page, size: number, rounds: number): Promise<Timing[]>
   const out: Timing[] = [];
   for (let i = 0; i < rounds; i += 1) {
     await reachRow(page, ((i * 53) % size) + 1);
-    const field = page.locator('[data-bench="row"] + div input[aria-label^="Theory, "]');
-    const before = await field.inputValue();
-    const key = String(i % 10);
-    await field.focus();
-    // Focusing scrolls the field into view; let those frames pass before the key is timed.
-    await settle(page);
-    await arm(
-      page,
-      'keydown',
-      `(() => {
-        const input = document.querySelector('[data-bench="row"] + div input[aria-label^="Theory, "]');
-        return () => input.value === ${JSON.stringify(before + key)};
-      })()`,
-    );
-    await anyMoment();
-    await page.keyboard.press(key);
-    out.push(await result(page));
+    out.push(await timeKey(page, '[data-bench="row"] + div input[aria-label^="Theory, "]', String(i % 10)));
   }
   return out;
 }

@@ -93,6 +93,29 @@ export const result = (page: Page) =>
  */
 export const anyMoment = () => new Promise((resolve) => setTimeout(resolve, Math.random() * 16.7));
 
+/**
+ * Types `key` into the field that `selector` finds, timed from its keydown until the first frame
+ * drawn after the field shows it.
+ */
+export async function timeKey(page: Page, selector: string, key: string): Promise<Timing> {
+  const field = page.locator(selector);
+  const before = await field.inputValue();
+  await field.focus();
+  // Focusing scrolls the field into view; let those frames pass before the key is timed.
+  await settle(page);
+  await arm(
+    page,
+    'keydown',
+    `(() => {
+      const input = document.querySelector(${JSON.stringify(selector)});
+      return () => input.value === ${JSON.stringify(before + key)};
+    })()`,
+  );
+  await anyMoment();
+  await page.keyboard.press(key);
+  return result(page);
+}
+
 /** Two drawn frames with nothing new to draw: scrolling and focus changes have been painted. */
 export const settle = (page: Page) =>
   page.evaluate(
