@@ -1,5 +1,5 @@
 // Expo's Metro defaults, plus the web font format, so that the web build's Bengali font
-// (src/ui/webFonts.web.ts) is bundled as an asset of the export.
+// (src/state/bengaliFaces.web.ts) is bundled as an asset of the export.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -162,3 +162,43 @@ journey(
   },
   { viewport: { width: 412, height: 860 } },
 );
+
+journey(
+  'a switch to Bengali at once on a first visit draws Bengali only with its faces, as a Bengali start does',
+  async ({ page, context }) => {
+    // A first visit in English fetches only the bold face at start; the others come slowly here.
+    await context.route(/-(400|600|800)-normal\.[0-9a-f]+\.woff2$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    await page.reload();
+    await expect(page.getByText('Connect your school')).toBeVisible();
+    await toBengali(page);
+    const texts = [
+      bn('Connect your school'),
+      bn('Type the school code or the school website, or scan the QR code from the school.'),
+      bn('School code or website'),
+      bn('Continue'),
+    ];
+    // Measured as soon as Bengali shows: a text drawn before its face would be boxes of another width.
+    await expect(page.getByText(texts[0])).toBeVisible();
+    const widths = () =>
+      Promise.all(
+        texts.map((text) =>
+          page.getByText(text, { exact: true }).evaluate((el) => {
+            // The width of the text itself, not of its box.
+            const range = document.createRange();
+            range.selectNodeContents(el);
+            return Math.round(range.getBoundingClientRect().width);
+          }),
+        ),
+      );
+    const switched = await widths();
+
+    await context.unroute(/-(400|600|800)-normal\.[0-9a-f]+\.woff2$/);
+    await page.reload();
+    await expect(page.getByText(texts[0])).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    assert.deepEqual(switched, await widths());
+  },
+);

@@ -15,9 +15,18 @@ jest.mock('@/push/registerForPush', () => ({
   },
 }));
 
+// The browser's Bengali faces: `pending` is what a switch to Bengali waits for (none on the phone).
+const mockFaces = { pending: null as Promise<void> | null, loads: 0 };
+jest.mock('./bengaliFaces', () => ({
+  loadBengaliFaces: () => void (mockFaces.loads += 1),
+  bengaliFacesPending: () => mockFaces.pending,
+}));
+
 const staff = testSession({ name: 'Karim Staff', role: 'staff' });
 
 beforeEach(() => {
+  mockFaces.pending = null;
+  mockFaces.loads = 0;
   mockPush.register.mockClear();
   mockPush.taps.length = 0;
 });
@@ -83,5 +92,29 @@ describe('AppProvider', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'Another school' }));
     await screen.findByLabelText('School code or website');
     await waitFor(async () => expect(await readDraft(owner, 'leave')).toBeNull());
+  });
+
+  it('draws Bengali once its faces are in, and a later choice wins over a switch still waiting', async () => {
+    await renderApp({ school: TEST_SCHOOL });
+    expect(await screen.findByRole('button', { name: 'Sign in' })).toBeTruthy();
+    // The first screen drawn, the faces it did not need are asked for.
+    expect(mockFaces.loads).toBeGreaterThan(0);
+
+    let facesIn = () => {};
+    mockFaces.pending = new Promise<void>((resolve) => (facesIn = resolve));
+    await fireEvent.press(screen.getByRole('radio', { name: 'বাংলা' }));
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+    await act(async () => facesIn());
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeTruthy();
+    expect(screen.queryByText(BENGALI['Sign in'])).toBeNull();
+    expect(await AsyncStorage.getItem('lang')).toBe('en');
+
+    mockFaces.pending = new Promise<void>((resolve) => (facesIn = resolve));
+    await fireEvent.press(screen.getByRole('radio', { name: 'বাংলা' }));
+    expect(screen.queryByRole('button', { name: BENGALI['Sign in'] })).toBeNull();
+    await act(async () => facesIn());
+    expect(await screen.findByRole('button', { name: BENGALI['Sign in'] })).toBeTruthy();
+    expect(await AsyncStorage.getItem('lang')).toBe('bn');
   });
 });

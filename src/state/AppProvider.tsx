@@ -5,6 +5,7 @@ import { client } from '@/api/client';
 import type { School, Session } from '@/api/answers';
 import { translate, type Language } from '@/i18n';
 import { onNotificationTap, registerForPush } from '@/push/registerForPush';
+import { bengaliFacesPending, loadBengaliFaces } from './bengaliFaces';
 import { AppContext, type AppContextValue, type Route } from './context';
 import { clearDrafts } from './drafts';
 import { useBrowserHistory } from './history';
@@ -70,9 +71,23 @@ export function AppProvider({ children }: { children: ReactNode }) {
     };
   }, [stored]);
 
+  // The first screen drawn, the browser fetches the Bengali faces that screen did not need.
+  useEffect(() => {
+    if (state.ready) loadBengaliFaces();
+  }, [state.ready]);
+
+  /** The latest language asked for: a switch that waited for its faces gives way to a later one. */
+  const langAsked = useRef(0);
   const setLang = useCallback((lang: Language) => {
-    setState((s) => ({ ...s, lang }));
-    plainStore.set('lang', lang).catch(() => {});
+    const asked = ++langAsked.current;
+    const apply = () => {
+      if (asked !== langAsked.current) return;
+      setState((s) => ({ ...s, lang }));
+      plainStore.set('lang', lang).catch(() => {});
+    };
+    const pending = lang === 'bn' ? bengaliFacesPending() : null;
+    if (pending) void pending.then(apply);
+    else apply();
   }, []);
 
   const setSchool = useCallback((school: School | null) => {

@@ -65,7 +65,7 @@ let looked = false;
  * Whether the database may hold values. A database written before this mark existed is found in
  * the background and marked, so that from the next start on its values are read.
  */
-function mayHoldValues(): boolean {
+export function mayHoldValues(): boolean {
   if (opened || marked()) return true;
   if (!looked && typeof indexedDB.databases === 'function') {
     looked = true;

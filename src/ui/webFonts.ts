@@ -1,2 +1,2 @@
-// Android brings its own Bengali font; only the web build carries one (webFonts.web.ts).
+// Android draws with its own fonts; the browser gets its font stack from webFonts.web.ts.
 export {};

@@ -1,0 +1,94 @@
+// The browser may have no Bengali font at all (Bengali then shows as boxes), so the web build
+// carries Noto Sans Bengali from npm, served from the app's own origin, in the theme's main weights.
+// The package's CSS is not used: the web bundler does not copy the files its url()s name, while a
+// required font file becomes an asset of the export (on the web, the module is the file's address).
+// The family is named in the page's font stack (ui/webFonts.web.ts).
+import regular from '@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-400-normal.woff2';
+import semibold from '@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-600-normal.woff2';
+import bold from '@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-700-normal.woff2';
+import extrabold from '@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-800-normal.woff2';
+
+// Typed by the phone version (tsc reads './bengaliFaces' as that file), so the two cannot drift.
+import type * as phone from './bengaliFaces';
+import { mayHoldValues } from './secureStore.web';
+
+const FILES: [weight: number, url: string][] = [
+  [400, regular],
+  [600, semibold],
+  [700, bold],
+  [800, extrabold],
+];
+
+// The Bengali block and the marks Bengali text uses (danda, joiners, the dotted circle).
+const BENGALI_RANGE = 'U+0951-0952, U+0964-0965, U+0980-09FE, U+200C-200D, U+20B9, U+25CC';
+
+/** How long a switch to Bengali waits for faces that are slow to come before it goes ahead. */
+export const LONGEST_FACE_WAIT_MS = 3000;
+
+/** Each face asked for, by weight: its load, ended either way (a failed one is not asked again). */
+const asked = new Map<number, Promise<void>>();
+let ended = 0;
+
+function load(weight: number, url: string): void {
+  if (asked.has(weight)) return;
+  const face = new FontFace('Noto Sans Bengali', `url("${url}") format("woff2")`, {
+    weight: String(weight),
+    style: 'normal',
+    display: 'swap',
+    unicodeRange: BENGALI_RANGE,
+  });
+  document.fonts.add(face);
+  asked.set(
+    weight,
+    face.load().then(
+      () => void (ended += 1),
+      () => void (ended += 1),
+    ),
+  );
+}
+
+function loadAll(): void {
+  for (const [weight, url] of FILES) load(weight, url);
+}
+
+// Once the frame being drawn is on screen: a face added to the page restyles every text whose font
+// stack names its family, and its file is read on the page's own thread.
+export const loadBengaliFaces: typeof phone.loadBengaliFaces = () => {
+  requestAnimationFrame(() => setTimeout(loadAll, 0));
+};
+
+// A Bengali text first drawn while its face was still loading keeps its empty boxes after the
+// face has arrived (seen with faces from script and from CSS, with font-display swap and block
+// alike), so Bengali is drawn only once its faces are in, or after a wait that has gone on too long.
+export const bengaliFacesPending: typeof phone.bengaliFacesPending = () => {
+  loadAll();
+  if (ended === FILES.length) return null;
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, LONGEST_FACE_WAIT_MS);
+    void Promise.all(asked.values()).then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+};
+
+/**
+ * Whether this start draws English with nothing stored: the connect screen, whose only Bengali is
+ * the language switch. Any other start may draw Bengali at once (a school's name, the user's
+ * language), so it fetches every face before its first screen.
+ */
+function firstVisitInEnglish(): boolean {
+  try {
+    return localStorage.getItem('lang') !== 'bn' && !mayHoldValues();
+  } catch {
+    return false;
+  }
+}
+
+if (typeof document !== 'undefined') {
+  // Fetching and reading every face costs the first visit's start about a tenth of its time on a
+  // slow phone; the others are asked for once the first screen is on screen (AppProvider).
+  // The bold face is the language switch's "বাংলা".
+  if (firstVisitInEnglish()) load(700, bold);
+  else loadAll();
+}
