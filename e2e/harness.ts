@@ -1,5 +1,5 @@
 // Browser journeys: the web export in Debian's Chromium against a fresh demo school server.
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
@@ -9,6 +9,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import type { RequestRecord, UploadRecord } from '../server/lib/recorder';
 import { chromiumPath } from './chromium';
 import { serveStatic } from '../server/static';
+import { spawnDemo, waitForAnswer } from '../server/spawn';
 import { bundleHolds } from '../scripts/export';
 import { watchAccessibility } from './axe';
 
@@ -76,44 +77,15 @@ export class DemoServer {
   }
 }
 
-async function waitFor(url: string, ms: number): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      const res = await fetch(url);
-      if (res.status < 500) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
 export async function startServer(args: string[] = []): Promise<DemoServer> {
-  const child = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      join(ROOT, 'server', 'main.ts'),
-      '--test-control',
-      '--db',
-      ':memory:',
-      '--school-port',
-      String(SCHOOL_PORT),
-      '--directory-port',
-      String(DIRECTORY_PORT),
-      '--origin',
-      `http://127.0.0.1:${WEB_PORT}`,
-      ...args,
-    ],
-    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
+  const child = spawnDemo({ school: SCHOOL_PORT, directory: DIRECTORY_PORT, web: WEB_PORT }, [
+    '--test-control',
+    ...args,
+  ]);
   const server = new DemoServer(child);
   try {
-    await waitFor(`${SCHOOL}/api/app/v1/school`, 20000);
-    await waitFor(`${DIRECTORY}/api/school/${CODE}`, 5000);
+    await waitForAnswer(`${SCHOOL}/api/app/v1/school`, 20000);
+    await waitForAnswer(`${DIRECTORY}/api/school/${CODE}`, 5000);
   } catch (error) {
     await server.stop();
     throw error;

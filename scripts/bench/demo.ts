@@ -1,5 +1,4 @@
 // The demo server, the static web build and the browser that the bench measures with.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
@@ -7,6 +6,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 
 import { chromiumPath } from '../../e2e/chromium';
 import { serveStatic } from '../../server/static';
+import { spawnDemo, waitForAnswer } from '../../server/spawn';
 
 export const ROOT = join(__dirname, '..', '..');
 export const SCHOOL_PORT = Number(process.env.BENCH_SCHOOL_PORT ?? 4733);
@@ -31,23 +31,9 @@ export async function startDemo(bigSection?: number): Promise<Demo> {
     if (!(await portFree(port)))
       throw new Error(`Port ${port} is in use: set BENCH_SCHOOL_PORT or BENCH_DIRECTORY_PORT.`);
   }
-  const child: ChildProcess = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      join(ROOT, 'server', 'main.ts'),
-      '--db',
-      ':memory:',
-      ...(bigSection ? ['--big-section', String(bigSection)] : []),
-      '--school-port',
-      String(SCHOOL_PORT),
-      '--directory-port',
-      String(DIRECTORY_PORT),
-      '--origin',
-      `http://127.0.0.1:${WEB_PORT}`,
-    ],
-    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+  const child = spawnDemo(
+    { school: SCHOOL_PORT, directory: DIRECTORY_PORT, web: WEB_PORT },
+    bigSection ? ['--big-section', String(bigSection)] : [],
   );
   // A server that exits (a port in use) must not leave the bench timing some other server.
   let exited = false;
@@ -62,17 +48,13 @@ export async function startDemo(bigSection?: number): Promise<Demo> {
     child.kill('SIGTERM');
     await gone;
   };
-  const end = Date.now() + 20000;
-  while (Date.now() < end && !exited) {
-    try {
-      if ((await fetch(`${SCHOOL}/api/app/v1/school`)).status < 500) return { stop };
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
+  try {
+    await waitForAnswer(`${SCHOOL}/api/app/v1/school`, 20000, () => exited);
+  } catch {
+    await stop();
+    throw new Error(`The demo server did not come up on port ${SCHOOL_PORT}.`);
   }
-  await stop();
-  throw new Error(`The demo server did not come up on port ${SCHOOL_PORT}.`);
+  return { stop };
 }
 
 export type Bench = {
