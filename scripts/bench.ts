@@ -23,6 +23,7 @@
 //   blank_tap_…, blank_key_…      the tap and keystroke figures on a page with one button and one
 //                                 field and no app: the browser's own share of the span
 //   cold_start_…, blank_start_…   the web cold start beside a blank app's (scripts/bench/start.ts)
+//   start_ratio_…                 the median of each round's Kelmora start over the blank app's
 //
 // Options: --throttle 1,4 (the slow-downs), --sizes 40,100,300 (the classes for taps and
 // keystrokes), --size 300 (also the class whose openings are timed; 1000 or 3000 on request),

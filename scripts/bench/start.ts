@@ -9,7 +9,8 @@
 // of each counts the modules that ran and the script that was fetched before that frame.
 //
 // Prints cold_start_1x, blank_start_1x, cold_start_4x and blank_start_4x (medians in ms over
-// BENCH_START_ROUNDS rounds, 11 by default), start_modules and blank_start_modules (modules run
+// BENCH_START_ROUNDS rounds, 11 by default), start_ratio_1x and start_ratio_4x (the median of each
+// round's Kelmora time over the blank app's), start_modules and blank_start_modules (modules run
 // before the first screen) and start_script_kb and blank_start_script_kb (script fetched by then).
 // Runs on its own as `npm run bench:start`, or from the whole bench through measureStart().
 import { execFileSync } from 'node:child_process';
@@ -146,6 +147,9 @@ export async function measureStart(options: StartOptions = {}): Promise<StartFig
       }
       figures[`cold_start_${rate}x`] = median(own);
       figures[`blank_start_${rate}x`] = median(base);
+      // Each round's two loads meet the same moment of a shared machine, so the ratio of each pair
+      // varies less between runs than the ratio of the two medians.
+      figures[`start_ratio_${rate}x`] = median(own.map((time, i) => time / base[i]));
     }
     const ownCount = await load(browser, kelmora.url, KELMORA_READY, 1, true);
     const baseCount = await load(browser, blank.url, BLANK_READY, 1, true);
@@ -165,7 +169,11 @@ export async function measureStart(options: StartOptions = {}): Promise<StartFig
 /** The figures as the bench prints them: times as `name: value ms`, counts and sizes bare. */
 export function startLines(figures: StartFigures): string[] {
   return Object.entries(figures).map(([name, value]) =>
-    /_\d+x$/.test(name) ? `${name}: ${value.toFixed(1)} ms` : `${name}: ${value}`,
+    name.startsWith('start_ratio_')
+      ? `${name}: ${value.toFixed(2)}`
+      : /_\d+x$/.test(name)
+        ? `${name}: ${value.toFixed(1)} ms`
+        : `${name}: ${value}`,
   );
 }
 
