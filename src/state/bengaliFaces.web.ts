@@ -86,9 +86,9 @@ function firstVisitInEnglish(): boolean {
 }
 
 if (typeof document !== 'undefined') {
-  // Fetching and reading every face costs the first visit's start about a tenth of its time on a
-  // slow phone; the others are asked for once the first screen is on screen (AppProvider).
-  // The bold face is the language switch's "বাংলা".
+  // Three faces that a first visit's connect screen does not draw would cost its start a few
+  // milliseconds of the page's own thread; they are asked for once that screen is on screen
+  // (AppProvider). The bold face is the language switch's "বাংলা".
   if (firstVisitInEnglish()) load(700, bold);
   else loadAll();
 }
