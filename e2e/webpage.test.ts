@@ -174,6 +174,9 @@ journey(
     await page.reload();
     await expect(page.getByText('Connect your school')).toBeVisible();
     await toBengali(page);
+    // The switch shows the choice while the page waits for the faces.
+    await expect(page.getByRole('radio', { name: 'বাংলা', checked: true })).toBeVisible(700);
+    await expect(page.getByText('Connect your school')).toBeVisible();
     const texts = [
       bn('Connect your school'),
       bn('Type the school code or the school website, or scan the QR code from the school.'),

@@ -103,8 +103,12 @@ describe('AppProvider', () => {
     let facesIn = () => {};
     mockFaces.pending = new Promise<void>((resolve) => (facesIn = resolve));
     await fireEvent.press(screen.getByRole('radio', { name: 'বাংলা' }));
+    // The choice shows at once; the page stays English until its faces are in.
+    expect(screen.getByRole('radio', { name: 'বাংলা', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'English', checked: false })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeTruthy();
     await fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+    expect(screen.getByRole('radio', { name: 'English', checked: true })).toBeTruthy();
     await act(async () => facesIn());
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeTruthy();
     expect(screen.queryByText(BENGALI['Sign in'])).toBeNull();

@@ -78,16 +78,21 @@ export function AppProvider({ children }: { children: ReactNode }) {
 
   /** The latest language asked for: a switch that waited for its faces gives way to a later one. */
   const langAsked = useRef(0);
+  /** A choice still waiting for its faces, shown by the switch meanwhile. */
+  const [langWaiting, setLangWaiting] = useState<Language | null>(null);
   const setLang = useCallback((lang: Language) => {
     const asked = ++langAsked.current;
     const apply = () => {
       if (asked !== langAsked.current) return;
+      setLangWaiting(null);
       setState((s) => ({ ...s, lang }));
       plainStore.set('lang', lang).catch(() => {});
     };
     const pending = lang === 'bn' ? bengaliFacesPending() : null;
-    if (pending) void pending.then(apply);
-    else apply();
+    if (pending) {
+      setLangWaiting(lang);
+      void pending.then(apply);
+    } else apply();
   }, []);
 
   const setSchool = useCallback((school: School | null) => {
@@ -163,6 +168,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
     () => ({
       ready: state.ready,
       lang,
+      langChosen: langWaiting ?? lang,
       setLang,
       strongContrast: contrast.strong,
       setStrongContrast: contrast.setStrong,
@@ -184,6 +190,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
       contrast.strong,
       contrast.setStrong,
       lang,
+      langWaiting,
       setLang,
       t,
       setSchool,

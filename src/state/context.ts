@@ -12,6 +12,11 @@ export type Translate = (text: string, params?: Params) => string;
 export type AppContextValue = {
   ready: boolean;
   lang: Language;
+  /**
+   * The language last asked for: `lang` until a switch to Bengali has its faces (the web build
+   * waits for them), so the switch can show the choice at once.
+   */
+  langChosen: Language;
   setLang(lang: Language): void;
   /** The darker shades of the palette, for text that must stand out more (the profile's switch). */
   strongContrast: boolean;

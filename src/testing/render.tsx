@@ -18,6 +18,7 @@ export function fakeApp(overrides: Partial<AppContextValue> = {}): AppContextVal
   return {
     ready: true,
     lang,
+    langChosen: overrides.langChosen ?? lang,
     setLang: jest.fn(),
     strongContrast: false,
     setStrongContrast: jest.fn(),
@@ -45,7 +46,11 @@ export async function renderWithApp(ui: ReactElement, overrides: Partial<AppCont
   let app = fakeApp(overrides);
   const result = await render(<AppContext.Provider value={app}>{ui}</AppContext.Provider>);
   const rerender = async (next: ReactElement, changes: Partial<AppContextValue> = {}) => {
-    app = { ...app, ...(changes.lang ? { t: boundT(changes.lang) } : {}), ...changes };
+    app = {
+      ...app,
+      ...(changes.lang ? { t: boundT(changes.lang), langChosen: changes.lang } : {}),
+      ...changes,
+    };
     await result.rerender(<AppContext.Provider value={app}>{next}</AppContext.Provider>);
   };
   return {

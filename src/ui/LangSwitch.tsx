@@ -12,14 +12,15 @@ const LANGUAGES: { lang: Language; name: string }[] = [
 
 /** The two-segment language choice: `dark` for the navy sign-in pages, off on white cards. */
 export function LangSwitch({ dark = false }: { dark?: boolean }) {
-  const { lang, setLang } = useApp();
+  // The choice shows at once, even while the Bengali faces it waits for are still on their way.
+  const { langChosen, setLang } = useApp();
   return (
     <View
       accessibilityRole="radiogroup"
       style={[styles.frame, { borderColor: dark ? colors.onNavyFrame : colors.line }]}
     >
       {LANGUAGES.map((item) => {
-        const on = item.lang === lang;
+        const on = item.lang === langChosen;
         return (
           <Pressable
             key={item.lang}

@@ -5,14 +5,15 @@ import { colors, radius } from './theme';
 
 /** The header's one-tap switch: it names the language it switches to. */
 export function LangToggle() {
-  const { lang, setLang, t } = useApp();
-  const other = lang === 'en' ? 'বাংলা' : 'English';
+  // From the choice, not the drawn language: a second tap while Bengali waits for its faces undoes it.
+  const { langChosen, setLang, t } = useApp();
+  const other = langChosen === 'en' ? 'বাংলা' : 'English';
   return (
     <Pressable
       accessibilityRole="button"
       // Named with what it shows, so a voice user can say it and a screen reader reads both.
       accessibilityLabel={`${other}, ${t('Language')}`}
-      onPress={() => setLang(lang === 'en' ? 'bn' : 'en')}
+      onPress={() => setLang(langChosen === 'en' ? 'bn' : 'en')}
       hitSlop={8}
       style={({ pressed }) => [styles.pill, pressed && { opacity: 0.7 }]}
     >
