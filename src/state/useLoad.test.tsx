@@ -105,6 +105,23 @@ describe('useLoad', () => {
     expect(result.current.data).toBeNull();
   });
 
+  // An answer to a path (or in a language) that the screen has moved on from must not replace the
+  // answer it now asks for: a list of another date would be shown, and saved, under this one.
+  it('drops a slow answer to the path it asked before, whichever comes last', async () => {
+    const held = new Map<string, (value: unknown) => void>();
+    const api = fakeApi((path) => new Promise((resolve) => held.set(path, resolve)));
+    const { wrapper } = appWith(api);
+    const { result, rerender } = await renderHook(({ path }: { path: ReadPath }) => useLoad(path), {
+      wrapper,
+      initialProps: { path: '/teacher/attendance/5?date=2024-01-06' as ReadPath },
+    });
+    await rerender({ path: '/teacher/attendance/5?date=2024-01-05' as ReadPath });
+    await act(async () => held.get('/teacher/attendance/5?date=2024-01-05')!({ day: 5 }));
+    expect(result.current.data).toEqual({ day: 5 });
+    await act(async () => held.get('/teacher/attendance/5?date=2024-01-06')!({ day: 6 }));
+    expect(result.current).toMatchObject({ data: { day: 5 }, loading: false, error: null });
+  });
+
   it('loads again when the app comes back to the foreground', async () => {
     const listeners: ((state: string) => void)[] = [];
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {

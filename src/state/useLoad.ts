@@ -34,14 +34,17 @@ export function useLoad<P extends ReadPath>(path: P | null): LoadState<Reads[P]>
   const load = useCallback(async () => {
     if (path == null || !api) return;
     setState((s) => ({ ...s, loading: true, error: null }));
+    // Once the path, the client or the language has changed, the screen asks for another answer:
+    // this one, when it comes late, would show (and a sheet would save) the wrong list.
+    const current = () => alive.current && latest.current === load;
     try {
       const data = await api.get(path);
-      if (!alive.current) return;
+      if (!current()) return;
       if (data == null)
         setState((s) => ({ ...s, error: t('The school’s server sent an answer the app cannot use.') }));
       else setState((s) => ({ ...s, data }));
     } catch (error) {
-      if (!alive.current) return;
+      if (!current()) return;
       if (error instanceof ApiError && error.status === 401) {
         const own = error.fromServer && error.message !== 'Unauthenticated.';
         signOut(own ? error.message : t('Your sign-in has ended. Please sign in again.')).catch(() => {});
@@ -49,7 +52,7 @@ export function useLoad<P extends ReadPath>(path: P | null): LoadState<Reads[P]>
         setState((s) => ({ ...s, error: failureText(error, t, true) }));
       }
     } finally {
-      if (alive.current) setState((s) => ({ ...s, loading: false }));
+      if (current()) setState((s) => ({ ...s, loading: false }));
     }
   }, [path, api, t, signOut, alive]);
 

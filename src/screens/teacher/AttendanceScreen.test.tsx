@@ -140,6 +140,36 @@ describe('AttendanceScreen', () => {
     );
   });
 
+  it('never takes a slow list of the date it left for the date now chosen', async () => {
+    const { DateTimePickerAndroid } = jest.requireMock('@react-native-community/datetimepicker');
+    const other: AttendanceList = { taken: true, students: [{ id: 9, name: 'Rafi', status: 'late' }] };
+    let arrive: () => void = () => {};
+    let asked = 0;
+    const api = fakeServer(
+      {
+        // Today's first list is slow; the teacher picks another day before it comes.
+        [listPath]: () => (asked++ === 0 ? new Promise((resolve) => (arrive = () => resolve(list))) : list),
+        '/teacher/attendance/5?date=2024-01-05': other,
+      },
+      { '/teacher/attendance/5': {} },
+    );
+    DateTimePickerAndroid.open.mockImplementationOnce(
+      ({ onChange }: { onChange: (e: { type: string }, d: Date) => void }) =>
+        onChange({ type: 'set' }, new Date(2024, 0, 5, 9, 0)),
+    );
+    await renderWithApp(<AttendanceScreen route={route} />, { api });
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp(today) }));
+    expect(await screen.findByText('Rafi')).toBeTruthy();
+    await act(async () => arrive());
+    expect(screen.queryByText('1. Anika Rahman')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Save attendance' }));
+    await waitFor(() =>
+      expect(api.posts).toEqual([
+        { path: '/teacher/attendance/5', body: { date: '2024-01-05', entries: { '9': 'late' } } },
+      ]),
+    );
+  });
+
   it('keeps the date field over a failed load', async () => {
     const api = fakeServer({});
     await renderWithApp(<AttendanceScreen route={route} />, { api });
