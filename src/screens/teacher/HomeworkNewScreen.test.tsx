@@ -1,6 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithApp, fakeServer } from '@/testing';
+import { clearDrafts } from '@/state/drafts';
+
+import { renderWithApp, fakeServer, testSession } from '@/testing';
 import { HomeworkNewScreen } from './HomeworkNewScreen';
 import type { TeacherOptions } from '@/api/answers';
 
@@ -20,7 +22,10 @@ const chosen = () =>
   screen.queryAllByRole('radio', { checked: true }).map((chip) => chip.props.accessibilityLabel);
 
 describe('HomeworkNewScreen', () => {
-  afterEach(() => jest.useRealTimers());
+  afterEach(async () => {
+    jest.useRealTimers();
+    await clearDrafts();
+  });
 
   it.each([
     ['11:15', '10:30-11:15 · Class 6 - B · Maths'],
@@ -86,6 +91,36 @@ describe('HomeworkNewScreen', () => {
     await fireEvent.press(await screen.findByRole('radio', { name: 'Class 8 - A · Science' }));
     await rerender(<HomeworkNewScreen />, { lang: 'bn' });
     await waitFor(() => expect(api.get).toHaveBeenCalledTimes(2));
+    expect(chosen()).toEqual(['Class 8 - A · Science']);
+  });
+
+  // Android ending the app leaves the screen mounted in the test: nothing removes its draft.
+  it('after the app was ended, gives back a typed form but starts an untouched one afresh', async () => {
+    const clock = (at: string) =>
+      jest.useFakeTimers({
+        now: new Date(at),
+        doNotFake: ['setTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'],
+      });
+    const api = fakeServer({ '/teacher/options': options });
+    const open = () => renderWithApp(<HomeworkNewScreen />, { api, session: testSession() });
+    clock('2024-03-04T07:00:00');
+    await open();
+    await screen.findByText('📅 2024-03-05');
+    await act(async () => {});
+
+    // Two days later: the form opened and left untouched then holds nothing of that day.
+    clock('2024-03-06T11:00:00');
+    await open();
+    await screen.findByText('Title');
+    await act(async () => {});
+    expect(screen.getByText('📅 2024-03-07')).toBeTruthy();
+    expect(chosen()).toEqual(['10:30-11:15 · Class 6 - B · Maths']);
+
+    await fireEvent.press(screen.getByRole('radio', { name: 'Class 8 - A · Science' }));
+    await fireEvent.changeText(screen.getByLabelText('Title'), 'Fractions');
+    await act(async () => {});
+    await open();
+    await waitFor(() => expect(screen.getByLabelText('Title').props.value).toBe('Fractions'));
     expect(chosen()).toEqual(['Class 8 - A · Science']);
   });
 

@@ -41,9 +41,12 @@ export function HomeworkNewScreen() {
   const [marks, setMarks] = useState('');
   const [files, setFiles] = useState<UploadFile[]>([]);
 
+  // A form with nothing written or picked is not kept: given back on a later day, its class and
+  // its "tomorrow" would be that day's, and the homework due before the teacher noticed.
+  const written = title !== '' || instructions !== '' || marks !== '' || files.length > 0;
   const kept = useKeptForm(
     'homework-new',
-    { chosen, title, instructions, due: due.toISOString(), marks, files: keptFiles(files) },
+    written ? { chosen, title, instructions, due: due.toISOString(), marks, files: keptFiles(files) } : null,
     (back) => {
       setChosen(back.chosen);
       setTitle(back.title);
