@@ -95,7 +95,7 @@ describe('HomeworkNewScreen', () => {
   });
 
   // Android ending the app leaves the screen mounted in the test: nothing removes its draft.
-  it('after the app was ended, gives back a typed form but starts an untouched one afresh', async () => {
+  it("after the app was ended, gives back the teacher's entries but starts an untouched form afresh", async () => {
     const clock = (at: string) =>
       jest.useFakeTimers({
         now: new Date(at),
@@ -116,12 +116,15 @@ describe('HomeworkNewScreen', () => {
     expect(screen.getByText('📅 2024-03-07')).toBeTruthy();
     expect(chosen()).toEqual(['10:30-11:15 · Class 6 - B · Maths']);
 
+    // A class tapped before the camera opened is the teacher's own choice: it is kept.
     await fireEvent.press(screen.getByRole('radio', { name: 'Class 8 - A · Science' }));
+    await act(async () => {});
+    await open();
+    await waitFor(() => expect(chosen()).toEqual(['Class 8 - A · Science']));
     await fireEvent.changeText(screen.getByLabelText('Title'), 'Fractions');
     await act(async () => {});
     await open();
     await waitFor(() => expect(screen.getByLabelText('Title').props.value).toBe('Fractions'));
-    expect(chosen()).toEqual(['Class 8 - A · Science']);
   });
 
   it('says no classes when there are neither', async () => {

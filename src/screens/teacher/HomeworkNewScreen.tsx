@@ -41,13 +41,25 @@ export function HomeworkNewScreen() {
   const [marks, setMarks] = useState('');
   const [files, setFiles] = useState<UploadFile[]>([]);
 
-  // A form with nothing written or picked is not kept: given back on a later day, its class and
-  // its "tomorrow" would be that day's, and the homework due before the teacher noticed.
-  const written = title !== '' || instructions !== '' || marks !== '' || files.length > 0;
+  // Whether the teacher chose the class or the due moment, rather than taking the defaults.
+  const [chose, setChose] = useState(false);
+  const choose = (key: string) => {
+    setChosen(key);
+    setChose(true);
+  };
+  const changeDue = (moment: Date) => {
+    setDue(moment);
+    setChose(true);
+  };
+
+  // A form the teacher has not touched is not kept: given back on a later day, its class and its
+  // "tomorrow" would be that day's, and the homework due before the teacher noticed.
+  const touched = chose || title !== '' || instructions !== '' || marks !== '' || files.length > 0;
   const kept = useKeptForm(
     'homework-new',
-    written ? { chosen, title, instructions, due: due.toISOString(), marks, files: keptFiles(files) } : null,
+    touched ? { chosen, title, instructions, due: due.toISOString(), marks, files: keptFiles(files) } : null,
     (back) => {
+      setChose(true);
       setChosen(back.chosen);
       setTitle(back.title);
       setInstructions(back.instructions);
@@ -99,7 +111,7 @@ export function HomeworkNewScreen() {
                     label: `${entry.time} · ${entry.section} · ${entry.subject}`,
                   }))}
                   value={chosen ?? ''}
-                  onChange={setChosen}
+                  onChange={choose}
                 />
               ) : null}
               {other.length > 0 ? (
@@ -110,12 +122,12 @@ export function HomeworkNewScreen() {
                     label: `${entry.section} · ${entry.subject}`,
                   }))}
                   value={chosen ?? ''}
-                  onChange={setChosen}
+                  onChange={choose}
                 />
               ) : null}
               <Input label={t('Title')} value={title} onChangeText={setTitle} />
               <MultilineField label={t('Instructions')} value={instructions} onChangeText={setInstructions} />
-              <DateField label={t('Hand in by')} value={due} onChange={setDue} withTime />
+              <DateField label={t('Hand in by')} value={due} onChange={changeDue} withTime />
               <Input
                 label={t('Marks (optional)')}
                 value={marks}
