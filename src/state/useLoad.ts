@@ -30,13 +30,16 @@ export function useLoad<P extends ReadPath>(path: P | null): LoadState<Reads[P]>
     loading: true,
   });
   const alive = useMounted();
+  // The load last started, as the path, the client and the language stood then.
+  const started = useRef<unknown>(null);
 
   const load = useCallback(async () => {
     if (path == null || !api) return;
+    started.current = load;
     setState((s) => ({ ...s, loading: true, error: null }));
-    // Once the path, the client or the language has changed, the screen asks for another answer:
-    // this one, when it comes late, would show (and a sheet would save) the wrong list.
-    const current = () => alive.current && latest.current === load;
+    // Once a load for another path, client or language has started, this answer, when it comes
+    // late, would show (and a sheet would save) the wrong list.
+    const current = () => alive.current && started.current === load;
     try {
       const data = await api.get(path);
       if (!current()) return;
