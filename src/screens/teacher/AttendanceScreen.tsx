@@ -42,7 +42,8 @@ export function AttendanceScreen({ route }: ScreenProps<'attendance'>) {
   const [sheet, setSheet] = useState<Sheet>(() => ({ source: null, day }));
   const list = load.data;
   if (list && sheet.source !== list) setSheet({ source: list, day });
-  const kept = useKeptRows(`attendance ${sectionId} ${sheet.day}`, sheet.source, marksOf, sameMark);
+  const draft = `attendance ${sectionId} ${sheet.day}`;
+  const kept = useKeptRows(draft, sheet.source, marksOf, sameMark);
   const marks = kept.store;
 
   const onMark = useCallback((id: string, status: AttendanceStatus) => marks.set(id, status), [marks]);
@@ -60,7 +61,7 @@ export function AttendanceScreen({ route }: ScreenProps<'attendance'>) {
     const body = attendanceBody(day, list, marks.all());
     const ok = await submit.run(() => api.post(attendanceSavePath(sectionId), body), t('Attendance saved.'));
     if (!ok) return;
-    kept.saved(body.entries);
+    kept.saved(draft, body.entries);
     await load.reload();
   };
 

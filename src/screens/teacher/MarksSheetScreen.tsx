@@ -38,7 +38,8 @@ export function MarksSheetScreen({ route }: ScreenProps<'marks-sheet'>) {
   // A new answer replaces the entries the teacher has not changed; the changed ones are kept.
   const sheet = load.data;
   // A locked sheet takes no entries: nothing kept from before is laid over it.
-  const kept = useKeptRows(sheet?.locked ? null : `marks ${path}`, sheet, entriesOf, sameEntry);
+  const draft = sheet?.locked ? null : `marks ${path}`;
+  const kept = useKeptRows(draft, sheet, entriesOf, sameEntry);
   const entries = kept.store;
 
   const onChange = useCallback(
@@ -58,7 +59,7 @@ export function MarksSheetScreen({ route }: ScreenProps<'marks-sheet'>) {
     const body = marksBody(sheet, entries.all(), submitting);
     const ok = await submit.run(() => api.post(path, body), t('Marks saved.'));
     if (!ok) return;
-    kept.saved(body.entries);
+    kept.saved(draft, body.entries);
     await load.reload();
   };
 

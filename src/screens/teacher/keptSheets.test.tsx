@@ -114,6 +114,46 @@ describe('attendance taps not yet saved', () => {
     expect(screen.queryByText(keptLine)).toBeNull();
   });
 
+  it('saved while the teacher moved to another date are not offered again, on either date', async () => {
+    const { DateTimePickerAndroid } = jest.requireMock('@react-native-community/datetimepicker');
+    const otherPath = '/teacher/attendance/5?date=2024-01-05';
+    let answerSave: () => void = () => {};
+    const api = fakeApi(
+      { [listPath]: list([null, null, null]), [otherPath]: list(['late', 'late', 'late']) },
+      // The save is slow: the teacher picks another date while it runs.
+      { '/teacher/attendance/5': () => new Promise((resolve) => (answerSave = () => resolve({}))) },
+    );
+    DateTimePickerAndroid.open.mockImplementationOnce(
+      ({ onChange }: { onChange: (e: { type: string }, d: Date) => void }) =>
+        onChange({ type: 'set' }, new Date(2024, 0, 5, 9, 0)),
+    );
+    const first = await renderWithApp(<AttendanceScreen route={route} />, { api, session: teacher('a@x') });
+    await screen.findByText('1. Student 1');
+    await fireEvent.press(radio('Student 1', 'Absent'));
+    // The press waits for the save's answer, which comes later.
+    void fireEvent.press(screen.getByRole('button', { name: 'Save attendance' }));
+    await waitFor(() => expect(api.posts).toHaveLength(1));
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp(today) }));
+    await waitFor(() => expect(statusOf('Student 1')).toEqual(['Late']));
+    await act(async () => answerSave());
+    expect(await screen.findByText('Attendance saved.')).toBeTruthy();
+    expect(api.posts[0].body).toEqual({
+      date: today,
+      entries: { '1': 'absent', '2': 'present', '3': 'present' },
+    });
+    // The other date's list is as the server sent it: nothing of it is unsaved.
+    expect(statusOf('Student 1')).toEqual(['Late']);
+    await act(async () => {});
+    await first.unmount();
+
+    const again = await renderWithApp(<AttendanceScreen route={route} />, { api, session: teacher('a@x') });
+    await screen.findByText('1. Student 1');
+    await act(async () => {});
+    expect(screen.queryByText(keptLine)).toBeNull();
+    await again.unmount();
+    expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('draft:'))).toEqual([]);
+  });
+
   it('belong to the user who tapped: another user on the phone, or the next sign-in, sees none', async () => {
     const api = fakeApi({ [listPath]: list([null, null, null]) });
     const first = await renderWithApp(<AttendanceScreen route={route} />, { api, session: teacher('a@x') });

@@ -17,8 +17,8 @@ export type KeptRows<V> = {
   keptAt: number | null;
   /** Drops the unsaved entries and shows the answer. */
   discard: () => void;
-  /** After a successful save: what was sent is no longer unsaved. */
-  saved: (sent: Rows<V>) => void;
+  /** After a successful save of the sheet `name`: what was sent is no longer unsaved. */
+  saved: (name: string | null, sent: Rows<V>) => void;
 };
 
 /**
@@ -124,9 +124,15 @@ export function useKeptRows<S, V>(
   }, [owner]);
 
   const saved = useCallback(
-    (sent: Rows<V>) => {
-      pending.current?.cancel();
+    (sheet: string | null, sent: Rows<V>) => {
       const now = latest.current;
+      if (now.name !== sheet) {
+        // The teacher moved to another sheet while this one was saved; the draft written when it
+        // was left holds what was sent.
+        if (owner && sheet) void writeDraft(owner, sheet, null);
+        return;
+      }
+      pending.current?.cancel();
       const base = { ...now.base, ...sent };
       setDraft({ name: now.name, rows: {}, at: null });
       const left = changedRows(now.store.all(), base, same);
