@@ -116,6 +116,20 @@ journey('a keyboard user sees which date box has the focus', async ({ page }) =>
   await expect(page.getByText(`📅 ${inDays(3)}`)).toHaveCount(1);
 });
 
+journey('a keyboard user chooses the student with Space, as with any radio button', async ({ page }) => {
+  await signInAs(page, 'guardian');
+  await openLeave(page);
+  const nusrat = page.getByRole('radio', { name: 'Nusrat Hossain' });
+  const tanvir = page.getByRole('radio', { name: 'Tanvir Hossain' });
+  await nusrat.focus();
+  await page.keyboard.press('Space');
+  assert.equal(await nusrat.getAttribute('aria-checked'), 'true');
+  assert.equal(await tanvir.getAttribute('aria-checked'), 'false');
+  await tanvir.focus();
+  await page.keyboard.press('Enter');
+  assert.equal(await tanvir.getAttribute('aria-checked'), 'true');
+});
+
 journey('in Bengali the form reads in Bengali while the dates keep their own digits', async ({ page }) => {
   await signInAs(page, 'guardian');
   await expect(page.getByRole('button', { name: 'Leave application' })).toBeVisible();
