@@ -85,6 +85,9 @@ journey('a notice to guardians only reaches the guardian home and not the studen
   await expect(publish).toBeDisabled();
   await page.getByRole('checkbox', { name: 'Guardians' }).click();
   await expect(page.getByText('✓ Guardians')).toBeVisible();
+  // A screen reader hears the label, not the tick: the chosen group must say it is checked.
+  await expect(page.getByRole('checkbox', { name: 'Guardians', checked: true })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'Students', checked: false })).toBeVisible();
   await publish.click();
   await expect(page.getByText('Notice published.')).toBeVisible();
   assert.equal(await page.getByLabel('Title').inputValue(), '');
