@@ -17,7 +17,8 @@ export function CheckChips<V extends string | number>({ options, chosen, onToggl
             key={String(option.value)}
             accessibilityRole="checkbox"
             accessibilityLabel={option.label}
-            accessibilityState={{ checked: on }}
+            // react-native-web reads aria-checked and ignores accessibilityState.
+            aria-checked={on}
             onPress={() => onToggle(option.value)}
             {...spaceKey(() => onToggle(option.value))}
             hitSlop={4}
