@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { expect } from './expect';
-import { bn, LOGINS, signIn, signInAs, toBengali } from './flows';
+import { bn, LOGINS, recordDials, signIn, signInAs, toBengali } from './flows';
 import { journey } from './harness';
 
 async function signOutAndIn(page: Page, who: keyof typeof LOGINS) {
@@ -85,6 +85,9 @@ journey('a notice to guardians only reaches the guardian home and not the studen
   await expect(publish).toBeDisabled();
   await page.getByRole('checkbox', { name: 'Guardians' }).click();
   await expect(page.getByText('✓ Guardians')).toBeVisible();
+  // A screen reader hears the label, not the tick: the chosen group must say it is checked.
+  await expect(page.getByRole('checkbox', { name: 'Guardians', checked: true })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'Students', checked: false })).toBeVisible();
   await publish.click();
   await expect(page.getByText('Notice published.')).toBeVisible();
   assert.equal(await page.getByLabel('Title').inputValue(), '');
@@ -117,6 +120,8 @@ journey('a publish that fails keeps the form', async ({ page, server }) => {
 journey(
   'a search for two letters finds students with their guardians; one letter keeps Search disabled',
   async ({ page, server }) => {
+    const dialled = await recordDials(page);
+    await page.reload();
     await signInAs(page, 'admin');
     await page.getByRole('button', { name: 'Find a student' }).click();
     const field = page.getByLabel('Name, admission no. or phone');
@@ -128,7 +133,13 @@ journey(
     await search.click();
     await expect(page.getByText('Tanvir Hossain')).toBeVisible();
     await expect(page.getByText('👤 Farida Hossain').first()).toBeVisible();
-    await expect(page.getByText('📞 +880 1712-345678').first()).toBeVisible();
+    const call = page.getByRole('link', { name: '📞 +880 1712-345678' }).first();
+    await expect(call).toBeVisible();
+    // From the keyboard as well as by a click: Enter on the focused call link dials.
+    await call.focus();
+    await page.keyboard.press('Enter');
+    for (let i = 0; i < 50 && dialled.length === 0; i += 1) await page.waitForTimeout(100);
+    assert.deepEqual(dialled, ['tel:+880 1712-345678']);
     await expect(page.getByText(/^2024001 · .+ · Roll 1$/)).toBeVisible();
     const searches = await server.requests('/api/app/v1/admin/students');
     assert.equal(searches.length, 0, 'searches are GETs and are not recorded as writes');

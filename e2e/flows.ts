@@ -73,3 +73,26 @@ export async function scrollTo(page: Page, target: Locator): Promise<void> {
 export async function doubleText(page: Page) {
   await page.addStyleTag({ content: '[dir="auto"]:not([dir="auto"] *) { zoom: 2; }' });
 }
+
+/**
+ * Records the phone numbers the page dials: the web build dials by navigating to the tel:
+ * address, which is recorded and stopped here. Call before the page loads (or reload after).
+ */
+export async function recordDials(page: Page): Promise<string[]> {
+  const dialled: string[] = [];
+  await page.exposeFunction('recordDial', (url: string) => dialled.push(url));
+  await page.addInitScript(() => {
+    type Nav = {
+      addEventListener(
+        type: 'navigate',
+        fn: (e: { destination: { url: string }; preventDefault(): void }) => void,
+      ): void;
+    };
+    (window as unknown as { navigation: Nav }).navigation.addEventListener('navigate', (event) => {
+      if (!event.destination.url.startsWith('tel:')) return;
+      event.preventDefault();
+      (window as unknown as { recordDial(u: string): void }).recordDial(event.destination.url);
+    });
+  });
+  return dialled;
+}

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { expect } from './expect';
 import { bn, signInAs, toBengali } from './flows';
@@ -90,6 +90,45 @@ journey(
     await expect(page.getByText(`📅 ${inDays(2)}`)).toHaveCount(1);
   },
 );
+
+/** Whether the box a date field's input lies in is drawn with a ring, as a focused field is. */
+const boxRinged = (field: Locator) =>
+  field.evaluate((input) => {
+    const box = getComputedStyle(input.parentElement!);
+    return box.outlineStyle !== 'none' && parseFloat(box.outlineWidth) > 0;
+  });
+
+journey('a keyboard user sees which date box has the focus', async ({ page }) => {
+  await signInAs(page, 'guardian');
+  await openLeave(page);
+  const from = page.getByLabel(/^From, /);
+  const to = page.getByLabel(/^To, /);
+  await page.getByRole('radio', { name: 'Nusrat Hossain' }).focus();
+  await page.keyboard.press('Tab');
+  assert.equal(await from.evaluate((input) => input === document.activeElement), true);
+  assert.equal(await boxRinged(from), true, 'the focused From box shows its ring');
+  assert.equal(await boxRinged(to), false);
+  await to.focus();
+  assert.equal(await boxRinged(from), false, 'the ring leaves with the focus');
+  assert.equal(await boxRinged(to), true);
+  // Typing the day in the focused box is picking it.
+  await page.keyboard.type(inDays(3).slice(5, 7) + inDays(3).slice(8, 10) + inDays(3).slice(0, 4));
+  await expect(page.getByText(`📅 ${inDays(3)}`)).toHaveCount(1);
+});
+
+journey('a keyboard user chooses the student with Space, as with any radio button', async ({ page }) => {
+  await signInAs(page, 'guardian');
+  await openLeave(page);
+  const nusrat = page.getByRole('radio', { name: 'Nusrat Hossain' });
+  const tanvir = page.getByRole('radio', { name: 'Tanvir Hossain' });
+  await nusrat.focus();
+  await page.keyboard.press('Space');
+  assert.equal(await nusrat.getAttribute('aria-checked'), 'true');
+  assert.equal(await tanvir.getAttribute('aria-checked'), 'false');
+  await tanvir.focus();
+  await page.keyboard.press('Enter');
+  assert.equal(await tanvir.getAttribute('aria-checked'), 'true');
+});
 
 journey('in Bengali the form reads in Bengali while the dates keep their own digits', async ({ page }) => {
   await signInAs(page, 'guardian');

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spaceKey } from './spaceKey';
 import { s } from './theme';
 
 type Option<V> = { value: V; label: string };
@@ -16,8 +17,10 @@ export function CheckChips<V extends string | number>({ options, chosen, onToggl
             key={String(option.value)}
             accessibilityRole="checkbox"
             accessibilityLabel={option.label}
-            accessibilityState={{ checked: on }}
+            // react-native-web reads aria-checked and ignores accessibilityState.
+            aria-checked={on}
             onPress={() => onToggle(option.value)}
+            {...spaceKey(() => onToggle(option.value))}
             hitSlop={4}
             style={[s.tab, on && s.tabOn]}
           >

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spaceKey } from './spaceKey';
 import { s } from './theme';
 
 type Option<V> = { value: V; label: string };
@@ -20,6 +21,7 @@ export function Chips<V extends string | number | boolean>({ label, options, val
               accessibilityLabel={option.label}
               aria-checked={on}
               onPress={() => onChange(option.value)}
+              {...spaceKey(() => onChange(option.value))}
               hitSlop={4}
               style={[s.tab, on && s.tabOn]}
             >

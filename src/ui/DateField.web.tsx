@@ -1,10 +1,10 @@
-import { createElement, type ChangeEvent, type MouseEvent } from 'react';
+import { createElement, useState, type ChangeEvent, type MouseEvent } from 'react';
 import { Text, View } from 'react-native';
 
 import { hm, ymd } from '@/i18n';
 import { boxLabel, dateStyles, dateText, timeText, withDay, withTime } from './dateParts';
 import type { DateFieldComponent } from './DateField.types';
-import { s } from './theme';
+import { colors, s } from './theme';
 
 // The browser's own input lies invisibly over the box, so a click anywhere in it opens the browser's picker.
 const overlay = {
@@ -25,6 +25,7 @@ function BrowserInput(props: {
   value: string;
   label: string;
   onPick: (text: string) => void;
+  onFocusChange: (focused: boolean) => void;
 }) {
   return createElement('input', {
     type: props.type,
@@ -32,6 +33,8 @@ function BrowserInput(props: {
     'aria-label': props.label,
     style: overlay,
     onChange: (event: ChangeEvent<HTMLInputElement>) => props.onPick(event.target.value),
+    onFocus: () => props.onFocusChange(true),
+    onBlur: () => props.onFocusChange(false),
     onClick: (event: MouseEvent<HTMLInputElement>) => {
       try {
         event.currentTarget.showPicker?.();
@@ -42,8 +45,14 @@ function BrowserInput(props: {
   });
 }
 
+const ring = { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 1, outlineColor: colors.blue } as const;
+
 /** The browser build's date field: the same boxes, backed by the browser's date and time inputs. */
 export const DateField: DateFieldComponent = ({ label, value, onChange, withTime: hasTime = false }) => {
+  // The input is invisible, and so would be its focus ring: the box it lies in shows one instead.
+  const [focused, setFocused] = useState<'date' | 'time' | null>(null);
+  const focusOf = (part: 'date' | 'time') => (on: boolean) =>
+    setFocused((now) => (on ? part : now === part ? null : now));
   // Only a complete, valid value counts; clearing the input or typing half a date changes nothing.
   const pick = (next: Date | null) => {
     if (next) onChange(next);
@@ -52,23 +61,25 @@ export const DateField: DateFieldComponent = ({ label, value, onChange, withTime
     <View>
       <Text style={s.label}>{label}</Text>
       <View style={dateStyles.row}>
-        <View style={[s.input, dateStyles.dateBox]}>
+        <View style={[s.input, dateStyles.dateBox, focused === 'date' && ring]}>
           <Text style={dateStyles.text}>{dateText(value)}</Text>
           <BrowserInput
             type="date"
             value={ymd(value)}
             label={boxLabel(label, ymd(value))}
             onPick={(text) => pick(withDay(value, text))}
+            onFocusChange={focusOf('date')}
           />
         </View>
         {hasTime ? (
-          <View style={[s.input, dateStyles.timeBox]}>
+          <View style={[s.input, dateStyles.timeBox, focused === 'time' && ring]}>
             <Text style={dateStyles.text}>{timeText(value)}</Text>
             <BrowserInput
               type="time"
               value={hm(value)}
               label={boxLabel(label, hm(value))}
               onPick={(text) => pick(withTime(value, text))}
+              onFocusChange={focusOf('time')}
             />
           </View>
         ) : null}

@@ -1,5 +1,6 @@
 import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { enterPresses } from './enterKey';
 import { themed } from './theme';
 
 const useLooks = themed((colors) => ({
@@ -32,6 +33,7 @@ export function Link({ text, onPress, label, role = 'link', look = 'plain', styl
       onPress={onPress}
       hitSlop={8}
       style={style}
+      {...(role === 'link' ? enterPresses(onPress) : {})}
     >
       <Text style={looks[look]}>{text}</Text>
     </Pressable>

@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { User } from '@/api/answers';
 import { BENGALI } from '@/i18n/table';
-import { fakeServer, renderWithApp, testSession } from '@/testing';
+import { deferred, fakeServer, renderWithApp, testSession } from '@/testing';
 import { SettingsScreen } from './SettingsScreen';
 
 const DEVICES = [
@@ -49,6 +49,23 @@ describe('SettingsScreen', () => {
     await waitFor(() => expect(failing.del).toHaveBeenCalled());
     expect(failing.get).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('offline')).toBeNull();
+  });
+
+  it('a second phone signed out while the first is still going is sent too', async () => {
+    const first = deferred();
+    const phones = [...DEVICES, { id: 8, name: 'Tablet', current: false }];
+    const api = fakeServer({ '/devices': phones }, { '/devices/7': () => first.promise, '/devices/8': null });
+    await renderWithApp(<SettingsScreen />, { api, session: session({ name: 'Rahim' }) });
+    const [old, tablet] = await screen.findAllByRole('button', { name: 'Sign out there' });
+    await act(() => {
+      fireEvent.press(old);
+    });
+    await act(() => {
+      fireEvent.press(tablet);
+    });
+    expect(api.del.mock.calls).toEqual([['/devices/7'], ['/devices/8']]);
+    await act(async () => first.resolve(null));
+    await waitFor(() => expect(api.get).toHaveBeenCalledTimes(3));
   });
 
   it('reads in Bengali with the email and phone as sent', async () => {

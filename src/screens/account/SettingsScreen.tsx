@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Switch, Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
@@ -22,21 +22,25 @@ export function SettingsScreen() {
   const { t, lang, session, api, signOut, strongContrast, setStrongContrast } = useApp();
   const devices = useLoad('/devices');
   const here = useSubmit();
-  const there = useSubmit();
-  const [leaving, setLeaving] = useState<Device['id'] | null>(null);
+  // The phones being signed out, each on its own: a tap on another phone meanwhile is sent too.
+  // The ref refuses a second tap on the same phone that lands before its spinner is drawn.
+  const leavingNow = useRef(new Set<Device['id']>());
+  const [leaving, setLeaving] = useState<ReadonlySet<Device['id']>>(new Set());
   const user = session?.user;
 
   async function signOutThere(id: Device['id']) {
-    await there.run(async () => {
-      setLeaving(id);
-      try {
-        await api?.del(`/devices/${id}`);
-      } catch {
-        // Signing another phone out is a side operation: a refusal changes nothing here.
-        return;
-      }
+    if (leavingNow.current.has(id)) return;
+    leavingNow.current.add(id);
+    setLeaving(new Set(leavingNow.current));
+    try {
+      await api?.del(`/devices/${id}`);
       await devices.reload();
-    });
+    } catch {
+      // Signing another phone out is a side operation: a refusal changes nothing here.
+    } finally {
+      leavingNow.current.delete(id);
+      setLeaving(new Set(leavingNow.current));
+    }
   }
 
   async function signOutHere() {
@@ -92,7 +96,7 @@ export function SettingsScreen() {
                     small
                     kind="danger"
                     title={t('Sign out there')}
-                    loading={there.busy && leaving === device.id}
+                    loading={leaving.has(device.id)}
                     onPress={() => signOutThere(device.id)}
                   />
                 )}

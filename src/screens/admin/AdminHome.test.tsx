@@ -240,6 +240,31 @@ describe('leave decisions', () => {
     for (const button of screen.getAllByRole('button', { name: /Approve|Reject/ }))
       expect(button).not.toBeBusy();
   });
+  it('a decided application takes no second decision while the list reloads', async () => {
+    const reloaded = deferred();
+    let calls = 0;
+    const api = fakeServer({
+      '/admin/overview': () =>
+        ++calls === 1 ? overview() : reloaded.promise.then(() => overview({ leave: [] })),
+    });
+    await renderWithApp(<AdminHome route={{ name: 'home' }} />, { api, session: adminSession(ALL) });
+    await screen.findByText('Rafi Ahmed');
+    // The press waits for the whole decision, reload included: it is not awaited here.
+    const tap = (name: string) =>
+      act(() => {
+        fireEvent.press(block('Rafi Ahmed').getByRole('button', { name }));
+      });
+    await tap('Approve');
+    expect(await screen.findByText('Leave approved.')).toBeOnTheScreen();
+    // The answer came; the list that still shows Rafi waits for its reload.
+    expect(screen.getByText('Rafi Ahmed')).toBeOnTheScreen();
+    await tap('Approve');
+    await tap('Reject');
+    expect(api.post).toHaveBeenCalledTimes(1);
+    await act(async () => reloaded.resolve(undefined));
+    expect(screen.getByText('No leave applications waiting.')).toBeOnTheScreen();
+    expect(screen.getByText('Leave approved.')).toBeOnTheScreen();
+  });
 });
 
 describe('the website', () => {

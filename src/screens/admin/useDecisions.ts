@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useApp } from '@/state/context';
 import { useSubmit } from '@/state/useSubmit';
@@ -12,17 +12,29 @@ export function useDecisions(reload: () => Promise<void>) {
   const { t, api } = useApp();
   const submit = useSubmit();
   const [notes, setNotes] = useState<Record<number, string>>({});
+  // Until the reload after a decision ends, the decided application still shows: a second tap
+  // on it would send a second decision. The ref refuses a tap that lands before the redraw.
+  const [reloading, setReloading] = useState(false);
+  const settling = useRef(false);
 
   const setNote = (id: number, note: string) => setNotes((all) => ({ ...all, [id]: note }));
 
   async function decide(id: number, action: Decision) {
-    if (!api) return;
+    if (!api || settling.current) return;
     const body = decisionBody(action, notes[id]);
     const ok = await submit.run(() => api.post(decisionPath(id), body), t(decisionSuccessText(action)));
-    if (ok) await reload();
+    if (!ok) return;
+    settling.current = true;
+    setReloading(true);
+    try {
+      await reload();
+    } finally {
+      settling.current = false;
+      setReloading(false);
+    }
   }
 
-  return { notes, setNote, decide, busy: submit.busy, message: submit.message };
+  return { notes, setNote, decide, busy: submit.busy || reloading, message: submit.message };
 }
 
 export type Decisions = ReturnType<typeof useDecisions>;

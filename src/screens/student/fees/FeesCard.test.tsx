@@ -135,11 +135,17 @@ describe('pay', () => {
     expect(openURL).toHaveBeenCalledTimes(1);
   });
 
-  test('a payment page that is not a web address is not opened', async () => {
+  test.each([
+    ['whose page is not a web address', { url: 'javascript:alert(1)' }],
+    ['without a page', { message: 'OK' }],
+    ['that is empty', null],
+  ])('an answer %s opens nothing and says so, not leaving the tap unanswered', async (_, answer) => {
     const { api } = await feesTab();
-    api.post.mockResolvedValueOnce({ url: 'javascript:alert(1)' });
+    api.post.mockResolvedValueOnce(answer);
     await press('Pay · bKash');
     expect(openURL).not.toHaveBeenCalled();
+    expect(screen.getByText('The school’s server sent an answer the app cannot use.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pay · bKash' })).not.toBeBusy();
   });
 
   test('only the button of the payment under way is busy', async () => {

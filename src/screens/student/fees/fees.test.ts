@@ -28,6 +28,16 @@ describe('total due', () => {
   ] as const)('%s', (_, balances, total) => {
     expect(totalDue(balances.map((b) => invoice(b)))).toBeCloseTo(total, 6);
   });
+
+  // Added up as binary fractions, 0.10 + 0.20 - 0.30 leaves 5.6e-17: a red "Due ৳0" and "Pay now".
+  test.each([
+    ['a credit that cancels decimal balances', ['0.10', '0.20', '-0.30'], 0, 'No dues'],
+    ['three decimal balances', ['0.10', '0.20', '0.40'], 0.7, 'Due ৳0.7'],
+  ] as const)('%s add up to the cent', (_, balances, total, text) => {
+    const sum = totalDue(balances.map((b) => invoice(b)));
+    expect(sum).toBe(total);
+    expect(duePill(en, 'en', 'BDT', sum, 'No dues').text).toBe(text);
+  });
 });
 
 describe('the due pill', () => {

@@ -10,9 +10,14 @@ export function amountOf(value: Amount | undefined): number {
   return Number(value);
 }
 
-/** A plain sum of the balances: a credit on one invoice lowers the total. */
+/**
+ * A plain sum of the balances: a credit on one invoice lowers the total. It is added up in
+ * hundredths, as the balances are written: binary fractions would leave 0.10 + 0.20 - 0.30 a
+ * hair above nothing, which would show as a debt of ৳0.
+ */
 export function totalDue(invoices: Invoice[]): number {
-  return invoices.reduce((sum, invoice) => sum + amountOf(invoice.balance), 0);
+  const cents = invoices.reduce((sum, invoice) => sum + Math.round(amountOf(invoice.balance) * 100), 0);
+  return cents / 100;
 }
 
 /** "Due ৳…" in red while something is owed, else the green `otherwise` text. */

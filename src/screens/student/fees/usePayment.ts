@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { openWebAddress } from '@/api/openUrl';
+import { unusableAnswer } from '@/api/request';
 import { useApp } from '@/state/context';
 import { useSubmit } from '@/state/useSubmit';
 import { currencyOf } from '@/screens/shared/values';
@@ -47,7 +48,8 @@ export function usePayment(): PaymentState {
         provider,
         amount,
       });
-      await openWebAddress(answer?.url);
+      // Without a page to open, the tap would end in silence, as though the page had opened.
+      if (!(await openWebAddress(answer?.url))) throw unusableAnswer(lang);
     });
   }
 
