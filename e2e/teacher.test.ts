@@ -226,3 +226,31 @@ journey('a true/false question saved in Bengali sends the Bengali words', async 
     ['type', 'true_false'],
   );
 });
+
+journey(
+  'a keyboard user marks a status, a student absent and a correct answer with Space',
+  async ({ page }) => {
+    const space = async (control: ReturnType<Page['getByRole']>) => {
+      await control.focus();
+      await page.keyboard.press('Space');
+      assert.equal(await control.getAttribute('aria-checked'), 'true');
+    };
+    await teacherHome(page);
+    await page.getByRole('button', { name: /^Class 6 - A\s*Take now ›$/ }).click();
+    await expect(page.getByRole('button', { name: 'Save attendance' })).toBeVisible();
+    await space(status(page, 'Tanvir Hossain', 'Late'));
+    assert.equal(await status(page, 'Tanvir Hossain', 'Present').getAttribute('aria-checked'), 'false');
+    await page.getByRole('button', { name: 'Back' }).first().click();
+
+    await page.getByRole('button', { name: 'Enter marks' }).click();
+    await paper(page, 'Mathematics · Class 6 - A').click();
+    await space(page.getByRole('switch', { name: 'Absent, Tanvir Hossain' }));
+    assert.equal(await page.getByLabel('Theory, Tanvir Hossain').isEditable(), false);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('button', { name: 'Back' }).first().click();
+
+    await page.getByRole('button', { name: 'Question bank' }).click();
+    await page.getByRole('button', { name: 'Add a question' }).click();
+    await space(page.getByRole('checkbox', { name: 'B' }));
+  },
+);

@@ -1,5 +1,6 @@
 import { Pressable, View } from 'react-native';
 
+import { spaceKey } from '@/ui/spaceKey';
 import { radius, themed } from '@/ui/theme';
 import type { AbsentSwitchComponent } from './AbsentSwitch.types';
 
@@ -17,6 +18,8 @@ export const AbsentSwitch: AbsentSwitchComponent = ({ value, onValueChange, disa
       aria-label={label}
       disabled={disabled}
       onPress={() => onValueChange(!value)}
+      // A switch is turned with Space too; a disabled one answers neither key.
+      {...(disabled ? {} : spaceKey(() => onValueChange(!value)))}
       style={[styles.track, value && styles.trackOn, disabled && styles.disabled]}
     >
       <View style={[styles.thumb, value && styles.thumbOn]} />

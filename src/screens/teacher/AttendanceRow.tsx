@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Language } from '@/i18n';
 import { CardRow } from '@/ui/ListScreen';
+import { spaceKey } from '@/ui/spaceKey';
 import { attendanceColors, colors, radius, useColors } from '@/ui/theme';
 import { ATTENDANCE_STATUSES, type AttendanceStatus } from './attendanceRules';
 import { useRow, type RowStore } from './rowStore';
@@ -50,6 +51,7 @@ export const AttendanceRow = memo(function AttendanceRow({
                 accessibilityLabel={labels[option]}
                 aria-checked={on}
                 onPress={() => onMark(id, option)}
+                {...spaceKey(() => onMark(id, option))}
                 style={[styles.button, on ? { backgroundColor: palette[attendanceColors[option]] } : null]}
               >
                 <Text style={[styles.buttonText, on && styles.buttonTextOn]}>{labels[option]}</Text>

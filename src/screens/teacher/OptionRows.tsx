@@ -1,6 +1,7 @@
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useApp } from '@/state/context';
+import { spaceKey } from '@/ui/spaceKey';
 import { s, themed } from '@/ui/theme';
 import { optionLetter } from './questionRules';
 
@@ -29,6 +30,7 @@ export function OptionRows({ options, answers, fixed, onMark, onType }: Props) {
               accessibilityLabel={letter}
               aria-checked={correct}
               onPress={() => onMark(position)}
+              {...spaceKey(() => onMark(position))}
               hitSlop={6}
               style={[styles.mark, correct ? styles.markOn : null]}
             >
