@@ -163,6 +163,17 @@ journey(
   { viewport: { width: 412, height: 860 } },
 );
 
+journey('the language switch answers Space and Enter, as any radio button does', async ({ page }) => {
+  await expect(page.getByText('Connect your school')).toBeVisible();
+  await page.getByRole('radio', { name: 'বাংলা' }).focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByText(bn('Connect your school'))).toBeVisible();
+  await page.getByRole('radio', { name: 'English' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Connect your school')).toBeVisible();
+  assert.equal(await page.getByRole('radio', { name: 'English' }).getAttribute('aria-checked'), 'true');
+});
+
 journey(
   'a switch to Bengali at once on a first visit draws Bengali only with its faces, as a Bengali start does',
   async ({ page, context }) => {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { spaceKey } from './spaceKey';
+import { spaceKey } from './keyPress';
 import { s } from './theme';
 
 type Option<V> = { value: V; label: string };

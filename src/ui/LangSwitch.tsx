@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
 import type { Language } from '@/i18n';
+import { spaceKey } from './keyPress';
 import { colors, radius } from './theme';
 
 // Each language is always written in its own language.
@@ -28,6 +29,7 @@ export function LangSwitch({ dark = false }: { dark?: boolean }) {
             accessibilityLabel={item.name}
             aria-checked={on}
             onPress={() => setLang(item.lang)}
+            {...spaceKey(() => setLang(item.lang))}
             hitSlop={4}
             style={[styles.segment, on && styles.segmentOn]}
           >

@@ -1,6 +1,6 @@
 import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { enterPresses } from './enterKey';
+import { enterKey } from './keyPress';
 import { themed } from './theme';
 
 const useLooks = themed((colors) => ({
@@ -33,7 +33,7 @@ export function Link({ text, onPress, label, role = 'link', look = 'plain', styl
       onPress={onPress}
       hitSlop={8}
       style={style}
-      {...(role === 'link' ? enterPresses(onPress) : {})}
+      {...(role === 'link' ? enterKey(onPress) : {})}
     >
       <Text style={looks[look]}>{text}</Text>
     </Pressable>
