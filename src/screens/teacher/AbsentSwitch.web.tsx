@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { spaceKey } from '@/ui/spaceKey';
+import { spaceKey } from '@/ui/keyPress';
 import { radius, themed } from '@/ui/theme';
 import type { AbsentSwitchComponent } from './AbsentSwitch.types';
 

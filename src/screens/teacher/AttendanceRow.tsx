@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Language } from '@/i18n';
 import { CardRow } from '@/ui/ListScreen';
-import { spaceKey } from '@/ui/spaceKey';
+import { spaceKey } from '@/ui/keyPress';
 import { attendanceColors, colors, radius, useColors } from '@/ui/theme';
 import { ATTENDANCE_STATUSES, type AttendanceStatus } from './attendanceRules';
 import { useRow, type RowStore } from './rowStore';

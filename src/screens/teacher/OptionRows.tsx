@@ -1,7 +1,7 @@
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useApp } from '@/state/context';
-import { spaceKey } from '@/ui/spaceKey';
+import { spaceKey } from '@/ui/keyPress';
 import { s, themed } from '@/ui/theme';
 import { optionLetter } from './questionRules';
 
