@@ -32,10 +32,19 @@ export function LeaveScreen() {
   const [details, setDetails] = useState('');
   const [files, setFiles] = useState<UploadFile[]>([]);
 
+  // Whether the dates are the user's, rather than the day the form was opened.
+  const [datesChosen, setDatesChosen] = useState(false);
+
+  // A form nobody has touched is not kept: given back on a later day, it would ask for leave from
+  // the day it was first opened.
+  const touched = chosen != null || datesChosen || reason !== '' || details !== '' || files.length > 0;
   const kept = useKeptForm(
     'leave',
-    { chosen, from: from.toISOString(), to: to.toISOString(), reason, details, files: keptFiles(files) },
+    touched
+      ? { chosen, from: from.toISOString(), to: to.toISOString(), reason, details, files: keptFiles(files) }
+      : null,
     (back) => {
+      setDatesChosen(true);
       setChosen(back.chosen);
       setFrom(new Date(back.from));
       setTo(new Date(back.to));
@@ -52,6 +61,12 @@ export function LeaveScreen() {
     const span = pickFrom(picked, to);
     setFrom(span.from);
     setTo(span.to);
+    setDatesChosen(true);
+  }
+
+  function changeTo(picked: Date) {
+    setTo(picked);
+    setDatesChosen(true);
   }
 
   async function send() {
@@ -85,7 +100,7 @@ export function LeaveScreen() {
                 />
               ) : null}
               <DateField label={t('From')} value={from} onChange={changeFrom} />
-              <DateField label={t('To')} value={to} onChange={setTo} />
+              <DateField label={t('To')} value={to} onChange={changeTo} />
               <Input
                 label={t('Reason')}
                 placeholder={t('e.g. Fever')}

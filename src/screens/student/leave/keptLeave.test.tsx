@@ -56,6 +56,34 @@ describe('the leave form, when Android ends the app', () => {
     expect(await screen.findByText('📄 note.jpg')).toBeTruthy();
   });
 
+  it('starts an untouched form afresh on a later day, and gives back a touched one', async () => {
+    const clock = (at: string) =>
+      jest.useFakeTimers({
+        now: new Date(at),
+        doNotFake: ['setTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'],
+      });
+    try {
+      clock('2024-03-04T09:00:00');
+      await openLeave();
+      await act(async () => {});
+
+      // Two days later the form left untouched then asks from today, not from that day.
+      clock('2024-03-06T09:00:00');
+      await openLeave();
+      await act(async () => {});
+      expect(screen.getAllByText('📅 2024-03-06')).toHaveLength(2);
+
+      await fireEvent.changeText(screen.getByLabelText('Reason'), 'Fever');
+      await act(async () => {});
+      clock('2024-03-07T09:00:00');
+      await openLeave();
+      await waitFor(() => expect(screen.getByLabelText('Reason').props.value).toBe('Fever'));
+      expect(screen.getAllByText('📅 2024-03-06')).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps nothing once the form is left with "Back"', async () => {
     const first = await openLeave();
     await fireEvent.changeText(screen.getByLabelText('Reason'), 'Wedding');
