@@ -254,3 +254,29 @@ journey(
     await space(page.getByRole('checkbox', { name: 'B' }));
   },
 );
+
+journey(
+  'a date typed into the attendance date box opens that day, the focus staying in the box',
+  async ({ page }) => {
+    await teacherHome(page);
+    await page.getByRole('button', { name: /^Class 6 - A\s*Take now ›$/ }).click();
+    await expect(page.getByRole('button', { name: 'Save attendance' })).toBeVisible();
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.includes('/teacher/attendance/')) asked.push(url.searchParams.get('date') ?? '');
+    });
+    const yesterday = ymd(new Date(Date.now() - 24 * 3600 * 1000));
+    const box = page.getByLabel(/^Date, /);
+    await box.focus();
+    // The browser's date box takes the month, the day and then the year, digit by digit.
+    await page.keyboard.type(yesterday.slice(5, 7) + yesterday.slice(8, 10) + yesterday.slice(0, 4));
+    await expect(page.getByText(`📅 ${yesterday}`)).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Save attendance' })).toBeVisible();
+    assert.equal(await box.evaluate((input) => input === document.activeElement), true);
+    assert.ok(
+      asked.every((date) => date >= '1000'),
+      `no half-typed year was asked for: ${asked.join(', ')}`,
+    );
+  },
+);

@@ -27,12 +27,23 @@ function BrowserInput(props: {
   onPick: (text: string) => void;
   onFocusChange: (focused: boolean) => void;
 }) {
+  // What the input holds: the field's value, or the part of a date being typed over it, which the
+  // field does not take (half a year) and which would otherwise be put back at each key.
+  const [text, setText] = useState(props.value);
+  const [given, setGiven] = useState(props.value);
+  if (props.value !== given) {
+    setGiven(props.value);
+    setText(props.value);
+  }
   return createElement('input', {
     type: props.type,
-    value: props.value,
+    value: text,
     'aria-label': props.label,
     style: overlay,
-    onChange: (event: ChangeEvent<HTMLInputElement>) => props.onPick(event.target.value),
+    onChange: (event: ChangeEvent<HTMLInputElement>) => {
+      setText(event.target.value);
+      props.onPick(event.target.value);
+    },
     onFocus: () => props.onFocusChange(true),
     onBlur: () => props.onFocusChange(false),
     onClick: (event: MouseEvent<HTMLInputElement>) => {

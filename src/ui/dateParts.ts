@@ -17,6 +17,8 @@ export function withDay(value: Date, text: string): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!m) return null;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  // A year typed digit by digit passes through 0002, 0020 and 0202 on its way to 2026.
+  if (year < 1000) return null;
   const next = new Date(value.getTime());
   next.setFullYear(year, month - 1, day);
   // A day the month does not have (2024-02-31) rolls over: refuse it instead.

@@ -119,6 +119,7 @@ describe('browser date and time texts', () => {
     ['2024-02-30', null],
     ['', null],
     ['2024-3-1', null],
+    ['0202-03-01', null],
   ])('the day %j gives %p, keeping the time of day', (text, expected) => {
     expect(withDay(value, text)).toEqual(expected);
   });
