@@ -127,9 +127,15 @@ export function useKeptRows<S, V>(
     (sheet: string | null, sent: Rows<V>) => {
       const now = latest.current;
       if (now.name !== sheet) {
-        // The teacher moved to another sheet while this one was saved; the draft written when it
-        // was left holds what was sent.
-        if (owner && sheet) void writeDraft(owner, sheet, null);
+        // The teacher moved to another sheet while this one was saved. Of the draft written when
+        // it was left, only what differs from what was sent (a tap made after "Save") is unsaved.
+        if (owner && sheet)
+          void readDraft<Rows<V>>(owner, sheet).then((kept) => {
+            const left: Rows<V> = {};
+            for (const [id, value] of Object.entries(kept?.value ?? {}))
+              if (!(id in sent) || !same(value, sent[id])) left[id] = value;
+            return writeDraft(owner, sheet, Object.keys(left).length > 0 ? left : null);
+          });
         return;
       }
       pending.current?.cancel();
