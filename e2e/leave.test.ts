@@ -192,3 +192,26 @@ journey(
     );
   },
 );
+
+journey(
+  'a screen reader hears the send button busy while the application is on its way',
+  async ({ page, context }) => {
+    await signInAs(page, 'guardian');
+    await openLeave(page);
+    await page.getByRole('radio', { name: 'Nusrat Hossain' }).click();
+    await page.getByLabel('Reason').fill('Fever');
+    let answer = () => {};
+    await context.route(/\/api\/app\/v1\/leave$/, async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      await new Promise<void>((resolve) => (answer = resolve));
+      await route.continue();
+    });
+    const send = page.getByRole('button', { name: 'Send to the school' });
+    await send.click();
+    await expect(page.locator('[role="button"][aria-busy="true"][aria-disabled="true"]')).toHaveCount(1);
+    assert.equal(await send.getAttribute('aria-busy'), 'true');
+    answer();
+    await expect(page.getByText('The leave application was sent to the school.')).toBeVisible();
+    assert.notEqual(await send.getAttribute('aria-busy'), 'true');
+  },
+);

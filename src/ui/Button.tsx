@@ -40,6 +40,8 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      // react-native-web reads aria-busy and ignores accessibilityState.
+      aria-busy={loading}
       disabled={disabled || loading}
       onPress={onPress}
       hitSlop={small ? 6 : 0}
