@@ -168,7 +168,7 @@ describe('handing in', () => {
     expect(screen.getByText('📄 photo.jpg')).toBeTruthy();
   });
 
-  test('the progress bar shows how much of the upload has gone', async () => {
+  test('the progress bar shows how much of the upload has gone, and Cancel waits for its end', async () => {
     const { api } = await item();
     await fireEvent.press(screen.getByRole('button', { name: 'Hand in' }));
     await fireEvent.changeText(answerField(), 'my answer');
@@ -180,6 +180,8 @@ describe('handing in', () => {
     await fireEvent.press(send());
     expect(screen.getByText('40%')).toBeTruthy();
     expect(send()).toBeBusy();
+    // The form stays open until the hand-in has ended, so its outcome can be read.
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();
     await act(async () => finish({}));
     expect(screen.queryByText('40%')).toBeNull();
   });

@@ -99,7 +99,14 @@ export function HomeworkItem({ assignment, canSubmit, onDone, open }: Props) {
               disabled={!canSend(answer, files.length)}
               onPress={() => void send()}
             />
-            <Button small kind="outline" title={t('Cancel')} onPress={() => setFormOpen(false)} />
+            {/* Closed while sending, the form would hide how the hand-in ended. */}
+            <Button
+              small
+              kind="outline"
+              title={t('Cancel')}
+              disabled={submit.busy}
+              onPress={() => setFormOpen(false)}
+            />
           </View>
           <UploadBar progress={submit.progress} />
         </View>
