@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { expect } from './expect';
-import { bn, signInAs, toBengali } from './flows';
+import { bn, recordDials, signInAs, toBengali } from './flows';
 import { journey } from './harness';
 import { readQr } from './qrRead';
 
@@ -134,22 +134,7 @@ journey('a student walks all ten tabs of the seeded record', async ({ page }) =>
   page.on('request', (request) => {
     if (request.url().includes('/extras')) extrasLoads.push(request.url());
   });
-  // The web build dials by navigating to the tel: address; the navigation is recorded and stopped.
-  const dialled: string[] = [];
-  await page.exposeFunction('recordDial', (url: string) => dialled.push(url));
-  await page.addInitScript(() => {
-    type Nav = {
-      addEventListener(
-        type: 'navigate',
-        fn: (e: { destination: { url: string }; preventDefault(): void }) => void,
-      ): void;
-    };
-    (window as unknown as { navigation: Nav }).navigation.addEventListener('navigate', (event) => {
-      if (!event.destination.url.startsWith('tel:')) return;
-      event.preventDefault();
-      (window as unknown as { recordDial(u: string): void }).recordDial(event.destination.url);
-    });
-  });
+  const dialled = await recordDials(page);
   await page.reload();
   await signInAs(page, 'student');
 

@@ -114,7 +114,11 @@ describe('attendance taps not yet saved', () => {
     expect(screen.queryByText(keptLine)).toBeNull();
   });
 
-  it('made after "Save" and before a move to another date stay unsaved once that save ends', async () => {
+  /**
+   * Today's sheet with Student 1 marked absent and saved, the save slow to answer; `toOtherDate`
+   * moves to 2024-01-05 while it runs, and `answerSave` ends it.
+   */
+  async function saveStillRunning() {
     const { DateTimePickerAndroid } = jest.requireMock('@react-native-community/datetimepicker');
     let answerSave: () => void = () => {};
     const api = fakeApi(
@@ -131,47 +135,43 @@ describe('attendance taps not yet saved', () => {
     const first = await renderWithApp(<AttendanceScreen route={route} />, { api, session: teacher('a@x') });
     await screen.findByText('1. Student 1');
     await fireEvent.press(radio('Student 1', 'Absent'));
+    // The press waits for the save's answer, which comes later.
     void fireEvent.press(screen.getByRole('button', { name: 'Save attendance' }));
     await waitFor(() => expect(api.posts).toHaveLength(1));
+    const toOtherDate = async () => {
+      await fireEvent.press(screen.getByRole('button', { name: new RegExp(today) }));
+      await waitFor(() => expect(statusOf('Student 1')).toEqual(['Late']));
+    };
+    const endSave = async () => {
+      await act(async () => answerSave());
+      expect(await screen.findByText('Attendance saved.')).toBeTruthy();
+    };
+    return { api, first, toOtherDate, endSave };
+  }
+
+  it('made after "Save" and before a move to another date stay unsaved once that save ends', async () => {
+    const { first, toOtherDate, endSave } = await saveStillRunning();
     // A tap the save did not carry, then another date.
     await fireEvent.press(radio('Student 2', 'Leave'));
-    await fireEvent.press(screen.getByRole('button', { name: new RegExp(today) }));
-    await waitFor(() => expect(statusOf('Student 1')).toEqual(['Late']));
-    await act(async () => answerSave());
-    expect(await screen.findByText('Attendance saved.')).toBeTruthy();
+    await toOtherDate();
+    await endSave();
     await act(async () => {});
     await first.unmount();
 
     // Today again: only the tap made after "Save" is offered; the server's answer shows the rest.
-    await renderWithApp(<AttendanceScreen route={route} />, { api, session: teacher('a@x') });
+    await renderWithApp(<AttendanceScreen route={route} />, {
+      api: fakeApi({ [listPath]: list([null, null, null]) }),
+      session: teacher('a@x'),
+    });
     expect(await screen.findByText(keptLine)).toBeTruthy();
     expect(statusOf('Student 2')).toEqual(['Leave']);
     expect(statusOf('Student 1')).toEqual(['Present']);
   });
 
   it('saved while the teacher moved to another date are not offered again, on either date', async () => {
-    const { DateTimePickerAndroid } = jest.requireMock('@react-native-community/datetimepicker');
-    const otherPath = '/teacher/attendance/5?date=2024-01-05';
-    let answerSave: () => void = () => {};
-    const api = fakeApi(
-      { [listPath]: list([null, null, null]), [otherPath]: list(['late', 'late', 'late']) },
-      // The save is slow: the teacher picks another date while it runs.
-      { '/teacher/attendance/5': () => new Promise((resolve) => (answerSave = () => resolve({}))) },
-    );
-    DateTimePickerAndroid.open.mockImplementationOnce(
-      ({ onChange }: { onChange: (e: { type: string }, d: Date) => void }) =>
-        onChange({ type: 'set' }, new Date(2024, 0, 5, 9, 0)),
-    );
-    const first = await renderWithApp(<AttendanceScreen route={route} />, { api, session: teacher('a@x') });
-    await screen.findByText('1. Student 1');
-    await fireEvent.press(radio('Student 1', 'Absent'));
-    // The press waits for the save's answer, which comes later.
-    void fireEvent.press(screen.getByRole('button', { name: 'Save attendance' }));
-    await waitFor(() => expect(api.posts).toHaveLength(1));
-    await fireEvent.press(screen.getByRole('button', { name: new RegExp(today) }));
-    await waitFor(() => expect(statusOf('Student 1')).toEqual(['Late']));
-    await act(async () => answerSave());
-    expect(await screen.findByText('Attendance saved.')).toBeTruthy();
+    const { api, first, toOtherDate, endSave } = await saveStillRunning();
+    await toOtherDate();
+    await endSave();
     expect(api.posts[0].body).toEqual({
       date: today,
       entries: { '1': 'absent', '2': 'present', '3': 'present' },
