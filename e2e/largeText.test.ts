@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { expect } from './expect';
-import { bn, doubleText, signInAs, toBengali } from './flows';
+import { bn, doubleText, LOGINS, signIn, signInAs, toBengali } from './flows';
 import { journey } from './harness';
 
 const SHOTS = join(__dirname, '..', 'test-results', 'large-text');
@@ -52,6 +52,24 @@ async function assertWhole(scope: Locator, what: string, atLeast: number) {
   const count = await scope.count();
   assert.ok(count >= atLeast, `${what}: ${count} found`);
   assert.deepEqual(await textProblems(scope), [], what);
+}
+
+/** The controls of `scope` that reach past the window's edges, by their text; empty when all fit. */
+function outsideWindow(scope: Locator): Promise<string[]> {
+  return scope.evaluateAll((controls) =>
+    controls
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        return box.left < -1 || box.right > document.documentElement.clientWidth + 1;
+      })
+      .map((el) => (el.textContent ?? '').trim()),
+  );
+}
+
+async function assertInside(scope: Locator, what: string, atLeast: number) {
+  const count = await scope.count();
+  assert.ok(count >= atLeast, `${what}: ${count} found`);
+  assert.deepEqual(await outsideWindow(scope), [], what);
 }
 
 /** A picture of the window for a person to look at, with `at` scrolled into view first. */
@@ -153,6 +171,43 @@ for (const size of ['normal', 'double'] as const) {
         await assertWhole(counts, `${lang} day counts`, 1);
         await shot(page, `${lang}-${size}-control-panel`, counts);
       }
+    },
+    { viewport: { width: 320, height: 720 } },
+  );
+
+  journey(
+    `at ${size} text size and 320 px, choice chips and small buttons wrap their labels inside the window`,
+    async ({ page }) => {
+      if (size === 'double') await doubleText(page);
+      await signInAs(page, 'teacher');
+      await page.getByRole('button', { name: 'Give homework', exact: true }).click();
+      await expect(page.getByText("Today's classes (class routine)")).toBeVisible();
+      await assertInside(page.getByRole('radio'), 'class chips', 4);
+      await shot(page, `en-${size}-homework-chips`);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Question bank', exact: true }).click();
+      await page.getByRole('button', { name: 'Add a question' }).click();
+      await expect(page.getByRole('radio', { name: 'MCQ (several answers)' })).toBeVisible();
+      await assertInside(page.getByRole('radio'), 'question chips', 5);
+      await assertInside(page.getByRole('checkbox'), 'answer chips', 2);
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Profile' }).click();
+      await page.getByRole('radio', { name: 'বাংলা' }).click();
+      await expect(page.getByRole('button', { name: bn('Sign out') })).toBeVisible();
+      await assertInside(page.getByRole('radio'), 'language switch', 2);
+      await shot(page, `bn-${size}-profile`);
+      await page.getByRole('radio', { name: 'English' }).click();
+      await page.getByRole('button', { name: 'Sign out' }).click();
+
+      await signIn(page, LOGINS.guardian);
+      await page.getByRole('button', { name: /Tanvir Hossain/ }).click();
+      await page.getByRole('tab', { name: 'Fees', exact: true }).click();
+      await expect(page.getByText('Half-yearly examination fee')).toBeVisible();
+      await assertInside(page.getByRole('button', { name: /^Pay · / }), 'pay buttons', 2);
+      await shot(page, `en-${size}-pay-buttons`, page.getByRole('button', { name: /^Pay · / }).first());
+      await page.getByRole('tab', { name: 'Transport', exact: true }).click();
+      await assertInside(page.getByRole('button', { name: /^Call the / }), 'call buttons', 2);
     },
     { viewport: { width: 320, height: 720 } },
   );

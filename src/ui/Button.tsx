@@ -69,7 +69,13 @@ export function Button({
 const styles = StyleSheet.create({
   base: { borderRadius: radius.button, alignItems: 'center', justifyContent: 'center' },
   full: { alignSelf: 'stretch', minHeight: 50, paddingHorizontal: 18, paddingVertical: 12 },
-  small: { alignSelf: 'flex-start', minHeight: 36, paddingHorizontal: 14, paddingVertical: 7 },
+  small: {
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    minHeight: 36,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+  },
   wide: { alignSelf: 'stretch' },
   title: { fontSize: 16, fontWeight: '800', textAlign: 'center' },
   smallTitle: { fontSize: 13, fontWeight: '700' },

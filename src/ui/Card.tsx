@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { contentMinWidth } from './contentMinWidth';
 import { colors, radius } from './theme';
 
 type Props = { title?: string; right?: ReactNode; style?: StyleProp<ViewStyle>; children?: ReactNode };
@@ -11,7 +12,7 @@ export function Card({ title, right, style, children }: Props) {
       {/* The right slot belongs to the head row, which only a title makes. */}
       {title ? (
         <View style={styles.cardHead}>
-          <Text style={styles.cardTitle} accessibilityRole="header" aria-level={2}>
+          <Text style={[styles.cardTitle, contentMinWidth]} accessibilityRole="header" aria-level={2}>
             {title}
           </Text>
           {right}
@@ -31,6 +32,13 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 10,
   },
-  cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  // The right slot moves under the title when the two do not fit side by side (large text).
+  cardHead: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
   cardTitle: { flex: 1, color: colors.navy, fontSize: 17, fontWeight: '800' },
 });

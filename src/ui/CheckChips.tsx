@@ -22,7 +22,7 @@ export function CheckChips<V extends string | number>({ options, chosen, onToggl
             onPress={() => onToggle(option.value)}
             {...spaceKey(() => onToggle(option.value))}
             hitSlop={4}
-            style={[s.tab, on && s.tabOn]}
+            style={[s.tab, styles.chip, on && s.tabOn]}
           >
             <Text style={[s.tabText, on && s.tabTextOn]}>{on ? `✓ ${option.label}` : option.label}</Text>
           </Pressable>
@@ -34,4 +34,6 @@ export function CheckChips<V extends string | number>({ options, chosen, onToggl
 
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // A label longer than the row wraps inside its chip instead of running off the screen.
+  chip: { maxWidth: '100%' },
 });

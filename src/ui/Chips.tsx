@@ -23,7 +23,7 @@ export function Chips<V extends string | number | boolean>({ label, options, val
               onPress={() => onChange(option.value)}
               {...spaceKey(() => onChange(option.value))}
               hitSlop={4}
-              style={[s.tab, on && s.tabOn]}
+              style={[s.tab, styles.chip, on && s.tabOn]}
             >
               <Text style={[s.tabText, on && s.tabTextOn]}>{option.label}</Text>
             </Pressable>
@@ -36,4 +36,6 @@ export function Chips<V extends string | number | boolean>({ label, options, val
 
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // A label longer than the row wraps inside its chip instead of running off the screen.
+  chip: { maxWidth: '100%' },
 });

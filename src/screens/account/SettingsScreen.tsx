@@ -12,6 +12,7 @@ import { Message } from '@/ui/Message';
 import { Pill } from '@/ui/Pill';
 import { Row } from '@/ui/Row';
 import { Screen } from '@/ui/Screen';
+import { contentMinWidth } from '@/ui/contentMinWidth';
 import { colors, themed } from '@/ui/theme';
 import { Loaded } from '@/ui/Loaded';
 import type { Device } from '@/api/answers';
@@ -83,7 +84,7 @@ export function SettingsScreen() {
           {(list) =>
             (Array.isArray(list) ? list : []).map((device) => (
               <View key={String(device.id)} style={styles.device}>
-                <View style={styles.deviceText}>
+                <View style={[styles.deviceText, contentMinWidth]}>
                   <Text style={styles.deviceName}>{device.name ?? ''}</Text>
                   <Text style={styles.lastUsed}>
                     {t('Last used')}: {date(lang, device.last_used_at ?? '')}
@@ -115,6 +116,7 @@ const useStyles = themed((colors) => ({
   name: { color: colors.navy, fontSize: 22, fontWeight: '800', marginBottom: 6 },
   device: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     borderTopWidth: 1,
