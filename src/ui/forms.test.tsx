@@ -258,7 +258,7 @@ describe('FilePicker', () => {
 
 describe('UploadBar', () => {
   it.each([null, { sent: 10, total: 0 }])('shows nothing for %p', async (progress) => {
-    await renderWithApp(<UploadBar progress={progress} />);
+    await renderWithApp(<UploadBar progress={progress} label="Send" />);
     expect(screen.toJSON()).toBeNull();
   });
 
@@ -266,8 +266,9 @@ describe('UploadBar', () => {
     ['en', { sent: 42, total: 100 }, '42%'],
     ['bn', { sent: 42, total: 100 }, '৪২%'],
     ['en', { sent: 150, total: 100 }, '100%'],
-  ] as const)('in %s shows %j as %s', async (lang, progress, text) => {
-    await renderWithApp(<UploadBar progress={progress} />, { lang });
+  ] as const)('in %s shows %j as %s, named by the button that sends', async (lang, progress, text) => {
+    await renderWithApp(<UploadBar progress={progress} label="Send" />, { lang });
     expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Send' })).toBeOnTheScreen();
   });
 });
