@@ -163,16 +163,21 @@ journey(
   { viewport: { width: 412, height: 860 } },
 );
 
-journey('the language switch answers Space and Enter, as any radio button does', async ({ page }) => {
-  await expect(page.getByText('Connect your school')).toBeVisible();
-  await page.getByRole('radio', { name: 'বাংলা' }).focus();
-  await page.keyboard.press('Space');
-  await expect(page.getByText(bn('Connect your school'))).toBeVisible();
-  await page.getByRole('radio', { name: 'English' }).focus();
-  await page.keyboard.press('Enter');
-  await expect(page.getByText('Connect your school')).toBeVisible();
-  assert.equal(await page.getByRole('radio', { name: 'English' }).getAttribute('aria-checked'), 'true');
-});
+journey(
+  'the language switch names each language in its own, and answers Space and Enter',
+  async ({ page }) => {
+    await expect(page.getByText('Connect your school')).toBeVisible();
+    assert.equal(await page.getByRole('radio', { name: 'বাংলা' }).getAttribute('lang'), 'bn');
+    assert.equal(await page.getByRole('radio', { name: 'English' }).getAttribute('lang'), 'en');
+    await page.getByRole('radio', { name: 'বাংলা' }).focus();
+    await page.keyboard.press('Space');
+    await expect(page.getByText(bn('Connect your school'))).toBeVisible();
+    await page.getByRole('radio', { name: 'English' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Connect your school')).toBeVisible();
+    assert.equal(await page.getByRole('radio', { name: 'English' }).getAttribute('aria-checked'), 'true');
+  },
+);
 
 journey(
   'a switch to Bengali at once on a first visit draws Bengali only with its faces, as a Bengali start does',

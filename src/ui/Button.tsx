@@ -56,7 +56,8 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator color={look.ink} size="small" />
+        // The button itself says it is busy; a spinner of its own would be a second, nameless one.
+        <ActivityIndicator color={look.ink} size="small" aria-hidden />
       ) : (
         <Text style={[styles.title, small && styles.smallTitle, { color: look.ink }]}>
           {icon ? `${icon} ${title}` : title}

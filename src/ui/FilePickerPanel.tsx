@@ -140,7 +140,9 @@ export function FilePicker({ field, files, onChange, documents = true, max = 5, 
         <SmallButton text={`📷 ${t('Camera')}`} label={t('Camera')} onPress={camera} />
         <SmallButton text={`🖼 ${t('Photos')}`} label={t('Photos')} onPress={photos} />
         {documents ? <SmallButton text={`📎 ${t('File')}`} label={t('File')} onPress={file} /> : null}
-        {working > 0 ? <ActivityIndicator color={colors.amber} size="small" /> : null}
+        {working > 0 ? (
+          <ActivityIndicator color={colors.amber} size="small" accessibilityLabel={t('Loading…')} />
+        ) : null}
       </View>
       {files.map((picked, index) => (
         <View key={`${index}-${picked.uri}`} style={styles.file}>

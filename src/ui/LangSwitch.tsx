@@ -30,6 +30,9 @@ export function LangSwitch({ dark = false }: { dark?: boolean }) {
             aria-checked={on}
             onPress={() => setLang(item.lang)}
             {...spaceKey(() => setLang(item.lang))}
+            // So that a screen reader in the browser says each name in its own language; the
+            // phone's Pressable has no such prop.
+            {...({ lang: item.lang } as object)}
             hitSlop={4}
             style={[styles.segment, on && styles.segmentOn]}
           >

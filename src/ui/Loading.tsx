@@ -8,7 +8,8 @@ export function Loading() {
   const { t } = useApp();
   return (
     <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={t('Loading…')}>
-      <ActivityIndicator size="large" color={colors.yellow} />
+      {/* The box is the one named progress indicator; the browser would give the spinner its own, nameless. */}
+      <ActivityIndicator size="large" color={colors.yellow} aria-hidden />
       <Text style={styles.text}>{t('Loading…')}</Text>
     </View>
   );

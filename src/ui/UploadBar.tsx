@@ -10,8 +10,11 @@ export function uploadPercent(progress: UploadProgress): number {
   return Math.round(Math.min(1, Math.max(0, progress.sent / progress.total)) * 100);
 }
 
-/** A thin bar under a send button while a multipart upload runs; nothing when the size is unknown. */
-export function UploadBar({ progress }: { progress: UploadProgress | null }) {
+/**
+ * A thin bar under a send button while a multipart upload runs; nothing when the size is unknown.
+ * `label` names it for screen readers: the title of the button that started the upload.
+ */
+export function UploadBar({ progress, label }: { progress: UploadProgress | null; label: string }) {
   const styles = useStyles();
   const { lang } = useApp();
   if (!progress || !(progress.total > 0)) return null;
@@ -19,7 +22,10 @@ export function UploadBar({ progress }: { progress: UploadProgress | null }) {
   return (
     <View
       style={styles.row}
+      // One element for a screen reader: its name, then how far the upload is.
+      accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: percent }}
     >
       <View style={styles.track}>

@@ -205,6 +205,17 @@ describe('FilePicker', () => {
     expect(names(onChange.mock.calls[0][0])).toEqual(after);
   });
 
+  it('names its spinner for a screen reader while a pick is under way, and drops it after', async () => {
+    let finish: (result: unknown) => void = () => {};
+    library.mockReturnValue(new Promise((resolve) => (finish = resolve)) as never);
+    await renderWithApp(<FilePicker field="files[]" files={[]} onChange={jest.fn()} />, { lang: 'bn' });
+    // Not awaited: the pick stays open until the picker answers below.
+    void fireEvent.press(screen.getByRole('button', { name: 'ছবি' }));
+    expect(await screen.findByLabelText('লোড হচ্ছে…')).toBeOnTheScreen();
+    finish({ canceled: true, assets: null });
+    await waitFor(() => expect(screen.queryByLabelText('লোড হচ্ছে…')).toBeNull());
+  });
+
   it('leaves the list alone when the user cancels', async () => {
     library.mockResolvedValue({ canceled: true, assets: null } as never);
     const onChange = await show();
@@ -258,7 +269,7 @@ describe('FilePicker', () => {
 
 describe('UploadBar', () => {
   it.each([null, { sent: 10, total: 0 }])('shows nothing for %p', async (progress) => {
-    await renderWithApp(<UploadBar progress={progress} />);
+    await renderWithApp(<UploadBar progress={progress} label="Send" />);
     expect(screen.toJSON()).toBeNull();
   });
 
@@ -266,8 +277,9 @@ describe('UploadBar', () => {
     ['en', { sent: 42, total: 100 }, '42%'],
     ['bn', { sent: 42, total: 100 }, '৪২%'],
     ['en', { sent: 150, total: 100 }, '100%'],
-  ] as const)('in %s shows %j as %s', async (lang, progress, text) => {
-    await renderWithApp(<UploadBar progress={progress} />, { lang });
+  ] as const)('in %s shows %j as %s, named by the button that sends', async (lang, progress, text) => {
+    await renderWithApp(<UploadBar progress={progress} label="Send" />, { lang });
     expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Send' })).toBeOnTheScreen();
   });
 });

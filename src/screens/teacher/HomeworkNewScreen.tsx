@@ -148,7 +148,7 @@ export function HomeworkNewScreen() {
                 loading={submit.busy}
                 disabled={!canPublish(picked, title)}
               />
-              <UploadBar progress={submit.progress} />
+              <UploadBar progress={submit.progress} label={t('Publish to the class')} />
             </Card>
           )
         }

@@ -165,7 +165,7 @@ export function QuestionNewScreen() {
               loading={submit.busy}
               disabled={!canSaveQuestion({ pair, type, question, pictures: pictures.length, answers })}
             />
-            <UploadBar progress={submit.progress} />
+            <UploadBar progress={submit.progress} label={t('Save question')} />
             {submit.message?.ok ? <Button kind="outline" title={t('Back')} onPress={() => back()} /> : null}
           </Card>
         )}

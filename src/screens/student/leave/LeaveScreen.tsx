@@ -125,7 +125,7 @@ export function LeaveScreen() {
                 loading={submit.busy}
                 disabled={!canSendLeave(reason, studentId)}
               />
-              <UploadBar progress={submit.progress} />
+              <UploadBar progress={submit.progress} label={t('Send to the school')} />
             </Card>
             <LeaveApplications applications={data.applications} />
           </>

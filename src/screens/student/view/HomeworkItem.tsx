@@ -108,7 +108,7 @@ export function HomeworkItem({ assignment, canSubmit, onDone, open }: Props) {
               onPress={() => setFormOpen(false)}
             />
           </View>
-          <UploadBar progress={submit.progress} />
+          <UploadBar progress={submit.progress} label={t('Send')} />
         </View>
       ) : submit.message?.ok ? (
         <Message message={submit.message} />
