@@ -36,6 +36,7 @@ export function Chips<V extends string | number | boolean>({ label, options, val
 
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  // A label longer than the row wraps inside its chip instead of running off the screen.
-  chip: { maxWidth: '100%' },
+  // A label longer than the row wraps inside its chip, clear of its border, instead of running off
+  // the screen.
+  chip: { maxWidth: '100%', paddingVertical: 6 },
 });
