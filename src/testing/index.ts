@@ -2,3 +2,4 @@
 export * from './render';
 export * from './server';
 export * from './session';
+export * from './dateDialog';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/request';
 import { ymd } from '@/i18n';
-import { renderWithApp, fakeServer } from '@/testing';
+import { nextDateDialogPicks, renderWithApp, fakeServer } from '@/testing';
 import { AttendancePickScreen } from './AttendancePickScreen';
 import { AttendanceScreen } from './AttendanceScreen';
 import type { AttendanceList } from '@/api/answers';
@@ -108,7 +108,6 @@ describe('AttendanceScreen', () => {
   });
 
   it('loads the list of another date, holding the save until it comes, and sends that date', async () => {
-    const { DateTimePickerAndroid } = jest.requireMock('@react-native-community/datetimepicker');
     const other: AttendanceList = { taken: true, students: [{ id: 9, name: 'Rafi', status: 'late' }] };
     let arrive: () => void = () => {};
     let asked = 0;
@@ -121,10 +120,7 @@ describe('AttendanceScreen', () => {
       },
       { '/teacher/attendance/5': {} },
     );
-    DateTimePickerAndroid.open.mockImplementationOnce(
-      ({ onChange }: { onChange: (e: { type: string }, d: Date) => void }) =>
-        onChange({ type: 'set' }, new Date(2024, 0, 5, 9, 0)),
-    );
+    nextDateDialogPicks(new Date(2024, 0, 5, 9, 0));
     await renderWithApp(<AttendanceScreen route={route} />, { api });
     await screen.findByText('1. Anika Rahman');
     await fireEvent.press(screen.getByRole('button', { name: new RegExp(today) }));
@@ -141,7 +137,6 @@ describe('AttendanceScreen', () => {
   });
 
   it('never takes a slow list of the date it left for the date now chosen', async () => {
-    const { DateTimePickerAndroid } = jest.requireMock('@react-native-community/datetimepicker');
     const other: AttendanceList = { taken: true, students: [{ id: 9, name: 'Rafi', status: 'late' }] };
     let arrive: () => void = () => {};
     let asked = 0;
@@ -153,10 +148,7 @@ describe('AttendanceScreen', () => {
       },
       { '/teacher/attendance/5': {} },
     );
-    DateTimePickerAndroid.open.mockImplementationOnce(
-      ({ onChange }: { onChange: (e: { type: string }, d: Date) => void }) =>
-        onChange({ type: 'set' }, new Date(2024, 0, 5, 9, 0)),
-    );
+    nextDateDialogPicks(new Date(2024, 0, 5, 9, 0));
     await renderWithApp(<AttendanceScreen route={route} />, { api });
     await fireEvent.press(screen.getByRole('button', { name: new RegExp(today) }));
     expect(await screen.findByText('Rafi')).toBeTruthy();

@@ -6,7 +6,7 @@ import type { RouteOf } from '@/state/routes';
 import { hm, ymd } from '@/i18n';
 import { BENGALI } from '@/i18n/table';
 import { clearDrafts } from '@/state/drafts';
-import { fakeServer as fakeApi, renderWithApp } from '@/testing';
+import { fakeServer as fakeApi, nextDateDialogPicks, renderWithApp } from '@/testing';
 import { AttendanceScreen } from './AttendanceScreen';
 import { MarksSheetScreen } from './MarksSheetScreen';
 import type { AttendanceList, MarksSheet, Session } from '@/api/answers';
@@ -119,7 +119,6 @@ describe('attendance taps not yet saved', () => {
    * moves to 2024-01-05 while it runs, and `answerSave` ends it.
    */
   async function saveStillRunning() {
-    const { DateTimePickerAndroid } = jest.requireMock('@react-native-community/datetimepicker');
     let answerSave: () => void = () => {};
     const api = fakeApi(
       {
@@ -128,10 +127,7 @@ describe('attendance taps not yet saved', () => {
       },
       { '/teacher/attendance/5': () => new Promise((resolve) => (answerSave = () => resolve({}))) },
     );
-    DateTimePickerAndroid.open.mockImplementationOnce(
-      ({ onChange }: { onChange: (e: { type: string }, d: Date) => void }) =>
-        onChange({ type: 'set' }, new Date(2024, 0, 5, 9, 0)),
-    );
+    nextDateDialogPicks(new Date(2024, 0, 5, 9, 0));
     const first = await renderWithApp(<AttendanceScreen route={route} />, { api, session: teacher('a@x') });
     await screen.findByText('1. Student 1');
     await fireEvent.press(radio('Student 1', 'Absent'));
