@@ -26,8 +26,8 @@ async function signIn(page: Page, lang: Lang, login: string) {
 /**
  * Stores `value` under `key` the way the web build's secure store does: sealed with the key the
  * browser keeps in IndexedDB, so the app reads it back as if it had written it itself. The app
- * makes that key with its first write (the school it connected to), which may still be under way
- * when the next screen shows.
+ * makes that key with its first write (the school it connected to), done before the sign-in
+ * screen shows.
  */
 async function storeSealed(page: Page, key: string, value: unknown) {
   await page.evaluate(`(async () => {
@@ -41,11 +41,7 @@ async function storeSealed(page: Page, key: string, value: unknown) {
       req.onsuccess = () => resolve(req.result);
       req.onerror = () => reject(req.error);
     });
-    let cryptoKey = await get('keys', 'main');
-    for (let tries = 0; !cryptoKey && tries < 100; tries += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      cryptoKey = await get('keys', 'main');
-    }
+    const cryptoKey = await get('keys', 'main');
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, cryptoKey,
       new TextEncoder().encode(${JSON.stringify(JSON.stringify(value))}));

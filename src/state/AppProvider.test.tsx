@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeFetch, renderApp, testSession, TEST_SCHOOL } from '@/testing';
+import { fakeFetch, renderApp, secureMap, testSession, TEST_SCHOOL } from '@/testing';
 import { BENGALI } from '@/i18n/table';
 import { draftOwner, readDraft, writeDraft } from './drafts';
 
@@ -83,6 +83,24 @@ describe('AppProvider', () => {
     await screen.findByLabelText('Password');
     await waitFor(async () => expect(await readDraft(owner, 'attendance 5 2025-01-05')).toBeNull());
     expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('draft:'))).toEqual([]);
+  });
+
+  it('shows the sign-in screen only once the school is stored, so a reload comes back to it', async () => {
+    fakeFetch({ status: 200, body: JSON.stringify({ ...TEST_SCHOOL, server: undefined }) });
+    const SecureStore = jest.requireMock('expo-secure-store');
+    let written = () => {};
+    SecureStore.setItemAsync.mockImplementationOnce(async (key: string, value: string) => {
+      await new Promise<void>((resolve) => (written = resolve));
+      secureMap().set(key, value);
+    });
+    await renderApp();
+    await fireEvent.changeText(await screen.findByLabelText('School code or website'), 'gvs.test');
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(SecureStore.setItemAsync).toHaveBeenCalledWith('school', expect.any(String)));
+    expect(screen.queryByLabelText('Password')).toBeNull();
+    await act(async () => written());
+    expect(await screen.findByLabelText('Password')).toBeTruthy();
+    expect(JSON.parse(secureMap().get('school')!)).toMatchObject({ name: TEST_SCHOOL.name });
   });
 
   it('"Another school" removes every draft', async () => {

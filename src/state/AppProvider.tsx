@@ -95,9 +95,13 @@ export function AppProvider({ children }: { children: ReactNode }) {
     } else apply();
   }, []);
 
+  // The next screen shows once the school is written, as a sign-in does: a reload or a killed app
+  // right after it comes back to that screen. A failed write still moves on, for this run only.
   const setSchool = useCallback((school: School | null) => {
-    setState((s) => ({ ...s, school }));
-    storage.setJson('school', school).catch(() => {});
+    void storage
+      .setJson('school', school)
+      .catch(() => {})
+      .then(() => setState((s) => ({ ...s, school })));
     if (!school) void clearDrafts();
   }, []);
 
