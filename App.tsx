@@ -1,9 +1,10 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 
 import { AppProvider } from './src/state/AppProvider';
 import { useApp } from './src/state/context';
+import { leaveFirstScreen } from './src/state/firstScreen';
 import { setDisplayPolicy } from './src/push/registerForPush';
 import { Root } from './src/screens/Root';
 import { AppErrorBoundary } from './src/screens/ScreenErrorBoundary';
@@ -24,6 +25,8 @@ function SplashUntilReady() {
 }
 
 export default function App() {
+  // A first visit's page drew the connect screen itself; the app's first frame replaces it.
+  useLayoutEffect(leaveFirstScreen, []);
   return (
     <SafeArea>
       <AppProvider>

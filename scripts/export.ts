@@ -6,10 +6,12 @@
 // address of an earlier build, even one made by another checkout sharing the temp folder:
 // every export starts from an empty cache (--clear) and the bundle is read afterwards.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DEFAULT_LOOKUP_SERVER } from '../app.config';
+import { chromiumPath } from '../e2e/chromium';
+import { withFirstScreen } from './firstScreen';
 
 export const BUNDLE_FILES = {
   web: { dir: join('_expo', 'static', 'js', 'web'), ending: '.js' },
@@ -51,7 +53,25 @@ export function deferSharedChunk(html: string): string {
   return html.replace(SHARED_CHUNK_TAG, '<meta name="shared-chunk" content="$1" />');
 }
 
-function main() {
+/** The page with the drawing of its first screen, or as it is where no Chromium can take it. */
+async function drawFirstScreen(outputDir: string, html: string): Promise<string> {
+  let problem: string | null = null;
+  try {
+    const path = chromiumPath();
+    if (!existsSync(path)) problem = `No chromium at ${path}.`;
+  } catch (error) {
+    problem = (error as Error).message;
+  }
+  if (problem) {
+    console.warn(`${problem} The page will not draw its first screen before its code has run.`);
+    return html;
+  }
+  // Loaded here only: the browser and the server it drives are no part of the checks above.
+  const { captureFirstScreen } = await import('./captureFirstScreen');
+  return withFirstScreen(html, await captureFirstScreen(outputDir));
+}
+
+async function main() {
   const platform = process.argv[2];
   if (platform !== 'web' && platform !== 'android') {
     console.error('Usage: node --import tsx scripts/export.ts web|android [expo export options]');
@@ -77,9 +97,11 @@ function main() {
   }
   if (platform === 'web') {
     const page = join(outputDir, 'index.html');
-    writeFileSync(page, deferSharedChunk(readFileSync(page, 'utf8')));
+    const html = deferSharedChunk(readFileSync(page, 'utf8'));
+    writeFileSync(page, html);
+    writeFileSync(page, await drawFirstScreen(outputDir, html));
   }
   console.log(`The ${platform} bundle asks the school directory ${address}.`);
 }
 
-if (require.main === module) main();
+if (require.main === module) void main();

@@ -28,6 +28,8 @@ const BLANK_APP = join(ROOT, 'scripts', 'blank-app');
 
 /** What marks each app's first screen as shown: an expression run in the page that finds it. */
 const KELMORA_READY = `() => document.querySelector('input[aria-label="School code or website"]')`;
+/** The app's own field: the app draws into #root, the page's drawing of a first visit sits beside it. */
+const APP_READY = `() => document.querySelector('#root input[aria-label="School code or website"]')`;
 const BLANK_READY = `() => [...document.querySelectorAll('div')].some((el) => el.textContent === 'Open up App.tsx to start working on your app!')`;
 
 const MARK = '__first_screen';
@@ -140,9 +142,11 @@ export async function measureStart(options: StartOptions = {}): Promise<StartFig
     await load(browser, blank.url, BLANK_READY, 1);
     for (const rate of rates) {
       const own: number[] = [];
+      const app: number[] = [];
       const base: number[] = [];
       for (let i = 0; i < rounds; i += 1) {
         own.push((await load(browser, kelmora.url, KELMORA_READY, rate)).at);
+        app.push((await load(browser, kelmora.url, APP_READY, rate)).at);
         base.push((await load(browser, blank.url, BLANK_READY, rate)).at);
       }
       figures[`cold_start_${rate}x`] = median(own);
@@ -150,6 +154,9 @@ export async function measureStart(options: StartOptions = {}): Promise<StartFig
       // Each round's two loads meet the same moment of a shared machine, so the ratio of each pair
       // varies less between runs than the ratio of the two medians.
       figures[`start_ratio_${rate}x`] = median(own.map((time, i) => time / base[i]));
+      // The field drawn by the app's code, which takes over the page's drawing on a first visit.
+      figures[`app_start_${rate}x`] = median(app);
+      figures[`app_start_ratio_${rate}x`] = median(app.map((time, i) => time / base[i]));
     }
     const ownCount = await load(browser, kelmora.url, KELMORA_READY, 1, true);
     const baseCount = await load(browser, blank.url, BLANK_READY, 1, true);
@@ -169,7 +176,7 @@ export async function measureStart(options: StartOptions = {}): Promise<StartFig
 /** The figures as the bench prints them: times as `name: value ms`, counts and sizes bare. */
 export function startLines(figures: StartFigures): string[] {
   return Object.entries(figures).map(([name, value]) =>
-    name.startsWith('start_ratio_')
+    name.includes('start_ratio_')
       ? `${name}: ${value.toFixed(2)}`
       : /_\d+x$/.test(name)
         ? `${name}: ${value.toFixed(1)} ms`

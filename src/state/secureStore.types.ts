@@ -8,3 +8,9 @@ export type SecureStore = {
   /** False while the values live only in this run's memory (a browser that cannot keep secrets). */
   persistent(): boolean;
 };
+
+/**
+ * The browser's localStorage key set before its database is first written: without it nothing is
+ * stored, which the page and the start can tell at once.
+ */
+export const WRITTEN_MARK = 'kelmora-secure-written';

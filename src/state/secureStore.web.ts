@@ -4,7 +4,7 @@
 // Where the browser offers no WebCrypto (a page on plain http from another computer) or no
 // IndexedDB, the values live in memory for this tab only, and sign-in lasts until a reload.
 
-import type { SecureStore } from './secureStore.types';
+import { WRITTEN_MARK, type SecureStore } from './secureStore.types';
 
 const DB = 'kelmora-secure';
 const VALUES = 'values';
@@ -38,14 +38,12 @@ function open(): Promise<IDBDatabase> {
   return opened;
 }
 
-// Set in localStorage before the database is first written, and never taken away: without it the
+// WRITTEN_MARK is set before the database is first written, and never taken away: without it the
 // database holds nothing, and the start knows so at once. Reading the database, even only to list
 // it, answers after the page's code has run, and so would hold back a first visit's first screen.
-const WRITTEN = 'kelmora-secure-written';
-
 function marked(): boolean {
   try {
-    return localStorage.getItem(WRITTEN) !== null;
+    return localStorage.getItem(WRITTEN_MARK) !== null;
   } catch {
     return true;
   }
@@ -53,7 +51,7 @@ function marked(): boolean {
 
 function mark(): void {
   try {
-    localStorage.setItem(WRITTEN, '1');
+    localStorage.setItem(WRITTEN_MARK, '1');
   } catch {
     // Then `marked` cannot read it either, and answers that there may be values.
   }

@@ -1,10 +1,12 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { APP_NAME } from '@/api/config';
 import { findSchool } from '@/api/school';
 import type { School } from '@/api/answers';
 import { useApp } from '@/state/context';
+import { firstScreenEntry, takeFirstScreen } from '@/state/firstScreen';
+import type { FirstScreenLeft } from '@/state/firstScreen.types';
 import { useSubmit } from '@/state/useSubmit';
 import { EXAMPLE_LINE } from '@/i18n';
 import { AuthLayout } from '@/ui/AuthLayout';
@@ -23,10 +25,35 @@ const QrScanner = lazyScreen(() =>
 );
 
 export function ConnectScreen() {
-  const { t, lang, setSchool } = useApp();
-  const [entry, setEntry] = useState('');
+  const { t, lang, setLang, setSchool } = useApp();
+  // The drawing's text as this first frame is made: React makes it and the layout effects below in
+  // one task, so nothing can be typed there in between.
+  const [entry, setEntry] = useState(firstScreenEntry);
   const submit = useSubmit({ shortOffline: true });
   const [scanning, setScanning] = useState(false);
+  const field = useRef<TextInput>(null);
+  const carried = useRef<FirstScreenLeft | null>(null);
+
+  // On a first visit the web page drew this screen before the app ran: what the user typed there
+  // stays, with the focus and the caret, and a press made meanwhile is acted on now.
+  useLayoutEffect(() => {
+    const first = takeFirstScreen();
+    if (!first) return;
+    carried.current = first;
+    if (first.caret) focusAt(field.current, first.caret);
+  }, []);
+  useEffect(() => {
+    const first = carried.current;
+    carried.current = null;
+    if (!first) return;
+    // Again after the screen's title has taken the focus, as a new screen's title does.
+    if (first.caret) focusAt(field.current, first.caret);
+    if (first.press === 'continue') void connect(first.entry);
+    else if (first.press === 'scan') void scan();
+    else if (first.press) setLang(first.press);
+    // Once, with the screen's first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   async function connect(text: string) {
     if (text.trim() === '') {
@@ -80,6 +107,7 @@ export function ConnectScreen() {
           {t('Type the school code or the school website, or scan the QR code from the school.')}
         </Text>
         <Input
+          ref={field}
           label={t('School code or website')}
           value={entry}
           onChangeText={setEntry}
@@ -102,6 +130,12 @@ export function ConnectScreen() {
       </View>
     </AuthLayout>
   );
+}
+
+/** Focuses the field with its caret where it was (the web's field is the page's own input). */
+function focusAt(input: TextInput | null, caret: { start: number; end: number }) {
+  input?.focus();
+  (input as unknown as Partial<HTMLInputElement> | null)?.setSelectionRange?.(caret.start, caret.end);
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { expect } from './expect';
+import { bn } from './flows';
+import { CODE, journey } from './harness';
+
+/**
+ * Holds back the app's own code, as a slow connection does: the page shows only what it draws by
+ * itself until `release` is called.
+ */
+async function holdAppCode(page: Page): Promise<{ release(): void }> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return { release };
+}
+
+const field = (page: Page) => page.getByLabel('School code or website');
+
+for (const [how, press] of [
+  ['a click on Continue', (page: Page) => page.getByRole('button', { name: 'Continue' }).click()],
+  ['Enter in the field', (page: Page) => field(page).press('Enter')],
+] as const) {
+  journey(
+    `a first visit can type the school code and connect with ${how} before the app has loaded`,
+    async ({ page, app }) => {
+      const code = await holdAppCode(page);
+      await page.goto(app, { waitUntil: 'commit' });
+      await field(page).fill(CODE);
+      await press(page);
+      assert.equal(await page.title(), 'Kelmora', 'the app had run');
+      code.release();
+      await expect(page.getByLabel('Password')).toBeVisible();
+      await expect(page.getByText('Green Valley School').first()).toBeVisible();
+    },
+  );
+}
+
+journey('the field keeps its text, focus and caret when the app takes over', async ({ page, app }) => {
+  const code = await holdAppCode(page);
+  await page.goto(app, { waitUntil: 'commit' });
+  await field(page).click();
+  await page.keyboard.type('GVS-41');
+  for (let i = 0; i < 2; i += 1) await page.keyboard.press('ArrowLeft');
+  code.release();
+  await expect(page.getByRole('heading', { name: 'Connect your school' })).toBeVisible();
+  await page.waitForFunction(() => document.title !== 'Kelmora');
+  await page.keyboard.type('20');
+  assert.equal(await field(page).inputValue(), CODE);
+  await page.keyboard.press('Enter');
+  await expect(page.getByLabel('Password')).toBeVisible();
+});
+
+journey(
+  'a choice of Bengali made before the app has loaded is applied when it has',
+  async ({ page, app }) => {
+    const code = await holdAppCode(page);
+    await page.goto(app, { waitUntil: 'commit' });
+    await page.getByRole('radio', { name: 'বাংলা' }).click();
+    code.release();
+    await expect(page.getByText(bn('Connect your school'))).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'বাংলা', checked: true })).toBeVisible();
+  },
+);
+
+journey('a returning visit never sees the English drawing: it starts as it left', async ({ page, app }) => {
+  await page.getByRole('radio', { name: 'বাংলা' }).click();
+  await expect(page.getByText(bn('Connect your school'))).toBeVisible();
+  const code = await holdAppCode(page);
+  await page.goto(app, { waitUntil: 'commit' });
+  await page.waitForLoadState('domcontentloaded');
+  // The page as a slow connection leaves it: its own drawing, had it made one, would be up.
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByText('Connect your school').count(), 0);
+  assert.equal(await field(page).count(), 0);
+  code.release();
+  await expect(page.getByText(bn('Connect your school'))).toBeVisible();
+});
+
+/** The fonts the browser draws the first element matching `selector` with (its own text only). */
+async function drawnFonts(page: Page, selector: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return fonts.map((font) => font.familyName);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+journey(
+  '"বাংলা" is drawn in its Bengali face by the page and then by the app, even when the face is slow',
+  async ({ page, app }) => {
+    // The face comes after the page's first frame, as over a slow connection.
+    await page.route(/noto-sans-bengali-bengali-700-normal\.[0-9a-f]+\.woff2$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await route.continue();
+    });
+    const code = await holdAppCode(page);
+    await page.goto(app, { waitUntil: 'commit' });
+    // Put in by the page once its face is in.
+    await page.waitForFunction(
+      () => document.querySelector('#first-screen [data-first-text]')?.textContent === 'বাংলা',
+    );
+    assert.deepEqual(await drawnFonts(page, '#first-screen [data-first-text]'), ['Noto Sans Bengali']);
+    code.release();
+    await page.waitForFunction(() => document.getElementById('first-screen') === null);
+    await page.evaluate(() => {
+      const label = [...document.querySelectorAll('#root [role="radio"] *')].find(
+        (el) => el.childElementCount === 0 && el.textContent === 'বাংলা',
+      );
+      label?.setAttribute('data-label', 'bn');
+    });
+    assert.deepEqual(await drawnFonts(page, '[data-label="bn"]'), ['Noto Sans Bengali']);
+  },
+);

@@ -1,0 +1,125 @@
+// The web page draws the connect screen itself, before any of the app's code has run: a first
+// visit on a slow phone sees the form at once instead of a blank page, and can type into it. The
+// drawing is the app's own first frame, taken from the exported build in Chromium: its markup and
+// the style rules react-native-web made for it. The app takes it away with its own first frame
+// and keeps what was typed, the caret and a press made meanwhile (src/state/firstScreen.web.ts).
+//
+// Only a first visit gets it: a page that has stored anything (a school, the language, the
+// contrast choice) or asks for more contrast may start on another screen or look, and starts as
+// before. The page's scripts are fetched at once but run after the drawing is on screen.
+import { FIRST_SCREEN_ID, FIRST_SCREEN_PRESS, FIRST_SCREEN_TEXT } from '../src/state/firstScreen.types';
+import { WRITTEN_MARK } from '../src/state/secureStore.types';
+
+export type FirstScreenDrawing = {
+  /** The markup of the app's root element at its first frame. */
+  markup: string;
+  /** react-native-web's style rules at that frame, in their order. */
+  rules: string[];
+  /** The app's other style elements at that frame (its font stack). */
+  styles: string[];
+  /** The web faces its text is drawn in, with their files. */
+  faces: { family: string; weight: string; range: string; file: string }[];
+};
+
+const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
+
+/** The page's scripts, fetched at once and run after the first drawing, or at once without one. */
+function loader(sources: string[]): string {
+  return `<script>(function () {
+  var run = function () {
+    if (run.done) return;
+    run.done = true;
+    ${JSON.stringify(sources)}.forEach(function (src) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  };
+  var drawing = document.getElementById('${FIRST_SCREEN_ID}');
+  if (document.documentElement.hasAttribute('data-returning')) drawing.remove();
+  if (!drawing.isConnected) return run();
+  drawing.querySelectorAll('[${FIRST_SCREEN_TEXT}]').forEach(function (el) {
+    var text = el.getAttribute('${FIRST_SCREEN_TEXT}');
+    document.fonts.load(getComputedStyle(el).font, text).then(function () {
+      el.textContent = text;
+    });
+  });
+  // A page opened in the background draws no frames: there the scripts run at once.
+  if (document.visibilityState === 'hidden') return run();
+  document.addEventListener('visibilitychange', run);
+  // After the drawing's frame: a message posted from an animation callback arrives once that frame
+  // is on screen. The timer is there should no frame come.
+  requestAnimationFrame(function () {
+    var channel = new MessageChannel();
+    channel.port1.onmessage = run;
+    channel.port2.postMessage(0);
+  });
+  setTimeout(run, 1000);
+})();</script>`;
+}
+
+/**
+ * Before the drawing: whether this visit gets it, decided before anything is drawn. A page that
+ * cannot read its storage starts as before. Presses on the drawing (a click, Enter in the field,
+ * Enter or Space on a control) are noted for the app to act on once it has taken over.
+ */
+const GATE = `<script>(function () {
+  var first = false;
+  try {
+    first = localStorage.getItem('${WRITTEN_MARK}') === null && localStorage.getItem('lang') === null &&
+      localStorage.getItem('contrast') === null && !matchMedia('(prefers-contrast: more)').matches;
+  } catch (e) {}
+  if (!first) return document.documentElement.setAttribute('data-returning', '');
+  var note = function (event) {
+    var drawing = document.getElementById('${FIRST_SCREEN_ID}');
+    if (!drawing || !drawing.contains(event.target)) return;
+    var control = event.target.closest('[${FIRST_SCREEN_PRESS}]');
+    if (event.type === 'keydown') {
+      if (event.key !== 'Enter' && !(event.key === ' ' && control)) return;
+      if (!control && event.target.tagName === 'INPUT') control = { getAttribute: function () { return 'continue'; } };
+    }
+    if (control) window.__firstScreenPress = control.getAttribute('${FIRST_SCREEN_PRESS}');
+  };
+  document.addEventListener('click', note, true);
+  document.addEventListener('keydown', note, true);
+})();</script>`;
+
+/**
+ * The exported page with the drawing of the first screen: react-native-web's rules in the style
+ * element it looks for (it then keeps them instead of inserting each again), the app's own styles,
+ * the gate, the drawing after the root element (the app draws into the root), and the scripts run
+ * by the loader. A page without its root element or scripts is returned as it is.
+ */
+export function withFirstScreen(html: string, drawing: FirstScreenDrawing): string {
+  const sources = [...html.matchAll(SCRIPT_TAG)].map((match) => match[1]);
+  if (!html.includes('<div id="root"></div>') || sources.length === 0) return html;
+  // A face drawn before its file is in keeps empty boxes in Chromium: until then its text is blank.
+  const faces = drawing.faces.map(
+    ({ family, weight, range, file }) =>
+      `@font-face { font-family: "${family}"; font-weight: ${weight}; font-display: block;` +
+      ` src: url("${file}") format("woff2"); unicode-range: ${range}; }`,
+  );
+  const head = [
+    `<style id="react-native-stylesheet">${drawing.rules.join('\n')}</style>`,
+    ...drawing.styles.map((text) => `<style>${text}</style>`),
+    ...drawing.faces.map(
+      ({ file }) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${file}" />`,
+    ),
+    ...(faces.length ? [`<style>${faces.join(' ')}</style>`] : []),
+    // Laid out as the root is; while the root is empty it takes no room. A returning visit never
+    // shows it, and the loader takes it away.
+    `<style>#${FIRST_SCREEN_ID} { display: flex; height: 100%; flex: 1; } #root:empty { display: none; }` +
+      ` [data-returning] #${FIRST_SCREEN_ID} { display: none; }</style>`,
+    GATE,
+    ...sources.map((src) => `<link rel="preload" as="script" href="${src}" />`),
+  ].join('');
+  return html
+    .replace('</head>', `${head}</head>`)
+    .replace(SCRIPT_TAG, '')
+    .replace(
+      '<div id="root"></div>',
+      `<div id="root"></div><div id="${FIRST_SCREEN_ID}">${drawing.markup}</div>`,
+    )
+    .replace('</body>', `${loader(sources)}</body>`);
+}
