@@ -1,13 +1,10 @@
 // First, so that on the web the stored state is read while the rest of the code is evaluated.
-import { startWhenStored } from './src/state/earlyStart';
+import './src/state/earlyStart';
+import { afterFirstScreen } from './src/state/firstScreen';
 
-import { registerRootComponent } from 'expo';
-
-import App from './App';
-import { preloadLazyComponents } from './src/ui/lazyComponent';
-import { loadSharedChunkWithLazyParts } from './src/ui/sharedChunk';
-
-// After `expo`, whose import sets up the loader of lazy parts that this wraps.
-loadSharedChunkWithLazyParts();
-
-startWhenStored(() => registerRootComponent(App), preloadLazyComponents);
+// On a first visit the web page draws the connect screen itself: the app's modules are evaluated
+// once that drawing is on screen (the browser has compiled them while they downloaded).
+afterFirstScreen(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./start');
+});

@@ -72,9 +72,8 @@ journey('a returning visit never sees the English drawing: it starts as it left'
   await expect(page.getByText(bn('Connect your school'))).toBeVisible();
   const code = await holdAppCode(page);
   await page.goto(app, { waitUntil: 'commit' });
-  await page.waitForLoadState('domcontentloaded');
-  // The page as a slow connection leaves it: its own drawing, had it made one, would be up.
-  await page.waitForTimeout(300);
+  // Read to its end, its scripts still to come: its own drawing, had it made one, would be up.
+  await page.waitForFunction(() => document.readyState !== 'loading');
   assert.equal(await page.getByText('Connect your school').count(), 0);
   assert.equal(await field(page).count(), 0);
   code.release();

@@ -139,6 +139,7 @@ describe("the page's drawing of its first screen", () => {
 
   it('draws after the root, with its rules in the style sheet react-native-web takes over', () => {
     const html = withFirstScreen(page('<div id="root"></div>', runtime + entry), drawing);
+    expect(html.match(/<script src=/g)).toHaveLength(2);
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head).toContain(
       '<style id="react-native-stylesheet">[stylesheet-group="0"]{}\n.css-view-g5y9jx{display:flex;}</style>',
@@ -151,16 +152,11 @@ describe("the page's drawing of its first screen", () => {
       '@font-face { font-family: "Noto Sans Bengali"; font-weight: 700; font-display: block;' +
         ' src: url("/assets/bn-700-normal.ab12.woff2") format("woff2"); unicode-range: U+980-9FE; }',
     );
-    // Fetched at once, in the order the page ran them; run by the loader, no longer by the tags.
-    expect(
-      [...head.matchAll(/<link rel="preload" as="script" href="([^"]+)" \/>/g)].map((m) => m[1]),
-    ).toEqual(['/_expo/static/js/web/__expo-metro-runtime-1f8f.js', '/_expo/static/js/web/index-a17e.js']);
-    expect(html).not.toContain('defer></script>');
-    expect(html).toContain(`<div id="root"></div><div id="first-screen">${drawing.markup}</div>`);
-    const body = html.slice(html.indexOf('<body>'));
-    expect(body).toContain(
-      '["/_expo/static/js/web/__expo-metro-runtime-1f8f.js","/_expo/static/js/web/index-a17e.js"].forEach',
-    );
+    // The scripts stay as they were; the drawing comes after the root, with its script after it.
+    expect(html).toContain(`${runtime + entry}</body>`);
+    expect(html).toContain(`<div id="root"></div><div id="first-screen">${drawing.markup}</div><script>`);
+    // Decided before anything is drawn.
+    expect(head).toContain("localStorage.getItem('kelmora-secure-written') === null");
   });
 
   it.each([

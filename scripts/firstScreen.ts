@@ -6,7 +6,7 @@
 //
 // Only a first visit gets it: a page that has stored anything (a school, the language, the
 // contrast choice) or asks for more contrast may start on another screen or look, and starts as
-// before. The page's scripts are fetched at once but run after the drawing is on screen.
+// before. The app's entry evaluates the rest of its modules once the drawing is on screen.
 import { FIRST_SCREEN_ID, FIRST_SCREEN_PRESS, FIRST_SCREEN_TEXT } from '../src/state/firstScreen.types';
 import { WRITTEN_MARK } from '../src/state/secureStore.types';
 
@@ -21,43 +21,22 @@ export type FirstScreenDrawing = {
   faces: { family: string; weight: string; range: string; file: string }[];
 };
 
-const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
+const SCRIPT_TAG = /<script src="[^"]+" defer><\/script>/;
 
-/** The page's scripts, fetched at once and run after the first drawing, or at once without one. */
-function loader(sources: string[]): string {
-  return `<script>(function () {
-  var run = function () {
-    if (run.done) return;
-    run.done = true;
-    ${JSON.stringify(sources)}.forEach(function (src) {
-      var script = document.createElement('script');
-      script.src = src;
-      script.async = false;
-      document.body.appendChild(script);
-    });
-  };
+/**
+ * Right after the drawing: a returning visit's page takes it away before anything is drawn, and a
+ * first visit's puts each Bengali text in once its face is loaded.
+ */
+const AFTER_DRAWING = `<script>(function () {
   var drawing = document.getElementById('${FIRST_SCREEN_ID}');
-  if (document.documentElement.hasAttribute('data-returning')) drawing.remove();
-  if (!drawing.isConnected) return run();
+  if (document.documentElement.hasAttribute('data-returning')) return drawing.remove();
   drawing.querySelectorAll('[${FIRST_SCREEN_TEXT}]').forEach(function (el) {
     var text = el.getAttribute('${FIRST_SCREEN_TEXT}');
     document.fonts.load(getComputedStyle(el).font, text).then(function () {
       el.textContent = text;
     });
   });
-  // A page opened in the background draws no frames: there the scripts run at once.
-  if (document.visibilityState === 'hidden') return run();
-  document.addEventListener('visibilitychange', run);
-  // After the drawing's frame: a message posted from an animation callback arrives once that frame
-  // is on screen. The timer is there should no frame come.
-  requestAnimationFrame(function () {
-    var channel = new MessageChannel();
-    channel.port1.onmessage = run;
-    channel.port2.postMessage(0);
-  });
-  setTimeout(run, 1000);
 })();</script>`;
-}
 
 /**
  * Before the drawing: whether this visit gets it, decided before anything is drawn. A page that
@@ -87,13 +66,14 @@ const GATE = `<script>(function () {
 
 /**
  * The exported page with the drawing of the first screen: react-native-web's rules in the style
- * element it looks for (it then keeps them instead of inserting each again), the app's own styles,
- * the gate, the drawing after the root element (the app draws into the root), and the scripts run
- * by the loader. A page without its root element or scripts is returned as it is.
+ * element it looks for (it then keeps them instead of inserting each again), the app's own styles
+ * and faces, the gate, and the drawing after the root element (the app draws into the root). The
+ * app's scripts stay as they are: they run once the page is read, and the app's entry evaluates
+ * the rest of its modules once the drawing is on screen (src/state/firstScreen.web.ts). A page
+ * without its root element or scripts is returned as it is.
  */
 export function withFirstScreen(html: string, drawing: FirstScreenDrawing): string {
-  const sources = [...html.matchAll(SCRIPT_TAG)].map((match) => match[1]);
-  if (!html.includes('<div id="root"></div>') || sources.length === 0) return html;
+  if (!html.includes('<div id="root"></div>') || !SCRIPT_TAG.test(html)) return html;
   // A face drawn before its file is in keeps empty boxes in Chromium: until then its text is blank.
   const faces = drawing.faces.map(
     ({ family, weight, range, file }) =>
@@ -108,18 +88,15 @@ export function withFirstScreen(html: string, drawing: FirstScreenDrawing): stri
     ),
     ...(faces.length ? [`<style>${faces.join(' ')}</style>`] : []),
     // Laid out as the root is; while the root is empty it takes no room. A returning visit never
-    // shows it, and the loader takes it away.
+    // shows it.
     `<style>#${FIRST_SCREEN_ID} { display: flex; height: 100%; flex: 1; } #root:empty { display: none; }` +
       ` [data-returning] #${FIRST_SCREEN_ID} { display: none; }</style>`,
     GATE,
-    ...sources.map((src) => `<link rel="preload" as="script" href="${src}" />`),
   ].join('');
   return html
     .replace('</head>', `${head}</head>`)
-    .replace(SCRIPT_TAG, '')
     .replace(
       '<div id="root"></div>',
-      `<div id="root"></div><div id="${FIRST_SCREEN_ID}">${drawing.markup}</div>`,
-    )
-    .replace('</body>', `${loader(sources)}</body>`);
+      `<div id="root"></div><div id="${FIRST_SCREEN_ID}">${drawing.markup}</div>${AFTER_DRAWING}`,
+    );
 }

@@ -158,7 +158,7 @@ export async function measureStart(options: StartOptions = {}): Promise<StartFig
       figures[`app_start_${rate}x`] = median(app);
       figures[`app_start_ratio_${rate}x`] = median(app.map((time, i) => time / base[i]));
     }
-    const ownCount = await load(browser, kelmora.url, KELMORA_READY, 1, true);
+    const ownCount = await load(browser, kelmora.url, APP_READY, 1, true);
     const baseCount = await load(browser, blank.url, BLANK_READY, 1, true);
     figures.start_modules = ownCount.modules;
     figures.blank_start_modules = baseCount.modules;

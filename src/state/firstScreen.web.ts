@@ -4,6 +4,26 @@ import type * as phone from './firstScreen';
 
 const PRESSES: readonly string[] = ['continue', 'scan', 'en', 'bn'] satisfies FirstScreenPress[];
 
+export const afterFirstScreen: typeof phone.afterFirstScreen = (start) => {
+  let started = false;
+  const once = () => {
+    if (started) return;
+    started = true;
+    start();
+  };
+  // A page in the background draws no frames; and a returning visit's page has no drawing.
+  if (!document.getElementById(FIRST_SCREEN_ID) || document.visibilityState === 'hidden') return once();
+  document.addEventListener('visibilitychange', once, { once: true });
+  // A message posted from an animation callback arrives once that frame is on screen. The timer is
+  // there should no frame come.
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = once;
+    channel.port2.postMessage(0);
+  });
+  setTimeout(once, 1000);
+};
+
 /** Undefined until the app's first frame; null when there was no drawing. */
 let left: FirstScreenLeft | null | undefined;
 let taken = false;
