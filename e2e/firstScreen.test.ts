@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { expect } from './expect';
 import { bn } from './flows';
-import { CODE, journey } from './harness';
+import { CODE, DIRECTORY, journey } from './harness';
 
 /**
  * Holds back the app's own code, as a slow connection does: the page shows only what it draws by
@@ -66,6 +66,58 @@ journey(
     await expect(page.getByRole('radio', { name: 'বাংলা', checked: true })).toBeVisible();
   },
 );
+
+journey(
+  'a choice of Bengali and then Continue, both made before the app has loaded, are both acted on',
+  async ({ page, app }) => {
+    const code = await holdAppCode(page);
+    await page.goto(app, { waitUntil: 'commit' });
+    await page.getByRole('radio', { name: 'বাংলা' }).click();
+    await field(page).fill(CODE);
+    await field(page).press('Enter');
+    code.release();
+    await expect(page.getByLabel(bn('Password'))).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'বাংলা', checked: true })).toBeVisible();
+  },
+);
+
+journey(
+  'a press on Continue made before more was typed is not acted on with the text typed after it',
+  async ({ page, app }) => {
+    const lookups: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(`${DIRECTORY}/api/school/`)) lookups.push(new URL(request.url()).pathname);
+    });
+    const code = await holdAppCode(page);
+    await page.goto(app, { waitUntil: 'commit' });
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await field(page).fill('GVS-20');
+    code.release();
+    await page.waitForFunction(() => document.title !== 'Kelmora');
+    await page.keyboard.type('41');
+    await page.keyboard.press('Enter');
+    await expect(page.getByLabel('Password')).toBeVisible();
+    assert.deepEqual(lookups, [`/api/school/${CODE}`]);
+  },
+);
+
+// Tabbed to on the drawing, then used with the key that works that control once the app runs.
+for (const [name, tabs, key, after] of [
+  ['Continue', 1, 'Enter', (page: Page) => page.getByLabel('Password')],
+  ['বাংলা', 4, 'Space', (page: Page) => page.getByText(bn('Connect your school'))],
+] as const) {
+  journey(`a keyboard user keeps the focus on "${name}" when the app takes over`, async ({ page, app }) => {
+    const code = await holdAppCode(page);
+    await page.goto(app, { waitUntil: 'commit' });
+    await field(page).fill(CODE);
+    for (let i = 0; i < tabs; i += 1) await page.keyboard.press('Tab');
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), name);
+    code.release();
+    await page.waitForFunction(() => document.title !== 'Kelmora');
+    await page.keyboard.press(key);
+    await expect(after(page)).toBeVisible();
+  });
+}
 
 journey('a returning visit never sees the English drawing: it starts as it left', async ({ page, app }) => {
   await page.getByRole('radio', { name: 'বাংলা' }).click();

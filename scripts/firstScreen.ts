@@ -41,7 +41,9 @@ const AFTER_DRAWING = `<script>(function () {
 /**
  * Before the drawing: whether this visit gets it, decided before anything is drawn. A page that
  * cannot read its storage starts as before. Presses on the drawing (a click, Enter in the field,
- * Enter or Space on a control) are noted for the app to act on once it has taken over.
+ * Enter or Space on a control) are noted for the app to act on once it has taken over: the last
+ * language chosen, and the last press on Continue or the scanner, which typing after it takes back
+ * (it was made for a text the user went on to change).
  */
 const GATE = `<script>(function () {
   var first = false;
@@ -58,10 +60,17 @@ const GATE = `<script>(function () {
       if (event.key !== 'Enter' && !(event.key === ' ' && control)) return;
       if (!control && event.target.tagName === 'INPUT') control = { getAttribute: function () { return 'continue'; } };
     }
-    if (control) window.__firstScreenPress = control.getAttribute('${FIRST_SCREEN_PRESS}');
+    if (!control) return;
+    var name = control.getAttribute('${FIRST_SCREEN_PRESS}');
+    if (name === 'en' || name === 'bn') window.__firstScreenLang = name;
+    else window.__firstScreenPress = name;
   };
   document.addEventListener('click', note, true);
   document.addEventListener('keydown', note, true);
+  document.addEventListener('input', function (event) {
+    var drawing = document.getElementById('${FIRST_SCREEN_ID}');
+    if (drawing && drawing.contains(event.target)) window.__firstScreenPress = null;
+  }, true);
 })();</script>`;
 
 /**

@@ -18,5 +18,10 @@ export type FirstScreenLeft = {
   entry: string;
   /** Where the caret was, when the field had the focus. */
   caret: { start: number; end: number } | null;
-  press: FirstScreenPress | null;
+  /** The last press on Continue or the scanner, unless typing came after it. */
+  press: 'continue' | 'scan' | null;
+  /** The last language chosen. */
+  lang: 'en' | 'bn' | null;
+  /** Gives the focus back to the control that had it, when that was not the field. */
+  refocus: (() => void) | null;
 };

@@ -1,8 +1,33 @@
-import { FIRST_SCREEN_ID, type FirstScreenLeft, type FirstScreenPress } from './firstScreen.types';
+import { FIRST_SCREEN_ID, type FirstScreenLeft } from './firstScreen.types';
 // Typed by the phone version (tsc reads './firstScreen' as that file), so the two cannot drift.
 import type * as phone from './firstScreen';
 
-const PRESSES: readonly string[] = ['continue', 'scan', 'en', 'bn'] satisfies FirstScreenPress[];
+const PRESSES = ['continue', 'scan'] as const;
+const LANGUAGES = ['en', 'bn'] as const;
+
+/** The value noted by the page's script under `name`, when it is one of `allowed`. */
+function noted<T extends string>(name: string, allowed: readonly T[]): T | null {
+  const value = (window as unknown as Record<string, unknown>)[name];
+  return allowed.find((item) => item === value) ?? null;
+}
+
+/**
+ * The control of the app's own screen at the place `control` has in the drawing: the drawing is
+ * the markup of that screen's first frame, so the same steps down from the root lead to it.
+ */
+function sameControl(drawing: Element, control: Element): () => void {
+  const steps: number[] = [];
+  for (let el: Element = control; el !== drawing; el = el.parentElement!) {
+    steps.unshift([...el.parentElement!.children].indexOf(el));
+  }
+  const role = control.getAttribute('role');
+  return () => {
+    let el: Element | undefined = document.getElementById('root') ?? undefined;
+    for (const step of steps) el = el?.children[step];
+    if (el instanceof HTMLElement && el.tagName === control.tagName && el.getAttribute('role') === role)
+      el.focus();
+  };
+}
 
 export const afterFirstScreen: typeof phone.afterFirstScreen = (start) => {
   let started = false;
@@ -31,7 +56,7 @@ let taken = false;
 /**
  * Takes the page's drawing of the connect screen away, once, with the app's first frame (from a
  * layout effect, so that the two never show together), keeping what was typed into it, the caret
- * and the last press made on it.
+ * or the focused control, and the presses made on it.
  */
 export const leaveFirstScreen: typeof phone.leaveFirstScreen = () => {
   if (left !== undefined) return;
@@ -39,15 +64,17 @@ export const leaveFirstScreen: typeof phone.leaveFirstScreen = () => {
   const drawing = document.getElementById(FIRST_SCREEN_ID);
   if (!drawing) return;
   const field = drawing.querySelector('input');
-  const focused = field != null && document.activeElement === field;
-  const pressed = (window as { __firstScreenPress?: unknown }).__firstScreenPress;
+  const active = document.activeElement;
+  const focused = field != null && active === field;
   left = {
     entry: field?.value ?? '',
     caret:
       focused && field.selectionStart != null
         ? { start: field.selectionStart, end: field.selectionEnd ?? field.selectionStart }
         : null,
-    press: typeof pressed === 'string' && PRESSES.includes(pressed) ? (pressed as FirstScreenPress) : null,
+    press: noted('__firstScreenPress', PRESSES),
+    lang: noted('__firstScreenLang', LANGUAGES),
+    refocus: active && !focused && drawing.contains(active) ? sameControl(drawing, active) : null,
   };
   drawing.remove();
 };

@@ -8,7 +8,7 @@ import { useApp } from '@/state/context';
 import { firstScreenEntry, takeFirstScreen } from '@/state/firstScreen';
 import type { FirstScreenLeft } from '@/state/firstScreen.types';
 import { useSubmit } from '@/state/useSubmit';
-import { EXAMPLE_LINE } from '@/i18n';
+import { EXAMPLE_LINE, translate, type Language } from '@/i18n';
 import { AuthLayout } from '@/ui/AuthLayout';
 import { PageTitle } from '@/ui/PageTitle';
 import { Button } from '@/ui/Button';
@@ -48,26 +48,32 @@ export function ConnectScreen() {
     if (!first) return;
     // Again after the screen's title has taken the focus, as a new screen's title does.
     if (first.caret) focusAt(field.current, first.caret);
-    if (first.press === 'continue') void connect(first.entry);
+    first.refocus?.();
+    // The language first: a press after the choice is answered in the language chosen.
+    if (first.lang) setLang(first.lang);
+    if (first.press === 'continue') void connect(first.entry, first.lang ?? lang);
     else if (first.press === 'scan') void scan();
-    else if (first.press) setLang(first.press);
     // Once, with the screen's first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  async function connect(text: string) {
+  async function connect(text: string, language: Language = lang) {
     if (text.trim() === '') {
-      submit.setMessage({ ok: false, text: t('Please enter the school code or website.') });
+      submit.setMessage({ ok: false, text: translate(language, 'Please enter the school code or website.') });
       return;
     }
     const found: { school?: School } = {};
     const ok = await submit.run(async () => {
-      found.school = await findSchool(text, lang);
+      found.school = await findSchool(text, language);
     });
     const { school } = found;
     if (!ok || !school) return;
     if (school.app_enabled === true) setSchool(school);
-    else submit.setMessage({ ok: false, text: t('This school has switched the mobile app off.') });
+    else
+      submit.setMessage({
+        ok: false,
+        text: translate(language, 'This school has switched the mobile app off.'),
+      });
   }
 
   async function scan() {
