@@ -119,6 +119,25 @@ for (const [name, tabs, key, after] of [
   });
 }
 
+journey(
+  'a short window scrolled down on the drawing stays where it was when the app takes over',
+  async ({ page, app }) => {
+    const scrolled = () => document.querySelector('main')?.scrollTop ?? 0;
+    const code = await holdAppCode(page);
+    await page.goto(app, { waitUntil: 'commit' });
+    await field(page).waitFor();
+    await page.mouse.move(200, 150);
+    await page.mouse.wheel(0, 200);
+    await page.waitForFunction(scrolled);
+    const top = await page.evaluate(scrolled);
+    code.release();
+    await page.waitForFunction(() => document.title !== 'Kelmora');
+    assert.equal(await page.evaluate(() => document.getElementById('first-screen')), null);
+    assert.equal(await page.evaluate(scrolled), top);
+  },
+  { viewport: { width: 412, height: 300 } },
+);
+
 journey('a returning visit never sees the English drawing: it starts as it left', async ({ page, app }) => {
   await page.getByRole('radio', { name: 'বাংলা' }).click();
   await expect(page.getByText(bn('Connect your school'))).toBeVisible();

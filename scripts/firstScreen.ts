@@ -43,7 +43,7 @@ const AFTER_DRAWING = `<script>(function () {
  * cannot read its storage starts as before. Presses on the drawing (a click, Enter in the field,
  * Enter or Space on a control) are noted for the app to act on once it has taken over: the last
  * language chosen, and the last press on Continue or the scanner, which typing after it takes back
- * (it was made for a text the user went on to change).
+ * (it was made for a text the user went on to change). The part scrolled is noted too.
  */
 const GATE = `<script>(function () {
   var first = false;
@@ -52,9 +52,12 @@ const GATE = `<script>(function () {
       localStorage.getItem('contrast') === null && !matchMedia('(prefers-contrast: more)').matches;
   } catch (e) {}
   if (!first) return document.documentElement.setAttribute('data-returning', '');
-  var note = function (event) {
+  var inDrawing = function (event) {
     var drawing = document.getElementById('${FIRST_SCREEN_ID}');
-    if (!drawing || !drawing.contains(event.target)) return;
+    return drawing !== null && drawing.contains(event.target);
+  };
+  var note = function (event) {
+    if (!inDrawing(event)) return;
     var control = event.target.closest('[${FIRST_SCREEN_PRESS}]');
     if (event.type === 'keydown') {
       if (event.key !== 'Enter' && !(event.key === ' ' && control)) return;
@@ -68,8 +71,10 @@ const GATE = `<script>(function () {
   document.addEventListener('click', note, true);
   document.addEventListener('keydown', note, true);
   document.addEventListener('input', function (event) {
-    var drawing = document.getElementById('${FIRST_SCREEN_ID}');
-    if (drawing && drawing.contains(event.target)) window.__firstScreenPress = null;
+    if (inDrawing(event)) window.__firstScreenPress = null;
+  }, true);
+  document.addEventListener('scroll', function (event) {
+    if (inDrawing(event)) window.__firstScreenScrolled = event.target;
   }, true);
 })();</script>`;
 

@@ -12,20 +12,21 @@ function noted<T extends string>(name: string, allowed: readonly T[]): T | null 
 }
 
 /**
- * The control of the app's own screen at the place `control` has in the drawing: the drawing is
+ * The element of the app's own screen at the place `element` has in the drawing: the drawing is
  * the markup of that screen's first frame, so the same steps down from the root lead to it.
  */
-function sameControl(drawing: Element, control: Element): () => void {
+function samePlace(drawing: Element, element: Element): () => HTMLElement | null {
   const steps: number[] = [];
-  for (let el: Element = control; el !== drawing; el = el.parentElement!) {
+  for (let el: Element = element; el !== drawing; el = el.parentElement!) {
     steps.unshift([...el.parentElement!.children].indexOf(el));
   }
-  const role = control.getAttribute('role');
+  const role = element.getAttribute('role');
   return () => {
     let el: Element | undefined = document.getElementById('root') ?? undefined;
     for (const step of steps) el = el?.children[step];
-    if (el instanceof HTMLElement && el.tagName === control.tagName && el.getAttribute('role') === role)
-      el.focus();
+    return el instanceof HTMLElement && el.tagName === element.tagName && el.getAttribute('role') === role
+      ? el
+      : null;
   };
 }
 
@@ -48,6 +49,8 @@ export const afterFirstScreen: typeof phone.afterFirstScreen = (start) => {
   });
   setTimeout(once, 1000);
 };
+
+const focusAgain = (place: () => HTMLElement | null) => () => place()?.focus();
 
 /** Undefined until the app's first frame; null when there was no drawing. */
 let left: FirstScreenLeft | null | undefined;
@@ -74,8 +77,14 @@ export const leaveFirstScreen: typeof phone.leaveFirstScreen = () => {
         : null,
     press: noted('__firstScreenPress', PRESSES),
     lang: noted('__firstScreenLang', LANGUAGES),
-    refocus: active && !focused && drawing.contains(active) ? sameControl(drawing, active) : null,
+    refocus: active && !focused && drawing.contains(active) ? focusAgain(samePlace(drawing, active)) : null,
   };
+  // A short window scrolled down on the drawing: the app's screen shows the same part.
+  const scrolled = (window as { __firstScreenScrolled?: unknown }).__firstScreenScrolled;
+  if (scrolled instanceof Element && drawing.contains(scrolled)) {
+    const place = samePlace(drawing, scrolled)();
+    if (place) place.scrollTop = scrolled.scrollTop;
+  }
   drawing.remove();
 };
 
