@@ -103,6 +103,15 @@ describe('AppProvider', () => {
     expect(JSON.parse(secureMap().get('school')!)).toMatchObject({ name: TEST_SCHOOL.name });
   });
 
+  it('still shows the sign-in screen when the secure store cannot keep the school', async () => {
+    fakeFetch({ status: 200, body: JSON.stringify({ ...TEST_SCHOOL, server: undefined }) });
+    jest.requireMock('expo-secure-store').setItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
+    await renderApp();
+    await fireEvent.changeText(await screen.findByLabelText('School code or website'), 'gvs.test');
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByLabelText('Password')).toBeTruthy();
+  });
+
   it('"Another school" removes every draft', async () => {
     const owner = draftOwner(staff)!;
     await renderApp({ school: TEST_SCHOOL });
