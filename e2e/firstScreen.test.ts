@@ -21,6 +21,15 @@ async function holdAppCode(page: Page): Promise<{ release(): void }> {
 
 const field = (page: Page) => page.getByLabel('School code or website');
 
+/** The school directory's lookups the page makes from now on, by their paths. */
+function recordLookups(page: Page): string[] {
+  const lookups: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(`${DIRECTORY}/api/school/`)) lookups.push(new URL(request.url()).pathname);
+  });
+  return lookups;
+}
+
 for (const [how, press] of [
   ['a click on Continue', (page: Page) => page.getByRole('button', { name: 'Continue' }).click()],
   ['Enter in the field', (page: Page) => field(page).press('Enter')],
@@ -39,6 +48,25 @@ for (const [how, press] of [
     },
   );
 }
+
+journey(
+  'what was typed and pressed on the drawing is not carried again to the connect screen of "Another school"',
+  async ({ page, app }) => {
+    const lookups = recordLookups(page);
+    const code = await holdAppCode(page);
+    await page.goto(app, { waitUntil: 'commit' });
+    await field(page).fill(CODE);
+    await field(page).press('Enter');
+    code.release();
+    await expect(page.getByLabel('Password')).toBeVisible();
+    await page.getByRole('button', { name: 'Another school' }).click();
+    await expect(page.getByRole('heading', { name: 'Connect your school' })).toBeVisible();
+    // A press acted on again would look the school up again at once.
+    await page.waitForTimeout(300);
+    assert.equal(await field(page).inputValue(), '');
+    assert.deepEqual(lookups, [`/api/school/${CODE}`]);
+  },
+);
 
 journey('the field keeps its text, focus and caret when the app takes over', async ({ page, app }) => {
   const code = await holdAppCode(page);
@@ -84,10 +112,7 @@ journey(
 journey(
   'a press on Continue made before more was typed is not acted on with the text typed after it',
   async ({ page, app }) => {
-    const lookups: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().startsWith(`${DIRECTORY}/api/school/`)) lookups.push(new URL(request.url()).pathname);
-    });
+    const lookups = recordLookups(page);
     const code = await holdAppCode(page);
     await page.goto(app, { waitUntil: 'commit' });
     await page.getByRole('button', { name: 'Continue' }).click();
