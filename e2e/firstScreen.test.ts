@@ -126,6 +126,24 @@ journey(
   },
 );
 
+journey(
+  'Enter that ends a composition in the field of the drawing (an input method) is not a press on Continue',
+  async ({ page, app }) => {
+    const lookups = recordLookups(page);
+    const code = await holdAppCode(page);
+    await page.goto(app, { waitUntil: 'commit' });
+    await field(page).fill(CODE);
+    await field(page).dispatchEvent('keydown', { key: 'Enter', isComposing: true, bubbles: true });
+    code.release();
+    await page.waitForFunction(() => document.title !== 'Kelmora');
+    // A press acted on would look the school up at once.
+    await page.waitForTimeout(300);
+    assert.deepEqual(lookups, []);
+    await page.keyboard.press('Enter');
+    await expect(page.getByLabel('Password')).toBeVisible();
+  },
+);
+
 // Tabbed to on the drawing, then used with the key that works that control once the app runs.
 for (const [name, tabs, key, after] of [
   ['Continue', 1, 'Enter', (page: Page) => page.getByLabel('Password')],

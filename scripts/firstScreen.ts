@@ -60,6 +60,8 @@ const GATE = `<script>(function () {
     if (!inDrawing(event)) return;
     var control = event.target.closest('[${FIRST_SCREEN_PRESS}]');
     if (event.type === 'keydown') {
+      // As the app's field: the Enter that ends an input method's composition submits nothing.
+      if (event.isComposing || event.keyCode === 229) return;
       if (event.key !== 'Enter' && !(event.key === ' ' && control)) return;
       if (!control && event.target.tagName === 'INPUT') control = { getAttribute: function () { return 'continue'; } };
     }
