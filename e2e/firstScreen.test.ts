@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { expect } from './expect';
-import { bn } from './flows';
+import { bn, connect } from './flows';
 import { CODE, DIRECTORY, journey } from './harness';
 
 /**
@@ -181,18 +181,46 @@ journey(
   { viewport: { width: 412, height: 300 } },
 );
 
-journey('a returning visit never sees the English drawing: it starts as it left', async ({ page, app }) => {
-  await page.getByRole('radio', { name: 'বাংলা' }).click();
-  await expect(page.getByText(bn('Connect your school'))).toBeVisible();
-  const code = await holdAppCode(page);
-  await page.goto(app, { waitUntil: 'commit' });
-  // Read to its end, its scripts still to come: its own drawing, had it made one, would be up.
-  await page.waitForFunction(() => document.readyState !== 'loading');
-  assert.equal(await page.getByText('Connect your school').count(), 0);
-  assert.equal(await field(page).count(), 0);
-  code.release();
-  await expect(page.getByText(bn('Connect your school'))).toBeVisible();
-});
+for (const [what, leave, back] of [
+  [
+    'Bengali chosen',
+    (page: Page) => page.getByRole('radio', { name: 'বাংলা' }).click(),
+    (page: Page) => page.getByText(bn('Connect your school')),
+  ],
+  ['a school connected', (page: Page) => connect(page), (page: Page) => page.getByLabel('Password')],
+  [
+    '"Stronger contrast" chosen',
+    async (page: Page) => {
+      await page.evaluate(() => localStorage.setItem('contrast', 'strong'));
+      await page.reload();
+    },
+    (page: Page) => page.getByRole('heading', { name: 'Connect your school' }),
+  ],
+  [
+    'the system asking for more contrast',
+    async (page: Page) => {
+      await page.emulateMedia({ contrast: 'more' });
+      await page.reload();
+    },
+    (page: Page) => page.getByRole('heading', { name: 'Connect your school' }),
+  ],
+] as const) {
+  journey(
+    `a returning visit with ${what} never sees the drawing: it starts as it left`,
+    async ({ page, app }) => {
+      await leave(page);
+      await expect(back(page)).toBeVisible();
+      const code = await holdAppCode(page);
+      await page.goto(app, { waitUntil: 'commit' });
+      // Read to its end, its scripts still to come: its own drawing, had it made one, would be up.
+      await page.waitForFunction(() => document.readyState !== 'loading');
+      assert.equal(await page.getByText('Connect your school').count(), 0);
+      assert.equal(await field(page).count(), 0);
+      code.release();
+      await expect(back(page)).toBeVisible();
+    },
+  );
+}
 
 /** The fonts the browser draws the first element matching `selector` with (its own text only). */
 async function drawnFonts(page: Page, selector: string): Promise<string[]> {
