@@ -181,6 +181,22 @@ journey(
   { viewport: { width: 412, height: 300 } },
 );
 
+journey(
+  'Space on the language switch of the drawing chooses without scrolling the page away, as in the app',
+  async ({ page, app }) => {
+    const scrolled = () => document.querySelector('main')?.scrollTop ?? 0;
+    const code = await holdAppCode(page);
+    await page.goto(app, { waitUntil: 'commit' });
+    await page.getByRole('radio', { name: 'বাংলা' }).focus();
+    await page.keyboard.press('Space');
+    assert.equal(await page.evaluate(scrolled), 0);
+    code.release();
+    await expect(page.getByText(bn('Connect your school'))).toBeVisible();
+    assert.equal(await page.evaluate(scrolled), 0);
+  },
+  { viewport: { width: 412, height: 300 } },
+);
+
 for (const [what, leave, back] of [
   [
     'Bengali chosen',

@@ -63,6 +63,8 @@ const GATE = `<script>(function () {
       // As the app's field: the Enter that ends an input method's composition submits nothing.
       if (event.isComposing || event.keyCode === 229) return;
       if (event.key !== 'Enter' && !(event.key === ' ' && control)) return;
+      // Space would scroll the page where it is no button's own key, as the app's controls keep it.
+      if (event.key === ' ' && control.tagName !== 'BUTTON') event.preventDefault();
       if (!control && event.target.tagName === 'INPUT') control = { getAttribute: function () { return 'continue'; } };
     }
     if (!control) return;
