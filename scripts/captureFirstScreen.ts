@@ -3,14 +3,14 @@ import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/chromium';
 import { serveStatic } from '../server/static';
-import { FIRST_SCREEN_PRESS, FIRST_SCREEN_TEXT } from '../src/state/firstScreen.types';
+import { FIRST_SCREEN_PRESS, FIRST_SCREEN_TEXT, type FirstScreenPress } from '../src/state/firstScreen.types';
 import type { FirstScreenDrawing } from './firstScreen';
 
 /**
  * The controls a press on the drawing is kept for, found by their text: each gets the name the app
  * acts on. The drawing is of the English screen, the language a first visit starts in.
  */
-const PRESSABLE: Record<string, string> = {
+const PRESSABLE: Record<string, FirstScreenPress> = {
   Continue: 'continue',
   '▣ Scan QR code': 'scan',
   English: 'en',

@@ -11,7 +11,7 @@ export const FIRST_SCREEN_PRESS = 'data-first-press';
 export const FIRST_SCREEN_TEXT = 'data-first-text';
 
 /** A press made on the drawing, for the app to act on: the connect button, the scanner, a language. */
-export type FirstScreenPress = 'continue' | 'scan' | 'en' | 'bn';
+export type FirstScreenPress = NonNullable<FirstScreenLeft['press'] | FirstScreenLeft['lang']>;
 
 /** What the user did on the drawing before the app took over. */
 export type FirstScreenLeft = {

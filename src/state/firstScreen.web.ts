@@ -1,13 +1,16 @@
-import { FIRST_SCREEN_ID, type FirstScreenLeft } from './firstScreen.types';
+import { FIRST_SCREEN_ID, type FirstScreenLeft, type FirstScreenPress } from './firstScreen.types';
 // Typed by the phone version (tsc reads './firstScreen' as that file), so the two cannot drift.
 import type * as phone from './firstScreen';
 
-const PRESSES = ['continue', 'scan'] as const;
-const LANGUAGES = ['en', 'bn'] as const;
+const PRESSES = ['continue', 'scan'] as const satisfies FirstScreenPress[];
+const LANGUAGES = ['en', 'bn'] as const satisfies FirstScreenPress[];
 
-/** The value noted by the page's script under `name`, when it is one of `allowed`. */
-function noted<T extends string>(name: string, allowed: readonly T[]): T | null {
-  const value = (window as unknown as Record<string, unknown>)[name];
+/** What the page's script noted on the drawing (scripts/firstScreen.ts). */
+type Notes = { __firstScreenPress?: unknown; __firstScreenLang?: unknown; __firstScreenScrolled?: unknown };
+const notes = () => window as unknown as Notes;
+
+/** The value noted, when it is one of `allowed`. */
+function noted<T extends string>(value: unknown, allowed: readonly T[]): T | null {
   return allowed.find((item) => item === value) ?? null;
 }
 
@@ -30,6 +33,8 @@ function samePlace(drawing: Element, element: Element): () => HTMLElement | null
   };
 }
 
+const focusAgain = (place: () => HTMLElement | null) => () => place()?.focus();
+
 export const afterFirstScreen: typeof phone.afterFirstScreen = (start) => {
   let started = false;
   const once = () => {
@@ -49,8 +54,6 @@ export const afterFirstScreen: typeof phone.afterFirstScreen = (start) => {
   });
   setTimeout(once, 1000);
 };
-
-const focusAgain = (place: () => HTMLElement | null) => () => place()?.focus();
 
 /** Undefined until the app's first frame; null when there was no drawing. */
 let left: FirstScreenLeft | null | undefined;
@@ -75,12 +78,12 @@ export const leaveFirstScreen: typeof phone.leaveFirstScreen = () => {
       focused && field.selectionStart != null
         ? { start: field.selectionStart, end: field.selectionEnd ?? field.selectionStart }
         : null,
-    press: noted('__firstScreenPress', PRESSES),
-    lang: noted('__firstScreenLang', LANGUAGES),
+    press: noted(notes().__firstScreenPress, PRESSES),
+    lang: noted(notes().__firstScreenLang, LANGUAGES),
     refocus: active && !focused && drawing.contains(active) ? focusAgain(samePlace(drawing, active)) : null,
   };
   // A short window scrolled down on the drawing: the app's screen shows the same part.
-  const scrolled = (window as { __firstScreenScrolled?: unknown }).__firstScreenScrolled;
+  const scrolled = notes().__firstScreenScrolled;
   if (scrolled instanceof Element && drawing.contains(scrolled)) {
     const place = samePlace(drawing, scrolled)();
     if (place) place.scrollTop = scrolled.scrollTop;
