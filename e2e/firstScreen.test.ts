@@ -162,6 +162,32 @@ for (const [name, tabs, key, after] of [
   });
 }
 
+// Taken at one window size, the drawing must still be the app's own first frame at any other.
+for (const viewport of [
+  { width: 320, height: 568 },
+  { width: 1280, height: 800 },
+  { width: 412, height: 300 },
+]) {
+  journey(
+    `at ${viewport.width}×${viewport.height} the drawing looks as the app's first frame does`,
+    async ({ page, app }) => {
+      const code = await holdAppCode(page);
+      await page.goto(app, { waitUntil: 'commit' });
+      await page.waitForFunction(
+        () => document.querySelector('#first-screen [data-first-text]')?.textContent === 'বাংলা',
+      );
+      const drawn = await page.screenshot();
+      code.release();
+      await page.waitForFunction(() => document.title !== 'Kelmora');
+      assert.equal(await page.evaluate(() => document.getElementById('first-screen')), null);
+      // The title takes the focus as every new screen's does; its ring is no part of the look.
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      assert.ok((await page.screenshot()).equals(drawn), 'the app drew another picture');
+    },
+    { viewport },
+  );
+}
+
 journey(
   'a short window scrolled down on the drawing stays where it was when the app takes over',
   async ({ page, app }) => {
