@@ -62,6 +62,22 @@ journey('the field keeps its text, focus and caret when the app takes over', asy
 });
 
 journey(
+  'a press on "▣ Scan QR code" made before the app has loaded opens the scanner',
+  async ({ page, app }) => {
+    const code = await holdAppCode(page);
+    await page.goto(app, { waitUntil: 'commit' });
+    await field(page).fill('GVS');
+    await page.getByRole('button', { name: 'Scan QR code' }).click();
+    code.release();
+    await expect(
+      page.getByRole('heading', { name: 'Point the camera at the QR code from the school.' }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    assert.equal(await field(page).inputValue(), 'GVS');
+  },
+);
+
+journey(
   'a choice of Bengali made before the app has loaded is applied when it has',
   async ({ page, app }) => {
     const code = await holdAppCode(page);
