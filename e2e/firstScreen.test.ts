@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { expect } from './expect';
 import { bn } from './flows';
 import { CODE, journey } from './harness';
-import { field, holdAppCode, recordLookups } from './firstScreenHeld';
+import { field, openWithAppHeld, recordLookups } from './firstScreenHeld';
 
 for (const [how, press] of [
   ['a click on Continue', (page: Page) => page.getByRole('button', { name: 'Continue' }).click()],
@@ -15,8 +15,7 @@ for (const [how, press] of [
   journey(
     `a first visit can type the school code and connect with ${how} before the app has loaded`,
     async ({ page, app }) => {
-      const code = await holdAppCode(page);
-      await page.goto(app, { waitUntil: 'commit' });
+      const code = await openWithAppHeld(page, app);
       await field(page).fill(CODE);
       await press(page);
       assert.equal(await page.title(), 'Kelmora', 'the app had run');
@@ -31,8 +30,7 @@ journey(
   'what was typed and pressed on the drawing is not carried again to the connect screen of "Another school"',
   async ({ page, app }) => {
     const lookups = recordLookups(page);
-    const code = await holdAppCode(page);
-    await page.goto(app, { waitUntil: 'commit' });
+    const code = await openWithAppHeld(page, app);
     await field(page).fill(CODE);
     await field(page).press('Enter');
     code.release();
@@ -47,8 +45,7 @@ journey(
 );
 
 journey('the field keeps its text, focus and caret when the app takes over', async ({ page, app }) => {
-  const code = await holdAppCode(page);
-  await page.goto(app, { waitUntil: 'commit' });
+  const code = await openWithAppHeld(page, app);
   await field(page).click();
   await page.keyboard.type('GVS-41');
   for (let i = 0; i < 2; i += 1) await page.keyboard.press('ArrowLeft');
@@ -64,8 +61,7 @@ journey('the field keeps its text, focus and caret when the app takes over', asy
 journey(
   'a press on "▣ Scan QR code" made before the app has loaded opens the scanner',
   async ({ page, app }) => {
-    const code = await holdAppCode(page);
-    await page.goto(app, { waitUntil: 'commit' });
+    const code = await openWithAppHeld(page, app);
     await field(page).fill('GVS');
     await page.getByRole('button', { name: 'Scan QR code' }).click();
     code.release();
@@ -80,8 +76,7 @@ journey(
 journey(
   'a choice of Bengali made before the app has loaded is applied when it has',
   async ({ page, app }) => {
-    const code = await holdAppCode(page);
-    await page.goto(app, { waitUntil: 'commit' });
+    const code = await openWithAppHeld(page, app);
     await page.getByRole('radio', { name: 'বাংলা' }).click();
     code.release();
     await expect(page.getByText(bn('Connect your school'))).toBeVisible();
@@ -92,8 +87,7 @@ journey(
 journey(
   'a choice of Bengali and then Continue, both made before the app has loaded, are both acted on',
   async ({ page, app }) => {
-    const code = await holdAppCode(page);
-    await page.goto(app, { waitUntil: 'commit' });
+    const code = await openWithAppHeld(page, app);
     await page.getByRole('radio', { name: 'বাংলা' }).click();
     await field(page).fill(CODE);
     await field(page).press('Enter');
@@ -107,8 +101,7 @@ journey(
   'a press on Continue made before more was typed is not acted on with the text typed after it',
   async ({ page, app }) => {
     const lookups = recordLookups(page);
-    const code = await holdAppCode(page);
-    await page.goto(app, { waitUntil: 'commit' });
+    const code = await openWithAppHeld(page, app);
     await page.getByRole('button', { name: 'Continue' }).click();
     await field(page).fill('GVS-20');
     code.release();
@@ -124,8 +117,7 @@ journey(
   'Enter that ends a composition in the field of the drawing (an input method) is not a press on Continue',
   async ({ page, app }) => {
     const lookups = recordLookups(page);
-    const code = await holdAppCode(page);
-    await page.goto(app, { waitUntil: 'commit' });
+    const code = await openWithAppHeld(page, app);
     await field(page).fill(CODE);
     await field(page).dispatchEvent('keydown', { key: 'Enter', isComposing: true, bubbles: true });
     code.release();
@@ -144,8 +136,7 @@ for (const [name, tabs, key, after] of [
   ['বাংলা', 4, 'Space', (page: Page) => page.getByText(bn('Connect your school'))],
 ] as const) {
   journey(`a keyboard user keeps the focus on "${name}" when the app takes over`, async ({ page, app }) => {
-    const code = await holdAppCode(page);
-    await page.goto(app, { waitUntil: 'commit' });
+    const code = await openWithAppHeld(page, app);
     await field(page).fill(CODE);
     for (let i = 0; i < tabs; i += 1) await page.keyboard.press('Tab');
     assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), name);

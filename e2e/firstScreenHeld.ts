@@ -4,16 +4,17 @@ import type { Page } from 'playwright-core';
 import { DIRECTORY } from './harness';
 
 /**
- * Holds back the app's own code, as a slow connection does: the page shows only what it draws by
- * itself until `release` is called.
+ * Opens the app with its own code held back, as a slow connection does: the page shows only what
+ * it draws by itself until `release` is called.
  */
-export async function holdAppCode(page: Page): Promise<{ release(): void }> {
+export async function openWithAppHeld(page: Page, app: string): Promise<{ release(): void }> {
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
   await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
     await released;
     await route.continue();
   });
+  await page.goto(app, { waitUntil: 'commit' });
   return { release };
 }
 

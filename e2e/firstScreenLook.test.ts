@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { expect } from './expect';
 import { bn, connect } from './flows';
 import { journey } from './harness';
-import { field, holdAppCode } from './firstScreenHeld';
+import { field, openWithAppHeld } from './firstScreenHeld';
 
 /**
  * How many pixels of two screenshots of the same size differ, counted by the page (a script text:
@@ -40,8 +40,7 @@ for (const viewport of [
   journey(
     `at ${viewport.width}×${viewport.height} the drawing looks as the app's first frame does`,
     async ({ page, app }) => {
-      const code = await holdAppCode(page);
-      await page.goto(app, { waitUntil: 'commit' });
+      const code = await openWithAppHeld(page, app);
       await page.waitForFunction(
         () => document.querySelector('#first-screen [data-first-text]')?.textContent === 'বাংলা',
       );
@@ -64,8 +63,7 @@ journey(
   'a short window scrolled down on the drawing stays where it was when the app takes over',
   async ({ page, app }) => {
     const scrolled = () => document.querySelector('main')?.scrollTop ?? 0;
-    const code = await holdAppCode(page);
-    await page.goto(app, { waitUntil: 'commit' });
+    const code = await openWithAppHeld(page, app);
     await field(page).waitFor();
     await page.mouse.move(200, 150);
     await page.mouse.wheel(0, 200);
@@ -83,8 +81,7 @@ journey(
   'Space on the language switch of the drawing chooses without scrolling the page away, as in the app',
   async ({ page, app }) => {
     const scrolled = () => document.querySelector('main')?.scrollTop ?? 0;
-    const code = await holdAppCode(page);
-    await page.goto(app, { waitUntil: 'commit' });
+    const code = await openWithAppHeld(page, app);
     await page.getByRole('radio', { name: 'বাংলা' }).focus();
     await page.keyboard.press('Space');
     assert.equal(await page.evaluate(scrolled), 0);
@@ -124,8 +121,7 @@ for (const [what, leave, back] of [
     async ({ page, app }) => {
       await leave(page);
       await expect(back(page)).toBeVisible();
-      const code = await holdAppCode(page);
-      await page.goto(app, { waitUntil: 'commit' });
+      const code = await openWithAppHeld(page, app);
       // Read to its end, its scripts still to come: its own drawing, had it made one, would be up.
       await page.waitForFunction(() => document.readyState !== 'loading');
       assert.equal(await page.getByText('Connect your school').count(), 0);
@@ -159,8 +155,7 @@ journey(
       await new Promise((resolve) => setTimeout(resolve, 400));
       await route.continue();
     });
-    const code = await holdAppCode(page);
-    await page.goto(app, { waitUntil: 'commit' });
+    const code = await openWithAppHeld(page, app);
     // Put in by the page once its face is in.
     await page.waitForFunction(
       () => document.querySelector('#first-screen [data-first-text]')?.textContent === 'বাংলা',

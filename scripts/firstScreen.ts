@@ -88,7 +88,7 @@ const GATE = `<script>(function () {
  * and faces, the gate, and the drawing after the root element (the app draws into the root). The
  * app's scripts stay as they are: they run once the page is read, and the app's entry evaluates
  * the rest of its modules once the drawing is on screen (src/state/firstScreen.web.ts). A page
- * without its root element or scripts is returned as it is.
+ * without its root element or scripts is returned as it is: nothing would take a drawing away.
  */
 export function withFirstScreen(html: string, drawing: FirstScreenDrawing): string {
   if (!html.includes('<div id="root"></div>') || !SCRIPT_TAG.test(html)) return html;
