@@ -13,11 +13,12 @@ import { spawnDemo, waitForAnswer } from '../server/spawn';
 import { bundleHolds } from '../scripts/export';
 import { watchAccessibility } from './axe';
 
-// Ports from the environment so that the suite can run beside a running demo. The web export
-// must be built against the same directory port (scripts/test-all.sh does that).
-const SCHOOL_PORT = Number(process.env.E2E_SCHOOL_PORT ?? 4020);
-const DIRECTORY_PORT = Number(process.env.E2E_DIRECTORY_PORT ?? 4010);
-export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8090);
+// The journeys' own ports, away from the demo's (4010, 4020, 8090) so that the suite runs beside
+// a running demo; the environment may move them again. The web export must be built against the
+// same directory port (scripts/test-all.sh does that).
+const SCHOOL_PORT = Number(process.env.E2E_SCHOOL_PORT ?? 4120);
+const DIRECTORY_PORT = Number(process.env.E2E_DIRECTORY_PORT ?? 4110);
+export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8190);
 export const SCHOOL = `http://127.0.0.1:${SCHOOL_PORT}`;
 export const DIRECTORY = `http://127.0.0.1:${DIRECTORY_PORT}`;
 export const CODE = 'GVS-2041';

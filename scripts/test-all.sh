@@ -22,10 +22,11 @@ step "lint";         npx eslint . && npx prettier --check . --log-level warn
 step "jest";         npx jest --ci
 step "server tests"; npm run --silent test:server
 step "android project"; npm run --silent check:android
-# The journeys' ports (E2E_SCHOOL_PORT, E2E_DIRECTORY_PORT, E2E_WEB_PORT) may be moved so that
-# the suite runs beside a demo; the web export then asks the directory on the moved port.
+# The journeys run on ports of their own (4110, 4120, 8190), so the suite runs beside a demo on
+# 4010, 4020 and 8090; E2E_SCHOOL_PORT, E2E_DIRECTORY_PORT and E2E_WEB_PORT move them again, and
+# the web export then asks the directory on the moved port.
 # Each export clears Metro's cache and fails when its bundle does not carry that address.
-export EXPO_PUBLIC_LOOKUP_SERVER="http://127.0.0.1:${E2E_DIRECTORY_PORT:-4010}"
+export EXPO_PUBLIC_LOOKUP_SERVER="http://127.0.0.1:${E2E_DIRECTORY_PORT:-4110}"
 step "web export";   npm run --silent export:web
 step "android export"; npm run --silent export:android
 step "bundle sizes"; npm run --silent size
