@@ -6,12 +6,10 @@
 // address of an earlier build, even one made by another checkout sharing the temp folder:
 // every export starts from an empty cache (--clear) and the bundle is read afterwards.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DEFAULT_LOOKUP_SERVER } from '../app.config';
-import { chromiumPath } from '../e2e/chromium';
-import { withFirstScreen } from './firstScreen';
 
 export const BUNDLE_FILES = {
   web: { dir: join('_expo', 'static', 'js', 'web'), ending: '.js' },
@@ -41,37 +39,7 @@ export function bundleHolds(outputDir: string, platform: Platform, address: stri
   });
 }
 
-const SHARED_CHUNK_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
-
-/**
- * The page with the script tag of Expo's shared chunk (the code that several lazy parts use and the
- * first screens do not) made a note of its address: the first lazy part loads it beside its own
- * file (src/ui/sharedChunk.web.ts), and the start neither fetches nor evaluates any of it. A page
- * without that tag is returned as it is.
- */
-export function deferSharedChunk(html: string): string {
-  return html.replace(SHARED_CHUNK_TAG, '<meta name="shared-chunk" content="$1" />');
-}
-
-/** The page with the drawing of its first screen, or as it is where no Chromium can take it. */
-async function drawFirstScreen(outputDir: string, html: string): Promise<string> {
-  let problem: string | null = null;
-  try {
-    const path = chromiumPath();
-    if (!existsSync(path)) problem = `No chromium at ${path}.`;
-  } catch (error) {
-    problem = (error as Error).message;
-  }
-  if (problem) {
-    console.warn(`${problem} The page will not draw its first screen before its code has run.`);
-    return html;
-  }
-  // Loaded here only: the browser and the server it drives are no part of the checks above.
-  const { captureFirstScreen } = await import('./captureFirstScreen');
-  return withFirstScreen(html, await captureFirstScreen(outputDir));
-}
-
-async function main() {
+function main() {
   const platform = process.argv[2];
   if (platform !== 'web' && platform !== 'android') {
     console.error('Usage: node --import tsx scripts/export.ts web|android [expo export options]');
@@ -95,13 +63,7 @@ async function main() {
     );
     process.exit(1);
   }
-  if (platform === 'web') {
-    const page = join(outputDir, 'index.html');
-    const html = deferSharedChunk(readFileSync(page, 'utf8'));
-    writeFileSync(page, html);
-    writeFileSync(page, await drawFirstScreen(outputDir, html));
-  }
   console.log(`The ${platform} bundle asks the school directory ${address}.`);
 }
 
-if (require.main === module) void main();
+if (require.main === module) main();
