@@ -214,7 +214,7 @@ describe('ID card, library and transport', () => {
   });
 
   test('transport shows dashes for missing fields and dials digits and "+" only', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     await show();
     await openTab('Transport');
     expect(screen.getByText('—')).toBeTruthy();
