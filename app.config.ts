@@ -67,7 +67,11 @@ const config: ExpoConfig = {
   android: {
     package: 'app.kelmora.mobile',
     versionCode: versionCodeOf(VERSION),
-    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: NAVY },
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      monochromeImage: './assets/monochrome-icon.png',
+      backgroundColor: NAVY,
+    },
     permissions: ['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS'],
     blockedPermissions: BLOCKED_PERMISSIONS,
     // Backups stay on for the plain settings; expo-secure-store's rules leave its entries out,
