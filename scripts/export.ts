@@ -5,8 +5,9 @@
 // Metro's transform cache does not key on EXPO_PUBLIC_* values, so a cached module keeps the
 // address of an earlier build, even one made by another checkout sharing the temp folder:
 // every export starts from an empty cache (--clear) and the bundle is read afterwards.
-import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DEFAULT_LOOKUP_SERVER } from '../app.config';
@@ -24,19 +25,43 @@ export type Platform = keyof typeof BUNDLE_FILES;
  * unquoted side by side, so there the text alone is looked for.
  */
 export function bundleHolds(outputDir: string, platform: Platform, address: string): boolean {
-  const { dir, ending } = BUNDLE_FILES[platform];
-  let names: string[];
-  try {
-    names = readdirSync(join(outputDir, dir)).filter((name) => name.endsWith(ending));
-  } catch {
-    return false;
-  }
   const needles =
     platform === 'web' ? ['"', "'", '`'].map((q) => Buffer.from(q + address + q)) : [Buffer.from(address)];
-  return names.some((name) => {
-    const bytes = readFileSync(join(outputDir, dir, name));
+  return bundleFiles(outputDir, platform).some((file) => {
+    const bytes = readFileSync(file);
     return needles.some((needle) => bytes.includes(needle));
   });
+}
+
+/** The bundle files of one platform in an export's folder. */
+export function bundleFiles(outputDir: string, platform: Platform): string[] {
+  const { dir, ending } = BUNDLE_FILES[platform];
+  try {
+    return readdirSync(join(outputDir, dir))
+      .filter((name) => name.endsWith(ending))
+      .map((name) => join(outputDir, dir, name));
+  } catch {
+    return [];
+  }
+}
+
+/** The bytes of one platform's bundle in an export's folder. */
+export function bundleBytes(outputDir: string, platform: Platform): number {
+  return bundleFiles(outputDir, platform).reduce((sum, file) => sum + statSync(file).size, 0);
+}
+
+/**
+ * Exports the SDK's blank template (scripts/blank-app, on this project's installed packages) as the
+ * app is exported, into a new temporary folder, which it gives: the yardstick for the app's size
+ * and start. The caller removes the folder.
+ */
+export function exportBlankApp(platform: Platform): string {
+  const out = mkdtempSync(join(tmpdir(), 'kelmora-blank-'));
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear'], {
+    cwd: join(__dirname, 'blank-app'),
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return out;
 }
 
 function main() {

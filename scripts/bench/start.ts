@@ -15,18 +15,16 @@
 // (modules run before the first screen) and start_script_kb and blank_start_script_kb (script
 // fetched by then). Runs on its own as `npm run bench:start`, or from the whole bench through
 // measureStart().
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumPath } from '../../e2e/chromium';
 import { serveStatic } from '../../server/static';
+import { exportBlankApp } from '../export';
 
 const ROOT = join(__dirname, '..', '..');
-const BLANK_APP = join(ROOT, 'scripts', 'blank-app');
 
 /** What marks each app's first screen as shown: an expression run in the page that finds it. */
 const APP_READY = `() => document.querySelector('#root input[aria-label="School code or website"]')`;
@@ -109,15 +107,6 @@ async function load(
   }
 }
 
-function exportBlank(): string {
-  const out = mkdtempSync(join(tmpdir(), 'kelmora-blank-'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: BLANK_APP,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  return out;
-}
-
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -130,7 +119,7 @@ export async function measureStart(options: StartOptions = {}): Promise<StartFig
   const webDir = options.web ?? join(ROOT, 'dist', 'web');
   if (!existsSync(join(webDir, 'index.html')))
     throw new Error(`No web build in ${webDir}: run \`npm run export:web\` first.`);
-  const blankDir = exportBlank();
+  const blankDir = exportBlankApp('web');
   // Port 0: any free port, so this can run beside the bench's own servers and the journeys.
   const kelmora = await serveStatic(webDir, 0);
   const blank = await serveStatic(blankDir, 0);
