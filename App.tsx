@@ -1,10 +1,9 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 
 import { AppProvider } from './src/state/AppProvider';
 import { useApp } from './src/state/context';
-import { leaveFirstScreen } from './src/state/firstScreen';
 import { setDisplayPolicy } from './src/push/registerForPush';
 import { Root } from './src/screens/Root';
 import { AppErrorBoundary } from './src/screens/ScreenErrorBoundary';
@@ -25,8 +24,6 @@ function SplashUntilReady() {
 }
 
 export default function App() {
-  // A first visit's page drew the connect screen itself; the app's first frame replaces it.
-  useLayoutEffect(leaveFirstScreen, []);
   return (
     <SafeArea>
       <AppProvider>

@@ -8,6 +8,9 @@ export const DEFAULT_LOOKUP_SERVER = 'http://127.0.0.1:4010';
 
 export const VERSION = '1.0.0';
 
+/** The app's Expo (EAS) project: eas-cli builds and submits it, and push tokens are issued for it. */
+export const EAS_PROJECT_ID = '96b6f59c-521b-4027-9500-c57b317fe963';
+
 const NAVY = '#0d1838';
 const YELLOW = '#f9b208';
 
@@ -66,8 +69,13 @@ const config: ExpoConfig = {
   platforms: ['android', 'web'],
   android: {
     package: 'app.kelmora.mobile',
+    // For a local build; EAS keeps the store builds' version code itself (eas.json, remote versions).
     versionCode: versionCodeOf(VERSION),
-    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: NAVY },
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      monochromeImage: './assets/monochrome-icon.png',
+      backgroundColor: NAVY,
+    },
     permissions: ['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS'],
     blockedPermissions: BLOCKED_PERMISSIONS,
     // Backups stay on for the plain settings; expo-secure-store's rules leave its entries out,
@@ -107,7 +115,7 @@ const config: ExpoConfig = {
   extra: {
     APP_NAME,
     LOOKUP_SERVER: process.env.EXPO_PUBLIC_LOOKUP_SERVER || DEFAULT_LOOKUP_SERVER,
-    eas: { projectId: process.env.KELMORA_PUSH_PROJECT_ID || undefined },
+    eas: { projectId: EAS_PROJECT_ID },
   },
 };
 

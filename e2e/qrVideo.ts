@@ -1,13 +1,7 @@
 // A fake camera for Chromium: a Y4M video whose every frame shows one QR code.
 import { writeFileSync } from 'node:fs';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const QRCode = require('qrcode') as {
-  create(
-    text: string,
-    options?: { errorCorrectionLevel?: string },
-  ): { modules: { size: number; data: Uint8Array } };
-};
+import * as QRCode from 'qrcode';
 
 export function writeQrVideo(file: string, text: string, width = 640, height = 480, frames = 10): void {
   const { size, data } = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;

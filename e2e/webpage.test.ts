@@ -221,3 +221,32 @@ journey(
     assert.deepEqual(switched, await widths());
   },
 );
+
+journey(
+  "the page's splash shows until the app's first frame, and says why when scripts are off",
+  async ({ page, context, app }) => {
+    await expect(page.getByLabel('School code or website')).toBeVisible();
+    assert.equal(await page.locator('#splash').count(), 0, 'the app has taken the splash away');
+
+    const off = await context.browser()!.newContext({ javaScriptEnabled: false });
+    try {
+      const still = await off.newPage();
+      await still.goto(app);
+      await expect(still.getByRole('img', { name: 'Kelmora' })).toBeVisible();
+      const shown = await still.evaluate(() => {
+        const note = document.querySelector('noscript');
+        const box = note?.getBoundingClientRect();
+        return {
+          text: note?.textContent ?? '',
+          drawn: !!box && box.height > 0 && box.bottom <= innerHeight,
+          ground: getComputedStyle(document.body).backgroundColor,
+        };
+      });
+      assert.match(shown.text, /^Kelmora needs JavaScript/);
+      assert.ok(shown.drawn, 'the note is on screen');
+      assert.equal(shown.ground, 'rgb(13, 24, 56)');
+    } finally {
+      await off.close();
+    }
+  },
+);

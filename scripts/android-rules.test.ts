@@ -36,7 +36,11 @@ function project(): Map<string, string> {
     ],
     [
       `${MAIN}/res/mipmap-anydpi-v26/ic_launcher.xml`,
-      `<adaptive-icon xmlns:android="http://schemas.android.com/apk/res/android">\n    <background android:drawable="@color/iconBackground"/>\n    <foreground android:drawable="@mipmap/ic_launcher_foreground"/>\n</adaptive-icon>`,
+      `<adaptive-icon xmlns:android="http://schemas.android.com/apk/res/android">\n    <background android:drawable="@color/iconBackground"/>\n    <foreground android:drawable="@mipmap/ic_launcher_foreground"/>\n    <monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>\n</adaptive-icon>`,
+    ],
+    [
+      `${MAIN}/res/values/strings.xml`,
+      `<resources>\n  <string name="app_name">Kelmora</string>\n  <string name="expo_system_ui_user_interface_style" translatable="false">light</string>\n</resources>`,
     ],
     [
       'modules/res/xml/secure_store_backup_rules.xml',
@@ -51,6 +55,7 @@ function project(): Map<string, string> {
     files.set(`${MAIN}/res/drawable-${d}/notification_icon.png`, 'png');
     files.set(`${MAIN}/res/drawable-${d}/splashscreen_logo.png`, 'png');
     files.set(`${MAIN}/res/mipmap-${d}/ic_launcher_foreground.webp`, 'webp');
+    files.set(`${MAIN}/res/mipmap-${d}/ic_launcher_monochrome.webp`, 'webp');
   }
   return files;
 }
@@ -190,6 +195,30 @@ describe('the generated Android project', () => {
       'no adaptive icon',
       (files) => files.delete(`${MAIN}/res/mipmap-anydpi-v26/ic_launcher.xml`),
       `adaptive icon: no adaptive launcher icon on ${NAVY}`,
+    ],
+    [
+      'an adaptive icon without its monochrome layer',
+      edit(`${MAIN}/res/mipmap-anydpi-v26/ic_launcher.xml`, /\s*<monochrome [^>]*>/, ''),
+      "adaptive icon: no monochrome layer, so the phone's themed icons show a blank",
+    ],
+    [
+      'a monochrome layer missing at one density',
+      (files) => files.delete(`${MAIN}/res/mipmap-hdpi/ic_launcher_monochrome.webp`),
+      'adaptive icon: the monochrome layer is missing for hdpi',
+    ],
+    [
+      'no light style for the system (expo-system-ui left out)',
+      edit(
+        `${MAIN}/res/values/strings.xml`,
+        /\s*<string name="expo_system_ui_user_interface_style"[^<]*<\/string>/,
+        '',
+      ),
+      "system ui: the style is not light, so native dialogs follow the phone's dark mode",
+    ],
+    [
+      'the style that follows the phone',
+      edit(`${MAIN}/res/values/strings.xml`, '>light<', '>automatic<'),
+      "system ui: the style is not light, so native dialogs follow the phone's dark mode",
     ],
   ])('fails on %s', (_, change, line) => {
     expect(check(change)).toContain(line);

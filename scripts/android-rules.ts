@@ -168,6 +168,21 @@ function checkLooks(read: Reader, manifest: string, want: Expected): string[] {
   }
   const foreground = missingDensities(read, 'mipmap', 'ic_launcher_foreground.webp');
   if (foreground.length) lines.push(`adaptive icon: the foreground is missing for ${foreground.join(', ')}`);
+  // Android 13's themed icons draw only this layer; without it they show a blank.
+  if (!/<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\s*\/>/.test(adaptive)) {
+    lines.push("adaptive icon: no monochrome layer, so the phone's themed icons show a blank");
+  } else {
+    const monochrome = missingDensities(read, 'mipmap', 'ic_launcher_monochrome.webp');
+    if (monochrome.length)
+      lines.push(`adaptive icon: the monochrome layer is missing for ${monochrome.join(', ')}`);
+  }
+
+  // expo-system-ui writes the app's style for the system to apply at start: native dialogs (the
+  // date picker) are drawn in it, not in the phone's dark mode.
+  const strings = read(`${MAIN}/res/values/strings.xml`);
+  if (resourceValue(strings, 'string', 'expo_system_ui_user_interface_style') !== 'light') {
+    lines.push("system ui: the style is not light, so native dialogs follow the phone's dark mode");
+  }
 
   const activity = elements(manifest, 'activity').find((e) => e['android:name'] === '.MainActivity');
   if (activity?.['android:theme'] !== '@style/Theme.App.SplashScreen') {

@@ -22,10 +22,9 @@
 //                                 scrolled ten screenfuls down (0: no task of 50 ms or more)
 //   blank_tap_…, blank_key_…      the tap and keystroke figures on a page with one button and one
 //                                 field and no app: the browser's own share of the span
-//   cold_start_…, blank_start_…   the web cold start to the connect screen's field on screen (on a
-//                                 first visit the page's own drawing) beside a blank app's first text
-//   start_ratio_…                 the median of each round's Kelmora start over the blank app's
-//   app_start_…, app_start_ratio_…  the same to the field drawn by the app's code, not the page's
+//   app_start_…, blank_start_…    the web cold start to the connect screen's field drawn by the
+//                                 app's code beside a blank app's first text
+//   app_start_ratio_…             the median of each round's Kelmora start over the blank app's
 //
 // Options: --throttle 1,4 (the slow-downs), --sizes 40,100,300 (the classes for taps and
 // keystrokes), --size 300 (also the class whose openings are timed; 1000 or 3000 on request),

@@ -95,7 +95,7 @@ function main(): number {
     if (broken.length > 0) return 1;
     console.log(
       `check:android: app.kelmora.mobile ${VERSION}: permissions, clear-text http, backup rules, ` +
-        `notification icon and colour, adaptive icon and splash screen as they should be${firebase ? ', with Firebase' : ''}`,
+        `notification icon and colour, adaptive and monochrome icon, light system style and splash screen as they should be${firebase ? ', with Firebase' : ''}`,
     );
     return 0;
   } finally {

@@ -4,7 +4,9 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-[ -d node_modules ] || npm ci --no-audit --no-fund
+# Node 24 from the npm registry where the machine has an older one.
+source scripts/node24.sh
+node24_modules
 export EXPO_PUBLIC_LOOKUP_SERVER="${EXPO_PUBLIC_LOOKUP_SERVER:-http://127.0.0.1:4010}"
 echo "Building the web app (this takes a few seconds)…"
 npm run --silent export:web >/dev/null

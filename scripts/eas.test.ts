@@ -1,15 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { releaseProblem } from '../app.config';
+import config, { releaseProblem } from '../app.config';
 
 type Profile = {
   developmentClient?: boolean;
+  autoIncrement?: boolean;
   android: { buildType: string };
   env: Record<string, string>;
 };
 const eas = JSON.parse(readFileSync(join(__dirname, '..', 'eas.json'), 'utf8')) as {
+  cli: { appVersionSource?: string };
   build: Record<string, Profile>;
+  submit?: Record<string, { android?: { track?: string } }>;
 };
 
 describe('the build profiles', () => {
@@ -24,5 +27,20 @@ describe('the build profiles', () => {
     expect(profile.env.EXPO_PUBLIC_LOOKUP_SERVER).toMatch(/^https?:\/\/[^/]+$/);
     expect(profile.env.KELMORA_RELEASE === '1').toBe(release);
     expect(releaseProblem(profile.env)).toBeNull();
+  });
+});
+
+describe('the release path', () => {
+  it('numbers store builds on EAS, one higher each build, and submits them to the internal track', () => {
+    expect(eas.cli.appVersionSource).toBe('remote');
+    expect(eas.build.production.autoIncrement).toBe(true);
+    expect(eas.build.preview.autoIncrement ?? false).toBe(false);
+    expect(eas.submit?.production?.android?.track).toBe('internal');
+  });
+
+  it('names its Expo project in the committed config, which eas-cli and push tokens need', () => {
+    expect((config.extra?.eas as { projectId?: string }).projectId).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
   });
 });

@@ -3,8 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { releaseProblem } from '../app.config';
-import { BUNDLE_FILES, bundleHolds, deferSharedChunk, type Platform } from './export';
-import { withFirstScreen } from './firstScreen';
+import { BUNDLE_FILES, bundleHolds, type Platform } from './export';
 
 let out: string;
 beforeEach(() => {
@@ -98,71 +97,5 @@ describe('a release build', () => {
     } finally {
       process.env = saved;
     }
-  });
-});
-
-describe('the shared chunk at start', () => {
-  const runtime = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
-  const entry = '<script src="/_expo/static/js/web/index-66fd.js" defer></script>';
-  const shared = '<script src="/_expo/static/js/web/__common-a886b9.js" defer></script>';
-
-  it('becomes a note of its address, and the runtime and the entry stay scripts in their order', () => {
-    expect(deferSharedChunk(`<body>${runtime}${shared}${entry}</body>`)).toBe(
-      `<body>${runtime}<meta name="shared-chunk" content="/_expo/static/js/web/__common-a886b9.js" />${entry}</body>`,
-    );
-  });
-
-  it('leaves a page without a shared chunk as it is', () => {
-    const page = `<body>${runtime}${entry}</body>`;
-    expect(deferSharedChunk(page)).toBe(page);
-  });
-});
-
-describe("the page's drawing of its first screen", () => {
-  const runtime = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
-  const entry = '<script src="/_expo/static/js/web/index-a17e.js" defer></script>';
-  const drawing = {
-    markup: '<div class="css-view-g5y9jx"><input aria-label="School code or website"></div>',
-    rules: ['[stylesheet-group="0"]{}', '.css-view-g5y9jx{display:flex;}'],
-    styles: ['#root * { font-family: system-ui; }'],
-    faces: [
-      {
-        family: 'Noto Sans Bengali',
-        weight: '700',
-        range: 'U+980-9FE',
-        file: '/assets/bn-700-normal.ab12.woff2',
-      },
-    ],
-  };
-  const page = (root: string, scripts: string) =>
-    `<html><head><title>Kelmora</title></head><body>${root}${scripts}</body></html>`;
-
-  it('draws after the root, with its rules in the style sheet react-native-web takes over', () => {
-    const html = withFirstScreen(page('<div id="root"></div>', runtime + entry), drawing);
-    expect(html.match(/<script src=/g)).toHaveLength(2);
-    const head = html.slice(0, html.indexOf('</head>'));
-    expect(head).toContain(
-      '<style id="react-native-stylesheet">[stylesheet-group="0"]{}\n.css-view-g5y9jx{display:flex;}</style>',
-    );
-    expect(head).toContain('<style>#root * { font-family: system-ui; }</style>');
-    expect(head).toContain(
-      '<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/bn-700-normal.ab12.woff2" />',
-    );
-    expect(head).toContain(
-      '@font-face { font-family: "Noto Sans Bengali"; font-weight: 700; font-display: block;' +
-        ' src: url("/assets/bn-700-normal.ab12.woff2") format("woff2"); unicode-range: U+980-9FE; }',
-    );
-    // The scripts stay as they were; the drawing comes after the root, with its script after it.
-    expect(html).toContain(`${runtime + entry}</body>`);
-    expect(html).toContain(`<div id="root"></div><div id="first-screen">${drawing.markup}</div><script>`);
-    // Decided before anything is drawn.
-    expect(head).toContain("localStorage.getItem('kelmora-secure-written') === null");
-  });
-
-  it.each([
-    ['a page without its root element', page('<div id="app"></div>', runtime + entry)],
-    ['a page without scripts', page('<div id="root"></div>', '')],
-  ])('leaves %s as it is', (_, html) => {
-    expect(withFirstScreen(html, drawing)).toBe(html);
   });
 });

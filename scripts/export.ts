@@ -5,13 +5,12 @@
 // Metro's transform cache does not key on EXPO_PUBLIC_* values, so a cached module keeps the
 // address of an earlier build, even one made by another checkout sharing the temp folder:
 // every export starts from an empty cache (--clear) and the bundle is read afterwards.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DEFAULT_LOOKUP_SERVER } from '../app.config';
-import { chromiumPath } from '../e2e/chromium';
-import { withFirstScreen } from './firstScreen';
 
 export const BUNDLE_FILES = {
   web: { dir: join('_expo', 'static', 'js', 'web'), ending: '.js' },
@@ -26,52 +25,46 @@ export type Platform = keyof typeof BUNDLE_FILES;
  * unquoted side by side, so there the text alone is looked for.
  */
 export function bundleHolds(outputDir: string, platform: Platform, address: string): boolean {
-  const { dir, ending } = BUNDLE_FILES[platform];
-  let names: string[];
-  try {
-    names = readdirSync(join(outputDir, dir)).filter((name) => name.endsWith(ending));
-  } catch {
-    return false;
-  }
   const needles =
     platform === 'web' ? ['"', "'", '`'].map((q) => Buffer.from(q + address + q)) : [Buffer.from(address)];
-  return names.some((name) => {
-    const bytes = readFileSync(join(outputDir, dir, name));
+  return bundleFiles(outputDir, platform).some((file) => {
+    const bytes = readFileSync(file);
     return needles.some((needle) => bytes.includes(needle));
   });
 }
 
-const SHARED_CHUNK_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+/** The bundle files of one platform in an export's folder. */
+export function bundleFiles(outputDir: string, platform: Platform): string[] {
+  const { dir, ending } = BUNDLE_FILES[platform];
+  try {
+    return readdirSync(join(outputDir, dir))
+      .filter((name) => name.endsWith(ending))
+      .map((name) => join(outputDir, dir, name));
+  } catch {
+    return [];
+  }
+}
+
+/** The bytes of one platform's bundle in an export's folder. */
+export function bundleBytes(outputDir: string, platform: Platform): number {
+  return bundleFiles(outputDir, platform).reduce((sum, file) => sum + statSync(file).size, 0);
+}
 
 /**
- * The page with the script tag of Expo's shared chunk (the code that several lazy parts use and the
- * first screens do not) made a note of its address: the first lazy part loads it beside its own
- * file (src/ui/sharedChunk.web.ts), and the start neither fetches nor evaluates any of it. A page
- * without that tag is returned as it is.
+ * Exports the SDK's blank template (scripts/blank-app, on this project's installed packages) as the
+ * app is exported, into a new temporary folder, which it gives: the yardstick for the app's size
+ * and start. The caller removes the folder.
  */
-export function deferSharedChunk(html: string): string {
-  return html.replace(SHARED_CHUNK_TAG, '<meta name="shared-chunk" content="$1" />');
+export function exportBlankApp(platform: Platform): string {
+  const out = mkdtempSync(join(tmpdir(), 'kelmora-blank-'));
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear'], {
+    cwd: join(__dirname, 'blank-app'),
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return out;
 }
 
-/** The page with the drawing of its first screen, or as it is where no Chromium can take it. */
-async function drawFirstScreen(outputDir: string, html: string): Promise<string> {
-  let problem: string | null = null;
-  try {
-    const path = chromiumPath();
-    if (!existsSync(path)) problem = `No chromium at ${path}.`;
-  } catch (error) {
-    problem = (error as Error).message;
-  }
-  if (problem) {
-    console.warn(`${problem} The page will not draw its first screen before its code has run.`);
-    return html;
-  }
-  // Loaded here only: the browser and the server it drives are no part of the checks above.
-  const { captureFirstScreen } = await import('./captureFirstScreen');
-  return withFirstScreen(html, await captureFirstScreen(outputDir));
-}
-
-async function main() {
+function main() {
   const platform = process.argv[2];
   if (platform !== 'web' && platform !== 'android') {
     console.error('Usage: node --import tsx scripts/export.ts web|android [expo export options]');
@@ -95,13 +88,7 @@ async function main() {
     );
     process.exit(1);
   }
-  if (platform === 'web') {
-    const page = join(outputDir, 'index.html');
-    const html = deferSharedChunk(readFileSync(page, 'utf8'));
-    writeFileSync(page, html);
-    writeFileSync(page, await drawFirstScreen(outputDir, html));
-  }
   console.log(`The ${platform} bundle asks the school directory ${address}.`);
 }
 
-if (require.main === module) void main();
+if (require.main === module) main();

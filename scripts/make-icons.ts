@@ -32,10 +32,17 @@ function inCap(u: number, v: number): boolean {
 
 const WHITE: Rgba = [255, 255, 255, 255];
 
+/** Where the cap alone is drawn, from..to of the picture; [0.18, 0.82] is the cap's own size. */
+type Box = [number, number];
+
 /** One sample of the picture at (u, v) in 0..1; `ground` is what lies outside the tile. */
-function sample(u: number, v: number, ground: Rgba, tile: [number, number, number] | null): Rgba {
-  // Without a tile: the cap alone in white, as Android draws status-bar icons from their alpha.
-  if (!tile) return inCap(u, v) ? WHITE : CLEAR;
+function sample(u: number, v: number, ground: Rgba, tile: [number, number, number] | null, box: Box): Rgba {
+  // Without a tile: the cap alone in white, as Android draws status-bar icons and themed launcher
+  // icons from their alpha.
+  if (!tile) {
+    const at = (w: number) => ((w - box[0]) / (box[1] - box[0])) * 0.64 + 0.18;
+    return inCap(at(u), at(v)) ? WHITE : CLEAR;
+  }
   if (!inRoundedSquare(u, v, tile[0], tile[1], tile[2])) return ground;
   return inCap(
     ((u - tile[0]) / (tile[1] - tile[0])) * 0.64 + 0.18,
@@ -45,13 +52,18 @@ function sample(u: number, v: number, ground: Rgba, tile: [number, number, numbe
     : YELLOW;
 }
 
-function draw(size: number, ground: Rgba, tile: [number, number, number] | null): Buffer {
+function draw(
+  size: number,
+  ground: Rgba,
+  tile: [number, number, number] | null,
+  box: Box = [0.18, 0.82],
+): Buffer {
   const n = 4;
   return encodePng(size, size, (x, y) => {
     const sum = [0, 0, 0, 0];
     for (let i = 0; i < n; i++) {
       for (let j = 0; j < n; j++) {
-        const c = sample((x + (i + 0.5) / n) / size, (y + (j + 0.5) / n) / size, ground, tile);
+        const c = sample((x + (i + 0.5) / n) / size, (y + (j + 0.5) / n) / size, ground, tile, box);
         for (let k = 0; k < 4; k++) sum[k] += c[k] * (k === 3 ? 1 : c[3] / 255);
       }
     }
@@ -70,6 +82,8 @@ const out = join(__dirname, '..', 'assets');
 writeFileSync(join(out, 'icon.png'), draw(1024, NAVY, [0.16, 0.84, 0.14]));
 // The launcher masks the adaptive foreground to a circle or squircle: keep the tile in its safe zone.
 writeFileSync(join(out, 'adaptive-icon.png'), draw(1024, CLEAR, [0.27, 0.73, 0.09]));
+// Android's themed icons draw this layer in the wallpaper's colour: the cap alone, inside the safe zone.
+writeFileSync(join(out, 'monochrome-icon.png'), draw(1024, CLEAR, null, [0.22, 0.78]));
 writeFileSync(join(out, 'favicon.png'), draw(48, NAVY, [0.08, 0.92, 0.18]));
 // The splash screen shows this mark on the navy background, at 160 dp.
 writeFileSync(join(out, 'splash-icon.png'), draw(640, CLEAR, [0, 1, 0.14]));

@@ -69,6 +69,9 @@ async function main() {
     await signInAs(page, 'teacher');
     await page.getByText("Today's classes").waitFor();
     await shot(page, 'teacher-home-en');
+    // A tablet turned sideways: the content in a centred column.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await shot(page, 'teacher-home-tablet-en');
 
     page = await fresh();
     await signInAs(page, 'admin');

@@ -61,7 +61,7 @@ describe('the splash screen', () => {
 });
 
 describe('the hardware back button', () => {
-  let handlers: (() => boolean | null | undefined)[];
+  let handlers: Parameters<typeof BackHandler.addEventListener>[1][];
   beforeEach(() => {
     handlers = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
@@ -75,7 +75,7 @@ describe('the hardware back button', () => {
   async function pressBack(): Promise<boolean | null | undefined> {
     let handled: boolean | null | undefined;
     await act(async () => {
-      handled = handlers[handlers.length - 1]();
+      handled = handlers[handlers.length - 1]({ type: 'hardwareBackPress', timeStamp: 0 });
     });
     return handled;
   }

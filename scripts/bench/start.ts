@@ -4,31 +4,29 @@
 // blank template) is exported here into a temporary folder. Each round opens each app in a fresh
 // browser context (nothing cached) with the CPU throttled by Chrome DevTools'
 // Emulation.setCPUThrottlingRate, and times the navigation's start until the frame that shows
-// the first screen has been drawn: Kelmora's school field, the blank app's one text. The rounds
-// alternate between the two apps so that both meet the same machine. A separate unthrottled load
-// of each counts the modules that ran and the script that was fetched before that frame.
+// the first screen drawn by the app's code: Kelmora's school field (the page's static splash
+// before it counts for nothing), the blank app's one text. The rounds alternate between the two
+// apps so that both meet the same machine. A separate unthrottled load of each counts the modules
+// that ran and the script that was fetched before that frame.
 //
-// Prints cold_start_1x, blank_start_1x, cold_start_4x and blank_start_4x (medians in ms over
-// BENCH_START_ROUNDS rounds, 11 by default), start_ratio_1x and start_ratio_4x (the median of each
-// round's Kelmora time over the blank app's), start_modules and blank_start_modules (modules run
-// before the first screen) and start_script_kb and blank_start_script_kb (script fetched by then).
-// Runs on its own as `npm run bench:start`, or from the whole bench through measureStart().
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+// Prints app_start_1x, blank_start_1x, app_start_4x and blank_start_4x (medians in ms over
+// BENCH_START_ROUNDS rounds, 11 by default), app_start_ratio_1x and app_start_ratio_4x (the median
+// of each round's Kelmora time over the blank app's), start_modules and blank_start_modules
+// (modules run before the first screen) and start_script_kb and blank_start_script_kb (script
+// fetched by then). Runs on its own as `npm run bench:start`, or from the whole bench through
+// measureStart().
+import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumPath } from '../../e2e/chromium';
 import { serveStatic } from '../../server/static';
+import { exportBlankApp } from '../export';
 
 const ROOT = join(__dirname, '..', '..');
-const BLANK_APP = join(ROOT, 'scripts', 'blank-app');
 
 /** What marks each app's first screen as shown: an expression run in the page that finds it. */
-const KELMORA_READY = `() => document.querySelector('input[aria-label="School code or website"]')`;
-/** The app's own field: the app draws into #root, the page's drawing of a first visit sits beside it. */
 const APP_READY = `() => document.querySelector('#root input[aria-label="School code or website"]')`;
 const BLANK_READY = `() => [...document.querySelectorAll('div')].some((el) => el.textContent === 'Open up App.tsx to start working on your app!')`;
 
@@ -36,7 +34,7 @@ const MARK = '__first_screen';
 
 export type StartOptions = { rates?: number[]; rounds?: number; browser?: Browser; web?: string };
 
-/** The figures as `name → value`: `cold_start_4x` and `blank_start_4x` in ms, the module counts. */
+/** The figures as `name → value`: `app_start_4x` and `blank_start_4x` in ms, the module counts. */
 export type StartFigures = Record<string, number>;
 
 /** Installed before any script of the page: the time of the first drawn frame that shows `ready`. */
@@ -109,15 +107,6 @@ async function load(
   }
 }
 
-function exportBlank(): string {
-  const out = mkdtempSync(join(tmpdir(), 'kelmora-blank-'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: BLANK_APP,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  return out;
-}
-
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -130,7 +119,7 @@ export async function measureStart(options: StartOptions = {}): Promise<StartFig
   const webDir = options.web ?? join(ROOT, 'dist', 'web');
   if (!existsSync(join(webDir, 'index.html')))
     throw new Error(`No web build in ${webDir}: run \`npm run export:web\` first.`);
-  const blankDir = exportBlank();
+  const blankDir = exportBlankApp('web');
   // Port 0: any free port, so this can run beside the bench's own servers and the journeys.
   const kelmora = await serveStatic(webDir, 0);
   const blank = await serveStatic(blankDir, 0);
@@ -138,24 +127,19 @@ export async function measureStart(options: StartOptions = {}): Promise<StartFig
   const figures: StartFigures = {};
   try {
     // One untimed load of each warms the machine's own caches (disk, the browser's code paths).
-    await load(browser, kelmora.url, KELMORA_READY, 1);
+    await load(browser, kelmora.url, APP_READY, 1);
     await load(browser, blank.url, BLANK_READY, 1);
     for (const rate of rates) {
-      const own: number[] = [];
       const app: number[] = [];
       const base: number[] = [];
       for (let i = 0; i < rounds; i += 1) {
-        own.push((await load(browser, kelmora.url, KELMORA_READY, rate)).at);
         app.push((await load(browser, kelmora.url, APP_READY, rate)).at);
         base.push((await load(browser, blank.url, BLANK_READY, rate)).at);
       }
-      figures[`cold_start_${rate}x`] = median(own);
+      figures[`app_start_${rate}x`] = median(app);
       figures[`blank_start_${rate}x`] = median(base);
       // Each round's two loads meet the same moment of a shared machine, so the ratio of each pair
       // varies less between runs than the ratio of the two medians.
-      figures[`start_ratio_${rate}x`] = median(own.map((time, i) => time / base[i]));
-      // The field drawn by the app's code, which takes over the page's drawing on a first visit.
-      figures[`app_start_${rate}x`] = median(app);
       figures[`app_start_ratio_${rate}x`] = median(app.map((time, i) => time / base[i]));
     }
     const ownCount = await load(browser, kelmora.url, APP_READY, 1, true);

@@ -72,7 +72,7 @@ describe('client', () => {
     [42, false],
   ])('open hands only web addresses to the opener (%j)', async (answered, opened) => {
     const sent = fakeFetch({ status: 200, body: JSON.stringify({ url: answered }) });
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     await client(session, 'en').open('https://s.test/notices/1.pdf');
     expect(sent[0]).toMatchObject({
       method: 'POST',

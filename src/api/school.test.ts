@@ -5,6 +5,17 @@ import { fakeFetch } from '@/testing';
 
 jest.mock('./config', () => ({ LOOKUP_SERVER: 'https://lookup.test', APP_NAME: 'Kelmora' }));
 
+// What the system says the phone is; null on phones that do not say.
+const mockDevice: { modelName: string | null } = { modelName: null };
+jest.mock('expo-device', () => ({
+  get modelName() {
+    return mockDevice.modelName;
+  },
+}));
+beforeEach(() => {
+  mockDevice.modelName = null;
+});
+
 describe('normalizeServer', () => {
   it.each([
     ['  School.Example.EDU/Portal/Home/// ', 'https://school.example.edu'],
@@ -151,6 +162,19 @@ describe('login', () => {
     const again = fakeFetch({ status: 200, body: '{"token":"t1","user":{}}' });
     await login({ server: 'https://s.test' }, 'me', 'pw', 'en');
     expect(JSON.parse(again[0].body as string)).toEqual({ login: 'me', password: 'pw', device: 'Android' });
+  });
+
+  it.each([
+    ['Pixel 7', 'Pixel 7'],
+    ['  SM-A546E ', 'SM-A546E'],
+    [null, 'Android'],
+    ['', 'Android'],
+    ['   ', 'Android'],
+  ])('names the phone %j as %j, so that its sign-in can be told apart', async (model, sent) => {
+    mockDevice.modelName = model;
+    const calls = fakeFetch({ status: 200, body: '{"token":"t1","user":{}}' });
+    await login({ server: 'https://s.test' }, 'me', 'pw', 'en');
+    expect(JSON.parse(calls[0].body as string).device).toBe(sent);
   });
 
   it('gives the server refusal as its message', async () => {

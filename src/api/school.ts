@@ -1,5 +1,6 @@
 import { translate, type Language } from '@/i18n';
 import { LOOKUP_SERVER } from './config';
+import { deviceName } from './deviceName';
 import { percentEncode } from './encode';
 import { ApiError, request, unusableAnswer } from './request';
 import { isSchool, isUser } from './shapes';
@@ -86,7 +87,7 @@ export async function login(
   if (school.code) body.school = String(school.code);
   body.login = loginText;
   body.password = password;
-  body.device = 'Android';
+  body.device = deviceName();
   const answer = await request<Unchecked<LoginAnswer>>(`${school.server}/api/app/v1/login`, {
     method: 'POST',
     body: JSON.stringify(body),

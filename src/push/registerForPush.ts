@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
+// By name: the namespace's `export *` chain is one that eslint's import plugin cannot follow here.
+import { AndroidImportance } from 'expo-notifications';
 
 import type { OnNotificationTap, RegisterForPush, SetDisplayPolicy } from './registerForPush.types';
 
@@ -30,7 +32,7 @@ export const registerForPush: RegisterForPush = async (api) => {
 
   await Notifications.setNotificationChannelAsync('default', {
     name: 'School',
-    importance: Notifications.AndroidImportance.HIGH,
+    importance: AndroidImportance.HIGH,
     vibrationPattern: [0, 250, 250, 250],
     lightColor: '#f9b208',
   });

@@ -10,7 +10,7 @@ import { Pill } from '@/ui/Pill';
 import { Stat, StatRow } from '@/ui/Stat';
 import { fakeServer, renderWithApp } from '@/testing';
 
-jest.mock('react-native-qrcode-svg', () => () => null);
+jest.mock('@/ui/QrCode', () => ({ QrCode: () => null }));
 
 let mockFontScale = 1;
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

@@ -63,12 +63,12 @@ describe('start-up restore', () => {
 
 describe('route stack', () => {
   it('opens the profile from the gear, goes back with the hardware button, and leaves the app from home', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
     });
-    const pressBack = () => handlers[handlers.length - 1]();
+    const pressBack = () => handlers[handlers.length - 1]({ type: 'hardwareBackPress', timeStamp: 0 });
     fakeFetch({ status: 200, body: '[]' });
     await renderApp({ session: staff });
     await fireEvent.press(await screen.findByLabelText('Profile'));

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type TextInstance } from 'react-native';
 
 import { MIN_FONT_SCALE, type FitTextProps } from './fitTextTypes';
 // Typed by the phone version (tsc reads './FitText' as that file), so the two cannot drift.
@@ -11,7 +11,7 @@ import type * as phone from './FitText';
  * MIN_FONT_SCALE of the styled size, and measured again whenever the box changes width.
  */
 export const FitText: typeof phone.FitText = ({ style, children }: FitTextProps) => {
-  const ref = useRef<Text>(null);
+  const ref = useRef<TextInstance>(null);
 
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextInstance, type TextStyle } from 'react-native';
 
 import { useScreenTitle } from './screenTitle';
 
@@ -10,7 +10,7 @@ type Props = { children: string; style?: StyleProp<TextStyle>; numberOfLines?: n
  * Each screen has exactly one.
  */
 export function PageTitle({ children, style, numberOfLines }: Props) {
-  const ref = useRef<Text>(null);
+  const ref = useRef<TextInstance>(null);
   useScreenTitle(ref, children);
   return (
     <Text

@@ -61,7 +61,8 @@ const styles = lazySheet({
     gap: 10,
     minHeight: 48,
     width: '100%',
-    maxWidth: 760,
+    // The content column's width (Screen) less its padding: the title lines up with the cards.
+    maxWidth: 728,
     alignSelf: 'center',
   },
   back: { width: 28, alignItems: 'flex-start', justifyContent: 'center', marginTop: -4 },

@@ -1,9 +1,12 @@
-import { createContext, useCallback, useContext, useMemo, useState } from 'react';
-import { View, type CellRendererProps, type LayoutChangeEvent, type ViewProps } from 'react-native';
+import { createContext, useCallback, useContext, useMemo, useState, type ComponentProps } from 'react';
+import { View, type FlatListProps, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
 import { rowPlaces } from './rowPlaces';
 
 type Measure = (key: string, height: number) => void;
+
+/** What a list hands the component that draws each of its cells. */
+type CellRendererProps<T> = ComponentProps<NonNullable<FlatListProps<T>['CellRendererComponent']>>;
 
 const MeasureContext = createContext<Measure>(() => {});
 

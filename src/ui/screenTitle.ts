@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import { AccessibilityInfo, type Text } from 'react-native';
+import { AccessibilityInfo, type TextInstance } from 'react-native';
 
 /**
  * A new screen's title takes TalkBack's focus, so that the reader starts at the screen it opened.
@@ -7,7 +7,7 @@ import { AccessibilityInfo, type Text } from 'react-native';
  * (The "focus" event on the view itself is what setAccessibilityFocus does with a view's number,
  * without looking the number up, which the new architecture discourages.)
  */
-export function useScreenTitle(ref: RefObject<Text | null>, _title: string): void {
+export function useScreenTitle(ref: RefObject<TextInstance | null>, _title: string): void {
   useEffect(() => {
     const timer = setTimeout(() => {
       if (ref.current) AccessibilityInfo.sendAccessibilityEvent(ref.current, 'focus');

@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import type { Text } from 'react-native';
+import type { TextInstance } from 'react-native';
 
 import { APP_NAME } from '@/api/config';
 // Typed by the phone version (tsc reads './screenTitle' as that file), so the two cannot drift.
@@ -10,7 +10,10 @@ import type * as phone from './screenTitle';
  * so that a screen reader and the Tab key start at the screen that opened, not at the page's body.
  * The page title names the screen.
  */
-export const useScreenTitle: typeof phone.useScreenTitle = (ref: RefObject<Text | null>, title: string) => {
+export const useScreenTitle: typeof phone.useScreenTitle = (
+  ref: RefObject<TextInstance | null>,
+  title: string,
+) => {
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return;

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useApp } from '@/state/context';
 
@@ -49,6 +49,12 @@ export const strongColors: Palette = {
   amber: '#8f5a00',
 };
 
+/**
+ * A sheet's styles by name: typed by what each may hold, so that a literal such as `'row'` keeps
+ * its type where the sheet is written (React Native's own types name no such helper).
+ */
+export type NamedStyles<T> = { [P in keyof T]: ViewStyle | TextStyle | ImageStyle };
+
 /** The palette the user has chosen. */
 export function useColors(): Palette {
   return useApp().strongContrast ? strongColors : colors;
@@ -60,7 +66,7 @@ export function useColors(): Palette {
  * the start evaluates but whose view the first screen does not draw (the login screen, the screen
  * frame), that work would only delay the first screen. The styles are read as from a made sheet.
  */
-export function lazySheet<T extends StyleSheet.NamedStyles<T>>(styles: T): T {
+export function lazySheet<T extends NamedStyles<T>>(styles: T): T {
   const made: Partial<T> = {};
   const sheet = {} as T;
   for (const name of Object.keys(styles) as (keyof T)[]) {
@@ -76,7 +82,7 @@ export function lazySheet<T extends StyleSheet.NamedStyles<T>>(styles: T): T {
  * A style sheet drawn from the palette: each version is made the first time it is drawn, and the
  * hook picks the one the user has chosen.
  */
-export function themed<T extends StyleSheet.NamedStyles<T>>(build: (palette: Palette) => T): () => T {
+export function themed<T extends NamedStyles<T>>(build: (palette: Palette) => T): () => T {
   let normal: T | undefined;
   let strong: T | undefined;
   return function useStyles() {

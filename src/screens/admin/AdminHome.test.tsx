@@ -269,7 +269,7 @@ describe('leave decisions', () => {
 
 describe('the website', () => {
   it('opens the school server address', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     await show();
     await press(screen.getByRole('button', { name: 'Open the website' }));
     expect(openURL).toHaveBeenCalledWith('https://gvs.test');

@@ -17,7 +17,12 @@ export function FeesSummaryCard({ fees, currency }: { fees: Fees; currency: stri
     <Card title={t('Fees')}>
       <Row label={t('Collected today')} value={money(lang, currency, fees.collected_today)} strong />
       <Row label={t('Collected this month')} value={money(lang, currency, fees.collected_month)} />
-      <Row label={t('Total due')} value={<Text style={styles.due}>{money(lang, currency, fees.due)}</Text>} />
+      <Row
+        label={t('Total due')}
+        value={
+          <Text style={[s.rowValue, s.rowValueStrong, styles.due]}>{money(lang, currency, fees.due)}</Text>
+        }
+      />
       {toCheck > 0 ? (
         <Row label={t('Payments to check')} value={<Pill text={digits(lang, toCheck)} tone="amber" />} />
       ) : null}
@@ -26,5 +31,5 @@ export function FeesSummaryCard({ fees, currency }: { fees: Fees; currency: stri
 }
 
 const styles = StyleSheet.create({
-  due: StyleSheet.flatten([s.rowValue, s.rowValueStrong, { color: colors.red }]),
+  due: { color: colors.red },
 });

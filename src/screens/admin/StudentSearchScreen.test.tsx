@@ -43,7 +43,7 @@ const search = () => act(() => fireEvent.press(searchButton()));
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
 });
 afterEach(() => openURL.mockRestore());
 

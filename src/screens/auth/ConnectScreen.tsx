@@ -1,14 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { APP_NAME } from '@/api/config';
 import { findSchool } from '@/api/school';
 import type { School } from '@/api/answers';
 import { useApp } from '@/state/context';
-import { firstScreenEntry, takeFirstScreen } from '@/state/firstScreen';
-import type { FirstScreenLeft } from '@/state/firstScreen.types';
 import { useSubmit } from '@/state/useSubmit';
-import { EXAMPLE_LINE, translate, type Language } from '@/i18n';
+import { EXAMPLE_LINE } from '@/i18n';
 import { AuthLayout } from '@/ui/AuthLayout';
 import { PageTitle } from '@/ui/PageTitle';
 import { Button } from '@/ui/Button';
@@ -25,46 +23,19 @@ const QrScanner = lazyScreen(() =>
 );
 
 export function ConnectScreen() {
-  const { t, lang, setLang, setSchool } = useApp();
-  // The drawing's text as this first frame is made: React makes it and the layout effects below in
-  // one task, so nothing can be typed there in between.
-  const [entry, setEntry] = useState(firstScreenEntry);
+  const { t, lang, setSchool } = useApp();
+  const [entry, setEntry] = useState('');
   const submit = useSubmit({ shortOffline: true });
   const [scanning, setScanning] = useState(false);
-  const field = useRef<TextInput>(null);
-  const carried = useRef<FirstScreenLeft | null>(null);
 
-  // On a first visit the web page drew this screen before the app ran: what the user typed there
-  // stays, with the focus and the caret, and a press made meanwhile is acted on now.
-  useLayoutEffect(() => {
-    const first = takeFirstScreen();
-    if (!first) return;
-    carried.current = first;
-    if (first.caret) focusAt(field.current, first.caret);
-  }, []);
-  useEffect(() => {
-    const first = carried.current;
-    carried.current = null;
-    if (!first) return;
-    // Again after the screen's title has taken the focus, as a new screen's title does.
-    if (first.caret) focusAt(field.current, first.caret);
-    first.refocus?.();
-    // The language first: a press after the choice is answered in the language chosen.
-    if (first.lang) setLang(first.lang);
-    if (first.press === 'continue') void connect(first.entry, first.lang ?? lang);
-    else if (first.press === 'scan') void scan();
-    // Once, with the screen's first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  async function connect(text: string, language: Language = lang) {
+  async function connect(text: string) {
     if (text.trim() === '') {
-      submit.setMessage({ ok: false, text: translate(language, 'Please enter the school code or website.') });
+      submit.setMessage({ ok: false, text: t('Please enter the school code or website.') });
       return;
     }
     const found: { school?: School } = {};
     const ok = await submit.run(async () => {
-      found.school = await findSchool(text, language);
+      found.school = await findSchool(text, lang);
     });
     const { school } = found;
     if (!ok || !school) return;
@@ -72,7 +43,7 @@ export function ConnectScreen() {
     else
       submit.setMessage({
         ok: false,
-        text: translate(language, 'This school has switched the mobile app off.'),
+        text: t('This school has switched the mobile app off.'),
       });
   }
 
@@ -113,7 +84,6 @@ export function ConnectScreen() {
           {t('Type the school code or the school website, or scan the QR code from the school.')}
         </Text>
         <Input
-          ref={field}
           label={t('School code or website')}
           value={entry}
           onChangeText={setEntry}
@@ -136,12 +106,6 @@ export function ConnectScreen() {
       </View>
     </AuthLayout>
   );
-}
-
-/** Focuses the field with its caret where it was (the web's field is the page's own input). */
-function focusAt(input: TextInput | null, caret: { start: number; end: number }) {
-  input?.focus();
-  (input as unknown as Partial<HTMLInputElement> | null)?.setSelectionRange?.(caret.start, caret.end);
 }
 
 const styles = StyleSheet.create({

@@ -23,7 +23,8 @@ describe('LoginScreen', () => {
       school: 'GVS-2041',
       login: 'guardian@gvs.test',
       password: ' secret ',
-      device: 'Android',
+      // The phone's model name (src/api/school.test.ts); jest-expo's expo-device says "mock".
+      device: 'mock',
     });
   });
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputInstance, type ViewStyle } from 'react-native';
 
 import { s } from '@/ui/theme';
 import type { MarkFieldComponent } from './MarkField.types';
@@ -21,7 +21,7 @@ export const MarkField: MarkFieldComponent = ({ entries, ...props }) => {
   const { id, field, editable } = props;
   const markField = useMarkFieldStyle();
   const input = useMarkInputProps(props);
-  const ref = useRef<TextInput>(null);
+  const ref = useRef<TextInputInstance>(null);
   useEffect(() => {
     // react-native-web hands the input element itself to the ref.
     const show = () => {

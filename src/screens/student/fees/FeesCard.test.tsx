@@ -10,7 +10,7 @@ import type { StudentRecord } from '@/api/answers';
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
 });
 afterEach(() => openURL.mockRestore());
 

@@ -10,8 +10,8 @@ import type { IdCard as IdCardData } from '@/api/answers';
 
 // The QR code's drawing (SVG and the QR encoder) is needed only here, so it comes with the card.
 const QRCode = lazyComponent(
-  () => import('react-native-qrcode-svg').then((m) => m.default),
-  ({ size }: { size?: number }) => <View style={{ width: size, height: size }} />,
+  () => import('@/ui/QrCode').then((m) => m.QrCode),
+  ({ size }: { size: number }) => <View style={{ width: size, height: size }} />,
 );
 
 /** The digital student ID card; its QR code is what the school scans for attendance and loans. */

@@ -10,11 +10,10 @@ import type { StudentExtras, StudentRecord } from '@/api/answers';
 import type { Mode } from './tabs';
 
 // The QR code is drawn as SVG; its text is what matters here.
-jest.mock('react-native-qrcode-svg', () => {
+jest.mock('@/ui/QrCode', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    __esModule: true,
-    default: ({ value, size }: { value: string; size: number }) => <Text>{`QR ${size}: ${value}`}</Text>,
+    QrCode: ({ value, size }: { value: string; size: number }) => <Text>{`QR ${size}: ${value}`}</Text>,
   };
 });
 
@@ -214,7 +213,7 @@ describe('ID card, library and transport', () => {
   });
 
   test('transport shows dashes for missing fields and dials digits and "+" only', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     await show();
     await openTab('Transport');
     expect(screen.getByText('—')).toBeTruthy();
