@@ -38,6 +38,9 @@ export type Reads = {
   [search: `/admin/students?q=${string}`]: StudentMatch[];
 };
 
+/** One student's row of a marks sheet as sent: the mark texts as typed and the absent switch. */
+export type MarksEntry = { theory: string; practical: string; absent: boolean };
+
 /** A leave decision as the office sends it. */
 export type Decision = 'approve' | 'reject';
 
@@ -52,11 +55,8 @@ export type Writes = {
     answer: Done;
   };
   [sheet: `/teacher/marks/${Id}/${Id}`]: {
-    /** Per student id: the mark texts as typed and the absent switch. */
-    body: {
-      entries: Record<string, { theory: string; practical: string; absent: boolean }>;
-      submit: boolean;
-    };
+    /** Per student id (as text), that student's entry. */
+    body: { entries: Record<string, MarksEntry>; submit: boolean };
     answer: Done;
   };
   [decision: `/admin/leave/${number}`]: { body: { action: Decision; note: string }; answer: Done };
