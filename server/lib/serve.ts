@@ -1,14 +1,17 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Reads, Removals, Uploads, Writes } from '../../src/api/endpoints';
+import type { PublicReads, PublicWrites, Reads, Removals, Uploads, Writes } from '../../src/api/endpoints';
 
 // The app's endpoint map is the one description of the school API. A route the app calls is
 // registered through `serve`, so its path, parameters, body and answer are read from that map:
 // a path or body that differs between the app and the server fails the type check.
 
+/** JSON writes, with a token or without. */
+type JsonWrites = Writes & PublicWrites;
+
 /** Which part of the map each method serves. A POST is either a JSON write or a multipart upload. */
 type MapOf = {
-  GET: Reads;
-  POST: Writes & Uploads;
+  GET: Reads & PublicReads;
+  POST: JsonWrites & Uploads;
   DELETE: Removals;
 };
 export type Method = keyof MapOf;
@@ -43,7 +46,9 @@ type QueryNames<Q> = Q extends `${infer Name}=${string}&${infer Rest}`
   : Q extends `${infer Name}=${string}`
     ? Name
     : never;
-type Query<K> = K extends `${string}?${infer Q}` ? { [N in QueryNames<Q>]?: string } : Record<never, string>;
+type QueryPart<K> = K extends `${string}?${infer Q}` ? Q : never;
+/** A path the app sends with and without a query (`/school`) has its query named once. */
+type Query<K> = { [N in QueryNames<QueryPart<K>>]?: string };
 
 /**
  * What arrives: the field names the app sends, with values as yet unchecked, since anything can
@@ -52,16 +57,16 @@ type Query<K> = K extends `${string}?${infer Q}` ? { [N in QueryNames<Q>]?: stri
 type Unchecked<B> = B extends undefined ? undefined : { [F in keyof B]?: unknown } | undefined;
 
 type Body<M extends Method, K> = M extends 'POST'
-  ? K extends keyof Writes
-    ? Unchecked<Writes[K]['body']>
+  ? K extends keyof JsonWrites
+    ? Unchecked<JsonWrites[K]['body']>
     : K extends keyof Uploads
       ? Unchecked<Record<Uploads[K]['field'], string>>
       : never
   : undefined;
 
 type Answer<M extends Method, K> = M extends 'POST'
-  ? K extends keyof Writes
-    ? Writes[K]['answer']
+  ? K extends keyof JsonWrites
+    ? JsonWrites[K]['answer']
     : K extends keyof Uploads
       ? Uploads[K]['answer']
       : never

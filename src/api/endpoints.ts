@@ -8,9 +8,11 @@ import type {
   GuardianOverview,
   Id,
   LeaveAnswer,
+  LoginAnswer,
   MarksPaper,
   MarksSheet,
   QuestionEntry,
+  SchoolAnswer,
   StudentExtras,
   StudentMatch,
   StudentRecord,
@@ -89,6 +91,20 @@ export type Uploads = {
     answer: Done;
   };
   [handIn: `/student/homework/${number}`]: { field: 'body'; answer: Done };
+};
+
+/** What sign-in sends; the school's code when the app knows it, and the phone's name for `/devices`. */
+export type LoginBody = { school?: string; login: string; password: string; device: string };
+
+/** GET without a token, asked of a school server by its address before there is a session. */
+export type PublicReads = {
+  '/school': SchoolAnswer;
+  [byCode: `/school?code=${string}`]: SchoolAnswer;
+};
+
+/** POST without a token. */
+export type PublicWrites = {
+  '/login': { body: LoginBody; answer: LoginAnswer };
 };
 
 export type ReadPath = keyof Reads & string;
