@@ -9,7 +9,7 @@ import type { PublicReads, PublicWrites, Reads, Removals, Uploads, Writes } from
 type JsonWrites = Writes & PublicWrites;
 
 /** Which part of the map each method serves. A POST is either a JSON write or a multipart upload. */
-type MapOf = {
+export type MapOf = {
   GET: Reads & PublicReads;
   POST: JsonWrites & Uploads;
   DELETE: Removals;
