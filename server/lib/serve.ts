@@ -1,9 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Unchecked } from '../../src/api/answers';
 import type { PublicReads, PublicWrites, Reads, Removals, Uploads, Writes } from '../../src/api/endpoints';
 
 // The app's endpoint map is the one description of the school API. A route the app calls is
 // registered through `serve`, so its path, parameters, body and answer are read from that map:
-// a path or body that differs between the app and the server fails the type check.
+// a path or body that differs between the app and the server fails the type check. Routes the
+// app never names (test switches, the payment page, signed files, photos) stay plain Fastify.
 
 /** JSON writes, with a token or without. */
 type JsonWrites = Writes & PublicWrites;
@@ -52,15 +54,15 @@ type Query<K> = { [N in QueryNames<QueryPart<K>>]?: string };
 
 /**
  * What arrives: the field names the app sends, with values as yet unchecked, since anything can
- * come over the wire; the handler checks each value.
+ * come over the wire; the handler checks each value. No body at all arrives as undefined.
  */
-type Unchecked<B> = B extends undefined ? undefined : { [F in keyof B]?: unknown } | undefined;
+type Arrived<B> = B extends undefined ? undefined : NonNullable<Unchecked<B>> | undefined;
 
 type Body<M extends Method, K> = M extends 'POST'
   ? K extends keyof JsonWrites
-    ? Unchecked<JsonWrites[K]['body']>
+    ? Arrived<JsonWrites[K]['body']>
     : K extends keyof Uploads
-      ? Unchecked<Record<Uploads[K]['field'], string>>
+      ? Arrived<Record<Uploads[K]['field'], string>>
       : never
   : undefined;
 
