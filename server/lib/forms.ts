@@ -18,22 +18,25 @@ export interface Upload extends FileMeta {
   content: string;
 }
 
-/** A submitted form: its text fields in the order sent, and its files (already on disk). */
-export class Form {
+/**
+ * A submitted form: its text fields in the order sent, and its files (already on disk).
+ * `Field` names the text parts a route may read; for a route the app calls, those of its upload.
+ */
+export class Form<Field extends string = string> {
   constructor(
     readonly fields: [string, string][],
     readonly files: Upload[],
   ) {}
 
   /** The last value sent under this name. */
-  text(name: string): string | undefined {
+  text(name: Field): string | undefined {
     for (let i = this.fields.length - 1; i >= 0; i--)
       if (this.fields[i][0] === name) return this.fields[i][1];
     return undefined;
   }
 
   /** A list field, sent as `name[]` parts (or a plain `name`). */
-  list(name: string): string[] {
+  list(name: Field): string[] {
     return this.fields.filter(([n]) => n === `${name}[]` || n === name).map(([, v]) => v);
   }
 
@@ -69,13 +72,20 @@ function fromJson(body: unknown): [string, string][] {
   return fields;
 }
 
+/** The text parts of a route's form: the body's field names when the route has typed them. */
+type FieldOf<R> = R extends { body: infer B }
+  ? unknown extends B
+    ? string
+    : keyof NonNullable<B> & string
+  : string;
+
 /**
  * Reads a multipart form, streaming each file into the upload folder. A file over the size
  * limit fails the request with 413 (thrown by the multipart reader) and leaves nothing behind.
  * A JSON body is accepted in its place, without files.
  */
-export async function readForm(request: FastifyRequest, ctx: Ctx): Promise<Form> {
-  if (!request.isMultipart()) return new Form(fromJson(request.body), []);
+export async function readForm<R extends FastifyRequest>(request: R, ctx: Ctx): Promise<Form<FieldOf<R>>> {
+  if (!request.isMultipart()) return new Form<FieldOf<R>>(fromJson(request.body), []);
   const fields: [string, string][] = [];
   const files: Upload[] = [];
   try {
@@ -117,7 +127,7 @@ export async function readForm(request: FastifyRequest, ctx: Ctx): Promise<Form>
   const meta = files.map(({ path: _p, content: _c, ...m }) => m);
   ctx.recorder.add({ method: request.method, path, body: null, fields, files: meta });
   for (const m of meta) ctx.recorder.addUpload({ ...m, path });
-  return new Form(fields, files);
+  return new Form<FieldOf<R>>(fields, files);
 }
 
 /** Keeps an uploaded file for good; answers its row id. */

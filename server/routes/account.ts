@@ -9,6 +9,7 @@ import { fileHeaders } from '../lib/fileTypes';
 import { localIso } from '../lib/time';
 import { idParam } from '../records/access';
 import { documentContent, mayOpen, parseDocumentUrl } from '../records/documents';
+import { serve, serveRoute } from '../lib/serve';
 import type { Device, Done, WebLink } from '../../src/api/answers';
 
 /** Links handed out by /open live ten minutes. */
@@ -16,12 +17,12 @@ const OPEN_TTL_SECONDS = 600;
 
 export function accountRoutes(ctx: Ctx) {
   return async (app: FastifyInstance) => {
-    app.post('/logout', async (request) => {
+    serve(app, 'POST', '/logout', async (request) => {
       run(ctx.db, 'DELETE FROM tokens WHERE id = ?', request.user.tokenId);
       return { message: 'Signed out.' } satisfies Done;
     });
 
-    app.get('/devices', async (request) => {
+    serve(app, 'GET', '/devices', async (request) => {
       pruneTokens(ctx.db, request.user.id, ctx.tokens);
       const rows = all<{ id: number; name: string; last_used_at: string }>(
         ctx.db,
@@ -32,7 +33,7 @@ export function accountRoutes(ctx: Ctx) {
       return rows.map((r) => ({ ...r, current: r.id === request.user.tokenId }) satisfies Device);
     });
 
-    app.delete<{ Params: { id: string } }>('/devices/:id', async (request) => {
+    serve(app, 'DELETE', '/devices/:id', async (request) => {
       const id = idParam(request.params.id);
       const row = one<{ id: number }>(
         ctx.db,
@@ -45,9 +46,10 @@ export function accountRoutes(ctx: Ctx) {
       return { message: 'The phone was signed out.' } satisfies Done;
     });
 
-    app.post<{ Body: { token?: unknown; platform?: unknown } | undefined }>(
-      '/push-token',
-      async (request) => {
+    serveRoute(app, {
+      method: 'POST',
+      url: '/push-token',
+      handler: async (request) => {
         const token = request.body?.token;
         const platform = request.body?.platform;
         if (typeof token !== 'string' || !token.trim())
@@ -65,9 +67,9 @@ export function accountRoutes(ctx: Ctx) {
         );
         return { message: 'The phone will get notifications.' } satisfies Done;
       },
-    );
+    });
 
-    app.post<{ Body: { url?: unknown } | undefined }>('/open', async (request) => {
+    serve(app, 'POST', '/open', async (request) => {
       const url = request.body?.url;
       if (typeof url !== 'string' || !url)
         throw invalidField('url', 'The address of the document is missing.');

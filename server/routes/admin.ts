@@ -6,6 +6,7 @@ import { HttpError, invalid, invalidField, notFound, type FieldErrors } from '..
 import { localIso, ymd } from '../lib/time';
 import { idParam, sectionLabel } from '../records/access';
 import { NOTICE_GROUPS } from '../records/notices';
+import { serve, serveRoute } from '../lib/serve';
 import type { AdminOverview, Done, GuardianContact, StudentMatch } from '../../src/api/answers';
 
 /** Today's attendance counts of a table with a status per person and day. */
@@ -20,7 +21,7 @@ const countColumns = (t: string) =>
 export function adminRoutes(ctx: Ctx) {
   const { db } = ctx;
   return async (app: FastifyInstance) => {
-    app.get('/admin/overview', async (request) => {
+    serve(app, 'GET', '/admin/overview', async (request) => {
       requireCan(request.user, 'overview');
       const today = ymd();
       const month = today.slice(0, 7);
@@ -88,9 +89,10 @@ export function adminRoutes(ctx: Ctx) {
       return answer satisfies AdminOverview;
     });
 
-    app.post<{ Params: { id: string }; Body: { action?: unknown; note?: unknown } | undefined }>(
-      '/admin/leave/:id',
-      async (request) => {
+    serveRoute(app, {
+      method: 'POST',
+      url: '/admin/leave/:id',
+      handler: async (request) => {
         requireCan(request.user, 'decide_leave');
         const id = idParam(request.params.id);
         const application = one<{ status: string }>(
@@ -121,11 +123,12 @@ export function adminRoutes(ctx: Ctx) {
         );
         return { message: action === 'approve' ? 'Leave approved.' : 'Leave rejected.' } satisfies Done;
       },
-    );
+    });
 
-    app.post<{ Body: { title?: unknown; body?: unknown; groups?: unknown } | undefined }>(
-      '/admin/notice',
-      async (request) => {
+    serveRoute(app, {
+      method: 'POST',
+      url: '/admin/notice',
+      handler: async (request) => {
         requireCan(request.user, 'send_notice');
         const { title, body, groups } = request.body ?? {};
         const errors: FieldErrors = {};
@@ -147,9 +150,9 @@ export function adminRoutes(ctx: Ctx) {
         );
         return { message: 'Notice published.' } satisfies Done;
       },
-    );
+    });
 
-    app.get<{ Querystring: { q?: string } }>('/admin/students', async (request) => {
+    serve(app, 'GET', '/admin/students', async (request) => {
       requireCan(request.user, 'search_students');
       const q = (request.query.q ?? '').trim();
       if (q.length < 2) throw invalidField('q', 'Type at least two characters.');

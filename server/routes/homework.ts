@@ -6,6 +6,7 @@ import { readForm, storeUpload } from '../lib/forms';
 import { localIso } from '../lib/time';
 import { idParam, requireRole } from '../records/access';
 import { acceptsHandIn, studentRow } from '../records/studentRecord';
+import { serve } from '../lib/serve';
 import type { Done } from '../../src/api/answers';
 
 const MAX_FILES = 5;
@@ -22,7 +23,7 @@ function handInRefusal(accepts: boolean | null, body: string, fileCount: number)
 export function homeworkRoutes(ctx: Ctx) {
   const { db } = ctx;
   return async (app: FastifyInstance) => {
-    app.post<{ Params: { id: string } }>('/student/homework/:id', async (request) => {
+    serve(app, 'POST', '/student/homework/:id', async (request) => {
       requireRole(request.user, 'student');
       const homeworkId = idParam(request.params.id);
       const student = studentRow(db, request.user.studentId!)!;

@@ -7,13 +7,14 @@ import { readForm, storeUpload } from '../lib/forms';
 import { localIso, parseYmd } from '../lib/time';
 import { studentIdsOf } from '../records/access';
 import { documentUrl } from '../records/documents';
+import { serve } from '../lib/serve';
 import type { Done, LeaveAnswer } from '../../src/api/answers';
 
 /** Students and guardians apply for a student's leave and follow the school's decisions. */
 export function leaveRoutes(ctx: Ctx) {
   const { db } = ctx;
   return async (app: FastifyInstance) => {
-    app.get('/leave', async (request) => {
+    serve(app, 'GET', '/leave', async (request) => {
       requireCan(request.user, 'apply_leave');
       const ids = studentIdsOf(db, request.user);
       const children = ids.map((id) =>
@@ -48,7 +49,7 @@ export function leaveRoutes(ctx: Ctx) {
       } satisfies LeaveAnswer;
     });
 
-    app.post('/leave', async (request) => {
+    serve(app, 'POST', '/leave', async (request) => {
       requireCan(request.user, 'apply_leave');
       const form = await readForm(request, ctx);
       const studentId = Number(form.text('student_id'));

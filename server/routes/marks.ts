@@ -6,6 +6,7 @@ import { HttpError, invalid, notFound, type FieldErrors } from '../lib/errors';
 import { localIso } from '../lib/time';
 import { idParam } from '../records/access';
 import { linkedTeacher } from './teacher';
+import { serve, serveRoute } from '../lib/serve';
 import type { Done, MarksPaper, MarksSheet } from '../../src/api/answers';
 
 // Exam marks entry. A sheet is one paper (an exam's subject for a class) for one section;
@@ -60,7 +61,7 @@ function readMark(value: unknown, full: number): number | null | undefined {
 export function marksRoutes(ctx: Ctx) {
   const { db } = ctx;
   return async (app: FastifyInstance) => {
-    app.get('/teacher/marks', async (request) => {
+    serve(app, 'GET', '/teacher/marks', async (request) => {
       const staffId = linkedTeacher(request.user);
       return all<MarksPaper>(
         db,
@@ -74,9 +75,10 @@ export function marksRoutes(ctx: Ctx) {
       );
     });
 
-    app.get<{ Params: { examSubjectId: string; sectionId: string } }>(
-      '/teacher/marks/:examSubjectId/:sectionId',
-      async (request) => {
+    serveRoute(app, {
+      method: 'GET',
+      url: '/teacher/marks/:examSubjectId/:sectionId',
+      handler: async (request) => {
         const staffId = linkedTeacher(request.user);
         const sectionId = idParam(request.params.sectionId);
         const paper = paperFor(db, staffId, idParam(request.params.examSubjectId), sectionId);
@@ -111,12 +113,9 @@ export function marksRoutes(ctx: Ctx) {
           })),
         } satisfies MarksSheet;
       },
-    );
+    });
 
-    app.post<{
-      Params: { examSubjectId: string; sectionId: string };
-      Body: { entries?: unknown; submit?: unknown } | undefined;
-    }>('/teacher/marks/:examSubjectId/:sectionId', async (request) => {
+    serve(app, 'POST', '/teacher/marks/:examSubjectId/:sectionId', async (request) => {
       const staffId = linkedTeacher(request.user);
       requireCan(request.user, 'enter_marks');
       const sectionId = idParam(request.params.sectionId);

@@ -5,6 +5,7 @@ import { money, one, run } from '../db';
 import { invalid, notFound, type FieldErrors } from '../lib/errors';
 import { localIso } from '../lib/time';
 import { studentIdsOf } from '../records/access';
+import { serveRoute } from '../lib/serve';
 import type { WebLink } from '../../src/api/answers';
 
 // Online payment. /pay starts a payment and answers the address of a payment page; the
@@ -38,9 +39,10 @@ export function amountCents(value: unknown): number | null {
 
 export function payRoutes(ctx: Ctx) {
   return async (app: FastifyInstance) => {
-    app.post<{ Body: { invoice_id?: unknown; provider?: unknown; amount?: unknown } | undefined }>(
-      '/pay',
-      async (request) => {
+    serveRoute(app, {
+      method: 'POST',
+      url: '/pay',
+      handler: async (request) => {
         const body = request.body ?? {};
         const invoice = invoiceBalance(ctx, Number(body.invoice_id));
         if (!invoice || !studentIdsOf(ctx.db, request.user).includes(invoice.student_id))
@@ -70,7 +72,7 @@ export function payRoutes(ctx: Ctx) {
           url: `${origin(request)}/demo-pay/${ctx.signer.sign({ intent }, LINK_TTL_SECONDS)}`,
         } satisfies WebLink;
       },
-    );
+    });
   };
 }
 

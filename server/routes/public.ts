@@ -7,6 +7,7 @@ import { HttpError, invalid, notFound, type FieldErrors } from '../lib/errors';
 import { fileHeaders } from '../lib/fileTypes';
 import { logoPng } from '../lib/images';
 import { documentContent, type DocRef } from '../records/documents';
+import { serve } from '../lib/serve';
 import type { LoginAnswer, SchoolAnswer } from '../../src/api/answers';
 
 interface SchoolRow {
@@ -30,7 +31,7 @@ const CREDENTIALS = 'These credentials do not match our records.';
 /** Endpoints that need no token: the school, sign-in, the logo and signed document links. */
 export function publicRoutes(ctx: Ctx) {
   return async (app: FastifyInstance) => {
-    app.get<{ Querystring: { code?: string } }>('/school', async (request) => {
+    serve(app, 'GET', '/school', async (request) => {
       const code = request.query.code;
       const school = code ? schoolByCode(ctx, code) : defaultSchool(ctx);
       if (!school) throw notFound('No school uses this code.');
@@ -54,7 +55,7 @@ export function publicRoutes(ctx: Ctx) {
       return logoPng([r, g, b]);
     });
 
-    app.post<{ Body: Record<string, unknown> | undefined }>('/login', async (request, reply) => {
+    serve(app, 'POST', '/login', async (request, reply) => {
       const body = request.body ?? {};
       const login = typeof body.login === 'string' ? body.login : '';
       const password = typeof body.password === 'string' ? body.password : '';

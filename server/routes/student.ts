@@ -14,22 +14,23 @@ import {
 import { studentExtras } from '../records/extras';
 import { noticesFor } from '../records/notices';
 import { attendanceSummary, balanceCents, studentRecord } from '../records/studentRecord';
+import { serve } from '../lib/serve';
 import type { ChildEntry, GuardianOverview } from '../../src/api/answers';
 
 export function studentRoutes(ctx: Ctx) {
   const { db } = ctx;
   return async (app: FastifyInstance) => {
-    app.get('/student', async (request) => {
+    serve(app, 'GET', '/student', async (request) => {
       requireRole(request.user, 'student');
       return studentRecord(db, request, request.user.studentId!, 'students');
     });
 
-    app.get('/student/extras', async (request) => {
+    serve(app, 'GET', '/student/extras', async (request) => {
       requireRole(request.user, 'student');
       return studentExtras(db, request, request.user.studentId!);
     });
 
-    app.get('/guardian', async (request) => {
+    serve(app, 'GET', '/guardian', async (request) => {
       requireRole(request.user, 'guardian');
       const children = studentIdsOf(db, request.user).map((id) => {
         const s = one<{ name: string; section_id: number }>(
@@ -48,14 +49,14 @@ export function studentRoutes(ctx: Ctx) {
       return { children, notices: noticesFor(db, request, 'guardians') } satisfies GuardianOverview;
     });
 
-    app.get<{ Params: { id: string } }>('/guardian/children/:id', async (request) => {
+    serve(app, 'GET', '/guardian/children/:id', async (request) => {
       requireRole(request.user, 'guardian');
       const id = idParam(request.params.id);
       requireOwnStudent(db, request.user, id);
       return studentRecord(db, request, id, 'guardians');
     });
 
-    app.get<{ Params: { id: string } }>('/guardian/children/:id/extras', async (request) => {
+    serve(app, 'GET', '/guardian/children/:id/extras', async (request) => {
       requireRole(request.user, 'guardian');
       const id = idParam(request.params.id);
       requireOwnStudent(db, request.user, id);

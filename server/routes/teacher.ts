@@ -6,6 +6,7 @@ import { HttpError, invalid, invalidField, type FieldErrors } from '../lib/error
 import { localIso, parseYmd, weekday, ymd } from '../lib/time';
 import { idParam, requireTeacherSection, sectionLabel, teacherSectionIds } from '../records/access';
 import { noticesFor } from '../records/notices';
+import { serve, serveRoute } from '../lib/serve';
 import type { AttendanceList, Done, TeacherOptions, TeacherOverview } from '../../src/api/answers';
 
 const STATUSES = ['present', 'absent', 'late', 'leave'];
@@ -74,7 +75,7 @@ function todaysClasses(db: Db, staffId: number) {
 export function teacherRoutes(ctx: Ctx) {
   const { db } = ctx;
   return async (app: FastifyInstance) => {
-    app.get('/teacher', async (request) => {
+    serve(app, 'GET', '/teacher', async (request) => {
       const staffId = teacherOf(request.user);
       if (!staffId) return { linked: false } satisfies TeacherOverview;
       const today = ymd();
@@ -128,7 +129,7 @@ export function teacherRoutes(ctx: Ctx) {
       } satisfies TeacherOverview;
     });
 
-    app.get('/teacher/options', async (request) => {
+    serve(app, 'GET', '/teacher/options', async (request) => {
       const staffId = linkedTeacher(request.user);
       return {
         sections: orderedSections(db, teacherSectionIds(db, staffId)),
@@ -143,9 +144,10 @@ export function teacherRoutes(ctx: Ctx) {
       } satisfies TeacherOptions;
     });
 
-    app.get<{ Params: { sectionId: string }; Querystring: { date?: string } }>(
-      '/teacher/attendance/:sectionId',
-      async (request) => {
+    serveRoute(app, {
+      method: 'GET',
+      url: '/teacher/attendance/:sectionId',
+      handler: async (request) => {
         const staffId = linkedTeacher(request.user);
         const sectionId = idParam(request.params.sectionId);
         requireTeacherSection(db, staffId, sectionId);
@@ -166,11 +168,12 @@ export function teacherRoutes(ctx: Ctx) {
         );
         return { section: sectionLabel(db, sectionId), date, taken, students } satisfies AttendanceList;
       },
-    );
+    });
 
-    app.post<{ Params: { sectionId: string }; Body: { date?: unknown; entries?: unknown } | undefined }>(
-      '/teacher/attendance/:sectionId',
-      async (request) => {
+    serveRoute(app, {
+      method: 'POST',
+      url: '/teacher/attendance/:sectionId',
+      handler: async (request) => {
         const staffId = linkedTeacher(request.user);
         requireCan(request.user, 'take_attendance');
         const sectionId = idParam(request.params.sectionId);
@@ -221,7 +224,7 @@ export function teacherRoutes(ctx: Ctx) {
         })();
         return { message: 'Attendance saved.' } satisfies Done;
       },
-    );
+    });
   };
 }
 

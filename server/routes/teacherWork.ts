@@ -7,6 +7,7 @@ import { isPicture } from '../lib/fileTypes';
 import { readForm, storeUpload, type Form } from '../lib/forms';
 import { localIso, parseLocalMinute } from '../lib/time';
 import { linkedTeacher } from './teacher';
+import { serve } from '../lib/serve';
 import type { Done, QuestionEntry } from '../../src/api/answers';
 
 const QUESTION_TYPES = ['single', 'multiple', 'true_false', 'short', 'long'];
@@ -15,7 +16,7 @@ const DIFFICULTIES = ['easy', 'medium', 'hard'];
 const MAX_FILES = 5;
 
 /** A form number field: absent or empty gives null, anything not a plain number gives NaN. */
-function numberField(form: Form, name: string): number | null {
+function numberField<F extends string>(form: Form<F>, name: F): number | null {
   const text = (form.text(name) ?? '').trim();
   if (!text) return null;
   return /^\d+(\.\d+)?$/.test(text) ? Number(text) : NaN;
@@ -31,7 +32,7 @@ async function fail(form: Form, errors: FieldErrors): Promise<void> {
 export function teacherWorkRoutes(ctx: Ctx) {
   const { db } = ctx;
   return async (app: FastifyInstance) => {
-    app.post('/teacher/homework', async (request) => {
+    serve(app, 'POST', '/teacher/homework', async (request) => {
       const staffId = linkedTeacher(request.user);
       requireCan(request.user, 'give_homework');
       const form = await readForm(request, ctx);
@@ -81,7 +82,7 @@ export function teacherWorkRoutes(ctx: Ctx) {
       return { message: 'Homework published to the class.' } satisfies Done;
     });
 
-    app.get('/teacher/questions', async (request) => {
+    serve(app, 'GET', '/teacher/questions', async (request) => {
       const staffId = linkedTeacher(request.user);
       return all<{
         id: number;
@@ -105,7 +106,7 @@ export function teacherWorkRoutes(ctx: Ctx) {
       );
     });
 
-    app.post('/teacher/questions', async (request) => {
+    serve(app, 'POST', '/teacher/questions', async (request) => {
       const staffId = linkedTeacher(request.user);
       requireCan(request.user, 'add_questions');
       const form = await readForm(request, ctx);

@@ -8,9 +8,11 @@ import type {
   GuardianOverview,
   Id,
   LeaveAnswer,
+  LoginAnswer,
   MarksPaper,
   MarksSheet,
   QuestionEntry,
+  SchoolAnswer,
   StudentExtras,
   StudentMatch,
   StudentRecord,
@@ -38,6 +40,9 @@ export type Reads = {
   [search: `/admin/students?q=${string}`]: StudentMatch[];
 };
 
+/** One student's row of a marks sheet as sent: the mark texts as typed and the absent switch. */
+export type MarksEntry = { theory: string; practical: string; absent: boolean };
+
 /** A leave decision as the office sends it. */
 export type Decision = 'approve' | 'reject';
 
@@ -52,11 +57,8 @@ export type Writes = {
     answer: Done;
   };
   [sheet: `/teacher/marks/${Id}/${Id}`]: {
-    /** Per student id: the mark texts as typed and the absent switch. */
-    body: {
-      entries: Record<string, { theory: string; practical: string; absent: boolean }>;
-      submit: boolean;
-    };
+    /** Per student id (as text), that student's entry. */
+    body: { entries: Record<string, MarksEntry>; submit: boolean };
     answer: Done;
   };
   [decision: `/admin/leave/${number}`]: { body: { action: Decision; note: string }; answer: Done };
@@ -89,6 +91,20 @@ export type Uploads = {
     answer: Done;
   };
   [handIn: `/student/homework/${number}`]: { field: 'body'; answer: Done };
+};
+
+/** What sign-in sends; the school's code when the app knows it, and the phone's name for `/devices`. */
+export type LoginBody = { school?: string; login: string; password: string; device: string };
+
+/** GET without a token, asked of a school server by its address before there is a session. */
+export type PublicReads = {
+  '/school': SchoolAnswer;
+  [byCode: `/school?code=${string}`]: SchoolAnswer;
+};
+
+/** POST without a token. */
+export type PublicWrites = {
+  '/login': { body: LoginBody; answer: LoginAnswer };
 };
 
 export type ReadPath = keyof Reads & string;

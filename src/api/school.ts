@@ -5,6 +5,7 @@ import { percentEncode } from './encode';
 import { ApiError, request, unusableAnswer } from './request';
 import { isSchool, isUser } from './shapes';
 import type { SchoolAddress, LoginAnswer, School, Session, Unchecked } from './answers';
+import type { LoginBody } from './endpoints';
 
 const SCHEME = /^https?:\/\//i;
 const SCHOOL_LINK = /^https?:\/\/.+\/api\/app\/v1\/school/i;
@@ -83,11 +84,12 @@ export async function login(
   password: string,
   lang: Language,
 ): Promise<Session> {
-  const body: Record<string, string> = {};
-  if (school.code) body.school = String(school.code);
-  body.login = loginText;
-  body.password = password;
-  body.device = deviceName();
+  const body: LoginBody = {
+    ...(school.code ? { school: String(school.code) } : {}),
+    login: loginText,
+    password,
+    device: deviceName(),
+  };
   const answer = await request<Unchecked<LoginAnswer>>(`${school.server}/api/app/v1/login`, {
     method: 'POST',
     body: JSON.stringify(body),

@@ -1,8 +1,9 @@
 import type { Tone } from '@/ui/Pill';
 import type { Id, Mark, MarksSheet, MarksStudent } from '@/api/answers';
+import type { MarksEntry } from '@/api/endpoints';
 
-/** What a student's row holds on screen: the mark texts as typed and the absent switch. */
-export type MarksEntry = { theory: string; practical: string; absent: boolean };
+/** What a student's row holds on screen is what is sent for it. */
+export type { MarksEntry };
 
 /** Student identifier (as text) to the student's entry. */
 export type MarksEntries = Record<string, MarksEntry>;
