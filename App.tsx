@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect } from 'react';
 
 import { AppProvider } from './src/state/AppProvider';
-import { useApp } from './src/state/context';
+import { useSession } from './src/state/context';
 import { leaveFirstScreen } from './src/state/firstScreen';
 import { setDisplayPolicy } from './src/push/registerForPush';
 import { Root } from './src/screens/Root';
@@ -17,7 +17,7 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 setDisplayPolicy();
 
 function SplashUntilReady() {
-  const { ready } = useApp();
+  const { ready } = useSession();
   useEffect(() => {
     if (ready) SplashScreen.hide();
   }, [ready]);

@@ -1,6 +1,8 @@
-// How much of the app a change of the app state draws again: a load that ends, a screen change
-// and a language switch, counted for two of the kit's components outside the screen (a language
-// control, a loading line) and for every component styled from the palette.
+// How much of the app a change of the app state draws again. The state comes in three parts (the
+// language, the session, the route stack), so a screen change remakes the screen and draws nothing
+// else, a load that ends draws only its own screen, and a language switch draws every text. Two of
+// the kit's components stand outside the screen (a language control, a loading line), and every
+// component styled from the palette is counted.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { TeacherOverview } from '@/api/answers';
@@ -82,7 +84,7 @@ async function showTeacherHome() {
 }
 
 describe('drawings per change of the app state', () => {
-  it('counts what a load, a screen change and a language switch draw outside the screen', async () => {
+  it('a load and a screen change draw nothing outside the screen; a language switch draws it', async () => {
     const home = await showTeacherHome();
 
     await act(async () => home.resolve(overview));
@@ -102,14 +104,13 @@ describe('drawings per change of the app state', () => {
     expect(await screen.findByText('শিক্ষক · Green Valley School')).toBeTruthy();
     const switched = take();
 
-    // The screens drew their styled parts: the counter sees what it is meant to see. Today every
-    // reader of the app state is drawn again at every change of it, the screen's included.
+    // The screens drew their styled parts: the counter sees what it is meant to see.
     expect(forward.styled).toBeGreaterThan(0);
     expect(backward.styled).toBeGreaterThan(0);
     expect({ loaded, forward, backward, switched }).toEqual({
       loaded: { toggle: 0, loading: 0, styled: loaded.styled },
-      forward: { toggle: 1, loading: 1, styled: forward.styled },
-      backward: { toggle: 1, loading: 1, styled: backward.styled },
+      forward: { toggle: 0, loading: 0, styled: forward.styled },
+      backward: { toggle: 0, loading: 0, styled: backward.styled },
       switched: { toggle: 1, loading: 1, styled: switched.styled },
     });
   });

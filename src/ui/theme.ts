@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage } from '@/state/context';
 
 /** The app's look. */
 export const colors = {
@@ -51,7 +51,7 @@ export const strongColors: Palette = {
 
 /** The palette the user has chosen. */
 export function useColors(): Palette {
-  return useApp().strongContrast ? strongColors : colors;
+  return useLanguage().strongContrast ? strongColors : colors;
 }
 
 /**
@@ -80,7 +80,7 @@ export function themed<T extends StyleSheet.NamedStyles<T>>(build: (palette: Pal
   let normal: T | undefined;
   let strong: T | undefined;
   return function useStyles() {
-    return useApp().strongContrast
+    return useLanguage().strongContrast
       ? (strong ??= StyleSheet.create(build(strongColors)))
       : (normal ??= StyleSheet.create(build(colors)));
   };

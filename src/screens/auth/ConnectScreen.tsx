@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { APP_NAME } from '@/api/config';
 import { findSchool } from '@/api/school';
 import type { School } from '@/api/answers';
-import { useApp } from '@/state/context';
+import { useLanguage, useSession } from '@/state/context';
 import { firstScreenEntry, takeFirstScreen } from '@/state/firstScreen';
 import type { FirstScreenLeft } from '@/state/firstScreen.types';
 import { useSubmit } from '@/state/useSubmit';
@@ -25,7 +25,8 @@ const QrScanner = lazyScreen(() =>
 );
 
 export function ConnectScreen() {
-  const { t, lang, setLang, setSchool } = useApp();
+  const { t, lang, setLang } = useLanguage();
+  const { setSchool } = useSession();
   // The drawing's text as this first frame is made: React makes it and the layout effects below in
   // one task, so nothing can be typed there in between.
   const [entry, setEntry] = useState(firstScreenEntry);
