@@ -205,8 +205,27 @@ export function AppProvider({ children }: { children: ReactNode }) {
   const routeStack = useMemo<RouteStackState>(() => ({ route, go, back, goHome }), [route, go, back, goHome]);
 
   return (
+    <AppParts language={language} session={sessionState} routeStack={routeStack}>
+      {children}
+    </AppParts>
+  );
+}
+
+/** Hands each part of the app state to the components that read it. */
+export function AppParts({
+  language,
+  session,
+  routeStack,
+  children,
+}: {
+  language: LanguageState;
+  session: SessionState;
+  routeStack: RouteStackState;
+  children: ReactNode;
+}) {
+  return (
     <LanguageContext.Provider value={language}>
-      <SessionContext.Provider value={sessionState}>
+      <SessionContext.Provider value={session}>
         <RouteStackContext.Provider value={routeStack}>{children}</RouteStackContext.Provider>
       </SessionContext.Provider>
     </LanguageContext.Provider>

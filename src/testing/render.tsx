@@ -3,13 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import {
-  LanguageContext,
-  RouteStackContext,
-  SessionContext,
-  type AppContextValue,
-  type Translate,
-} from '@/state/context';
+import { AppParts } from '@/state/AppProvider';
+import type { AppContextValue, Translate } from '@/state/context';
 import { translate, type Language } from '@/i18n';
 import App from '../../App';
 import { secureMap } from './session';
@@ -47,11 +42,9 @@ export function fakeApp(overrides: Partial<AppContextValue> = {}): AppContextVal
 /** Hands one whole app state, a test's fake, to the three parts the app's components read. */
 export function AppStateProvider({ value, children }: { value: AppContextValue; children: ReactNode }) {
   return (
-    <LanguageContext.Provider value={value}>
-      <SessionContext.Provider value={value}>
-        <RouteStackContext.Provider value={value}>{children}</RouteStackContext.Provider>
-      </SessionContext.Provider>
-    </LanguageContext.Provider>
+    <AppParts language={value} session={value} routeStack={value}>
+      {children}
+    </AppParts>
   );
 }
 
