@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
 import { AppProvider } from './src/state/AppProvider';
-import { useApp } from './src/state/context';
+import { useSession } from './src/state/context';
 import { setDisplayPolicy } from './src/push/registerForPush';
 import { Root } from './src/screens/Root';
 import { AppErrorBoundary } from './src/screens/ScreenErrorBoundary';
@@ -16,7 +16,7 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 setDisplayPolicy();
 
 function SplashUntilReady() {
-  const { ready } = useApp();
+  const { ready } = useSession();
   useEffect(() => {
     if (ready) SplashScreen.hide();
   }, [ready]);

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useApp, type Route } from '@/state/context';
+import { useRouteStack, useSession, type Route } from '@/state/context';
 import { colors } from '@/ui/theme';
 import { Loading } from '@/ui/Loading';
 import { accountScreens } from '@/screens/account/routes';
@@ -45,7 +45,8 @@ function keyOf(route: Route): number {
 }
 
 export function Root() {
-  const { ready, school, session, route } = useApp();
+  const { ready, school, session } = useSession();
+  const { route } = useRouteStack();
 
   if (!ready) {
     return (

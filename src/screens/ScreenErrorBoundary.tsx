@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage, useSession } from '@/state/context';
 import { Button } from '@/ui/Button';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { Boundary } from '@/ui/Guard';
@@ -10,7 +10,8 @@ import { themed } from '@/ui/theme';
 
 /** The frame shown in place of a screen that threw while drawing. */
 function Broken({ onRetry, back }: { onRetry: () => void; back: boolean }) {
-  const { t, school } = useApp();
+  const { t } = useLanguage();
+  const { school } = useSession();
   return (
     <Screen title={school?.name ?? ''} back={back}>
       <ErrorBox message={t('Something went wrong on this screen.')} onRetry={onRetry} />
@@ -32,7 +33,7 @@ export function ScreenErrorBoundary({ children, back }: { children: ReactNode; b
 }
 
 function AppBroken({ onRetry }: { onRetry: () => void }) {
-  const { t } = useApp();
+  const { t } = useLanguage();
   const styles = useStyles();
   return (
     <View style={styles.page} accessibilityRole="alert">

@@ -6,7 +6,15 @@ import type { School, Session } from '@/api/answers';
 import { translate, type Language } from '@/i18n';
 import { onNotificationTap, registerForPush } from '@/push/registerForPush';
 import { bengaliFacesPending, loadBengaliFaces } from './bengaliFaces';
-import { AppContext, type AppContextValue, type Route } from './context';
+import {
+  LanguageContext,
+  RouteStackContext,
+  SessionContext,
+  type LanguageState,
+  type Route,
+  type RouteStackState,
+  type SessionState,
+} from './context';
 import { clearDrafts } from './drafts';
 import { useBrowserHistory } from './history';
 import { usePageLanguage } from './pageLanguage';
@@ -168,15 +176,21 @@ export function AppProvider({ children }: { children: ReactNode }) {
     return onNotificationTap(goHome);
   }, [token, goHome]);
 
-  const value = useMemo<AppContextValue>(
+  // Each part is made anew only when one of its own members changes.
+  const language = useMemo<LanguageState>(
     () => ({
-      ready: state.ready,
       lang,
       langChosen: langWaiting ?? lang,
       setLang,
       strongContrast: contrast.strong,
       setStrongContrast: contrast.setStrong,
       t,
+    }),
+    [lang, langWaiting, setLang, contrast.strong, contrast.setStrong, t],
+  );
+  const sessionState = useMemo<SessionState>(
+    () => ({
+      ready: state.ready,
       school: state.school,
       setSchool,
       session,
@@ -184,29 +198,36 @@ export function AppProvider({ children }: { children: ReactNode }) {
       signOut,
       notice: state.notice,
       api,
-      route: state.stack[state.stack.length - 1],
-      go,
-      back,
-      goHome,
     }),
-    [
-      state,
-      contrast.strong,
-      contrast.setStrong,
-      lang,
-      langWaiting,
-      setLang,
-      t,
-      setSchool,
-      session,
-      signIn,
-      signOut,
-      api,
-      go,
-      back,
-      goHome,
-    ],
+    [state.ready, state.school, setSchool, session, signIn, signOut, state.notice, api],
   );
+  const route = state.stack[state.stack.length - 1];
+  const routeStack = useMemo<RouteStackState>(() => ({ route, go, back, goHome }), [route, go, back, goHome]);
 
-  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+  return (
+    <AppParts language={language} session={sessionState} routeStack={routeStack}>
+      {children}
+    </AppParts>
+  );
+}
+
+/** Hands each part of the app state to the components that read it. */
+export function AppParts({
+  language,
+  session,
+  routeStack,
+  children,
+}: {
+  language: LanguageState;
+  session: SessionState;
+  routeStack: RouteStackState;
+  children: ReactNode;
+}) {
+  return (
+    <LanguageContext.Provider value={language}>
+      <SessionContext.Provider value={session}>
+        <RouteStackContext.Provider value={routeStack}>{children}</RouteStackContext.Provider>
+      </SessionContext.Provider>
+    </LanguageContext.Provider>
+  );
 }

@@ -9,8 +9,11 @@ export type { Route } from './routes';
 
 export type Translate = (text: string, params?: Params) => string;
 
-export type AppContextValue = {
-  ready: boolean;
+// The app state comes in three parts, by how often each changes, so that a change draws again
+// only the components that read its part: a screen change leaves every text and style alone.
+
+/** The language and the palette's contrast: what every text and every styled component draws with. */
+export type LanguageState = {
   lang: Language;
   /**
    * The language last asked for: `lang` until a switch to Bengali has its faces (the web build
@@ -22,6 +25,11 @@ export type AppContextValue = {
   strongContrast: boolean;
   setStrongContrast(on: boolean): void;
   t: Translate;
+};
+
+/** The connected school and the signed-in session, with the client made from it. */
+export type SessionState = {
+  ready: boolean;
   school: School | null;
   setSchool(school: School | null): void;
   session: Session | null;
@@ -29,6 +37,10 @@ export type AppContextValue = {
   signOut(reason?: string): Promise<void>;
   notice: string | null;
   api: ApiClient | null;
+};
+
+/** The route stack: the screen shown, and the moves between screens. */
+export type RouteStackState = {
   route: Route;
   go(route: Route): void;
   back(): boolean;
@@ -36,10 +48,30 @@ export type AppContextValue = {
   goHome(): void;
 };
 
-export const AppContext = createContext<AppContextValue | null>(null);
+export type AppContextValue = LanguageState & SessionState & RouteStackState;
 
-export function useApp(): AppContextValue {
-  const value = useContext(AppContext);
+export const LanguageContext = createContext<LanguageState | null>(null);
+export const SessionContext = createContext<SessionState | null>(null);
+export const RouteStackContext = createContext<RouteStackState | null>(null);
+
+function present<T>(value: T | null): T {
   if (!value) throw new Error('AppProvider missing');
   return value;
+}
+
+export function useLanguage(): LanguageState {
+  return present(useContext(LanguageContext));
+}
+
+export function useSession(): SessionState {
+  return present(useContext(SessionContext));
+}
+
+export function useRouteStack(): RouteStackState {
+  return present(useContext(RouteStackContext));
+}
+
+/** The whole app state, drawn again at every change of any part: for the few that read all three. */
+export function useApp(): AppContextValue {
+  return { ...useLanguage(), ...useSession(), ...useRouteStack() };
 }

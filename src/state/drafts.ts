@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import type { Session } from '@/api/answers';
-import { useApp } from './context';
+import { useSession } from './context';
 import { plainStore } from './plainStore';
 
 // The user's own unsaved entries (a half-taken attendance sheet, typed marks, a form's fields),
@@ -23,7 +23,7 @@ export function draftOwner(session: Session | null): string | null {
 }
 
 export function useDraftOwner(): string | null {
-  const { session } = useApp();
+  const { session } = useSession();
   return useMemo(() => draftOwner(session), [session]);
 }
 

@@ -6,7 +6,8 @@ import { ApiError } from '@/api/request';
 import type { ReadPath } from '@/api/endpoints';
 import type { ApiClient } from '@/api/types';
 import { translate } from '@/i18n';
-import { AppContext, type AppContextValue } from './context';
+import { AppStateProvider } from '@/testing';
+import type { AppContextValue } from './context';
 import { useLoad } from './useLoad';
 import { useSubmit } from './useSubmit';
 
@@ -28,7 +29,7 @@ function appWith(api: ApiClient | null, lang: 'en' | 'bn' = 'en') {
     signOut: jest.fn(async () => {}),
   } as unknown as AppContextValue;
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppContext.Provider value={value}>{children}</AppContext.Provider>
+    <AppStateProvider value={value}>{children}</AppStateProvider>
   );
   return { value, wrapper };
 }

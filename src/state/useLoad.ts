@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import type { ReadPath, Reads } from '@/api/endpoints';
 import { ApiError } from '@/api/request';
-import { useApp } from './context';
+import { useLanguage, useSession } from './context';
 import { failureText } from './failure';
 import { useMounted } from './useMounted';
 
@@ -23,7 +23,8 @@ export type LoadState<T> = {
  */
 export function useLoad<P extends ReadPath>(path: P | null): LoadState<Reads[P]> {
   type T = Reads[P];
-  const { api, t, signOut } = useApp();
+  const { t } = useLanguage();
+  const { api, signOut } = useSession();
   const [state, setState] = useState<{ data: T | null; error: string | null; loading: boolean }>({
     data: null,
     error: null,

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { UploadProgress } from '@/api/types';
 import type { SubmitMessage } from '@/ui/Message';
-import { useApp } from './context';
+import { useLanguage } from './context';
 import { failureText } from './failure';
 import { useMounted } from './useMounted';
 
@@ -33,7 +33,7 @@ function serverMessage(answer: unknown): string | null {
 
 /** Runs the sending actions of one form. It never signs out. */
 export function useSubmit({ shortOffline = false }: SubmitOptions = {}): SubmitState {
-  const { t } = useApp();
+  const { t } = useLanguage();
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<SubmitMessage | null>(null);
   const [progress, setProgress] = useState<UploadProgress | null>(null);

@@ -1,9 +1,10 @@
 // Rendering for tests: a part of the app under a fake app state, or the whole app as started.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
-import { AppContext, type AppContextValue, type Translate } from '@/state/context';
+import { AppParts } from '@/state/AppProvider';
+import type { AppContextValue, Translate } from '@/state/context';
 import { translate, type Language } from '@/i18n';
 import App from '../../App';
 import { secureMap } from './session';
@@ -38,20 +39,29 @@ export function fakeApp(overrides: Partial<AppContextValue> = {}): AppContextVal
   };
 }
 
+/** Hands one whole app state, a test's fake, to the three parts the app's components read. */
+export function AppStateProvider({ value, children }: { value: AppContextValue; children: ReactNode }) {
+  return (
+    <AppParts language={value} session={value} routeStack={value}>
+      {children}
+    </AppParts>
+  );
+}
+
 /**
  * Renders `ui` under a fake app state. `app` is that state, to check which operations were called;
  * `rerender` can change parts of it (a new `lang` brings its own `t`).
  */
 export async function renderWithApp(ui: ReactElement, overrides: Partial<AppContextValue> = {}) {
   let app = fakeApp(overrides);
-  const result = await render(<AppContext.Provider value={app}>{ui}</AppContext.Provider>);
+  const result = await render(<AppStateProvider value={app}>{ui}</AppStateProvider>);
   const rerender = async (next: ReactElement, changes: Partial<AppContextValue> = {}) => {
     app = {
       ...app,
       ...(changes.lang ? { t: boundT(changes.lang), langChosen: changes.lang } : {}),
       ...changes,
     };
-    await result.rerender(<AppContext.Provider value={app}>{next}</AppContext.Provider>);
+    await result.rerender(<AppStateProvider value={app}>{next}</AppStateProvider>);
   };
   return {
     ...result,

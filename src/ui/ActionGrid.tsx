@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useApp, type Route } from '@/state/context';
+import { useRouteStack, type Route } from '@/state/context';
 import { contentMinWidth } from './contentMinWidth';
 import { itemBasis } from './textScale';
 import { colors, radius } from './theme';
@@ -12,7 +12,7 @@ export type Action = { icon: string; label: string; route: Route; show?: boolean
  * is never cut; at large text a row holds fewer tiles.
  */
 export function ActionGrid({ actions }: { actions: Action[] }) {
-  const { go } = useApp();
+  const { go } = useRouteStack();
   const { fontScale } = useWindowDimensions();
   const basis = itemBasis('tile', fontScale);
   const shown = actions.filter((action) => action.show !== false);

@@ -1,11 +1,11 @@
 import { Text, View } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage } from '@/state/context';
 import { Button } from './Button';
 import { colors, lazySheet, radius } from './theme';
 
 export function ErrorBox({ message, onRetry }: { message: string; onRetry?: () => void }) {
-  const { t } = useApp();
+  const { t } = useLanguage();
   return (
     <View style={styles.errorBox} accessibilityRole="alert">
       <Text style={styles.errorText}>{message}</Text>

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UploadFile } from '@/api/types';
-import { useApp } from '@/state/context';
+import { useLanguage } from '@/state/context';
 import { readDraft, useDraftOwner, writeDraft } from '@/state/drafts';
 import { addFiles, removeFile } from './addFiles';
 import { mediaTypeOf } from './mediaTypes';
@@ -33,7 +33,7 @@ type Picture = { uri: string; fileName?: string | null; width?: number; height?:
 /** Camera, photo library and document buttons above the list of picked files. */
 export function FilePicker({ field, files, onChange, documents = true, max = 5, keep = null }: Props) {
   const colors = useColors();
-  const { t } = useApp();
+  const { t } = useLanguage();
   const owner = useDraftOwner();
   const [working, setWorking] = useState(0);
   // Shrinking takes a moment; the list the new files join is the one of that moment, not of the tap.

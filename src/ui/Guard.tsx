@@ -1,6 +1,6 @@
 import { Children, Component, Fragment, isValidElement, type ReactElement, type ReactNode } from 'react';
 
-import { useApp } from '@/state/context';
+import { useLanguage } from '@/state/context';
 import { ErrorBox } from './ErrorBox';
 
 type Props = {
@@ -33,7 +33,7 @@ export class Boundary extends Component<Props, { failed: boolean }> {
 }
 
 function Broken({ onRetry }: { onRetry: () => void }) {
-  const { t } = useApp();
+  const { t } = useLanguage();
   return <ErrorBox message={t('Something went wrong. Please try again.')} onRetry={onRetry} />;
 }
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useApp } from '@/state/context';
+import { useRouteStack, useSession } from '@/state/context';
 import { pullToRefresh, type Refreshable } from './Loaded';
 import { Screen } from './Screen';
 import { settingsButton } from './settingsButton';
@@ -17,7 +17,8 @@ type Props = {
 
 /** The frame of a role's home: the user's name, the school, and the language and profile controls. */
 export function HomeScreen({ label, pushed = false, refresh, children }: Props) {
-  const { session, go } = useApp();
+  const { session } = useSession();
+  const { go } = useRouteStack();
   const school = session?.school.name ?? '';
   return (
     <Screen

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage } from '@/state/context';
 import type { Language } from '@/i18n';
 import { spaceKey } from './keyPress';
 import { colors, radius } from './theme';
@@ -14,7 +14,7 @@ const LANGUAGES: { lang: Language; name: string }[] = [
 /** The two-segment language choice: `dark` for the navy sign-in pages, off on white cards. */
 export function LangSwitch({ dark = false }: { dark?: boolean }) {
   // The choice shows at once, even while the Bengali faces it waits for are still on their way.
-  const { langChosen, setLang } = useApp();
+  const { langChosen, setLang } = useLanguage();
   return (
     <View
       accessibilityRole="radiogroup"

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage } from '@/state/context';
 import { colors, radius } from './theme';
 
 /** The header's one-tap switch: it names the language it switches to. */
 export function LangToggle() {
   // From the choice, not the drawn language: a second tap while Bengali waits for its faces undoes it.
-  const { langChosen, setLang, t } = useApp();
+  const { langChosen, setLang, t } = useLanguage();
   const other = langChosen === 'en' ? 'বাংলা' : 'English';
   return (
     <Pressable

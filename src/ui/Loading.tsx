@@ -1,11 +1,11 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage } from '@/state/context';
 import { colors, themed } from './theme';
 
 export function Loading() {
   const styles = useStyles();
-  const { t } = useApp();
+  const { t } = useLanguage();
   return (
     <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={t('Loading…')}>
       {/* The box is the one named progress indicator; the browser would give the spinner its own, nameless. */}

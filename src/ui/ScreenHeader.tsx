@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from './safeArea';
 
-import { useApp } from '@/state/context';
+import { useLanguage, useRouteStack } from '@/state/context';
 import { PageTitle } from './PageTitle';
 import { colors, lazySheet } from './theme';
 
@@ -10,7 +10,8 @@ export type HeaderProps = { title: string; subtitle?: string; back?: boolean; ri
 
 /** The navy band at the top of every signed-in screen: back arrow, title, subtitle. */
 export function ScreenHeader({ title, subtitle, back: showBack = false, right }: HeaderProps) {
-  const { t, back } = useApp();
+  const { t } = useLanguage();
+  const { back } = useRouteStack();
   const insets = useSafeAreaInsets();
   return (
     <View role="banner" style={[styles.header, { paddingTop: insets.top + 10 }]}>

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import type { UploadProgress } from '@/api/types';
-import { useApp } from '@/state/context';
+import { useLanguage } from '@/state/context';
 import { digits } from '@/i18n';
 import { radius, themed } from './theme';
 
@@ -16,7 +16,7 @@ export function uploadPercent(progress: UploadProgress): number {
  */
 export function UploadBar({ progress, label }: { progress: UploadProgress | null; label: string }) {
   const styles = useStyles();
-  const { lang } = useApp();
+  const { lang } = useLanguage();
   if (!progress || !(progress.total > 0)) return null;
   const percent = uploadPercent(progress);
   return (

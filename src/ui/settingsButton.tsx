@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage } from '@/state/context';
 import { LangToggle } from './LangToggle';
 
 function HeaderControls({ onPress }: { onPress: () => void }) {
-  const { t } = useApp();
+  const { t } = useLanguage();
   return (
     <View style={styles.row}>
       <LangToggle />

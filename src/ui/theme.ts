@@ -1,6 +1,6 @@
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage } from '@/state/context';
 
 /** The app's look. */
 export const colors = {
@@ -57,7 +57,7 @@ export type NamedStyles<T> = { [P in keyof T]: ViewStyle | TextStyle | ImageStyl
 
 /** The palette the user has chosen. */
 export function useColors(): Palette {
-  return useApp().strongContrast ? strongColors : colors;
+  return useLanguage().strongContrast ? strongColors : colors;
 }
 
 /**
@@ -86,7 +86,7 @@ export function themed<T extends NamedStyles<T>>(build: (palette: Palette) => T)
   let normal: T | undefined;
   let strong: T | undefined;
   return function useStyles() {
-    return useApp().strongContrast
+    return useLanguage().strongContrast
       ? (strong ??= StyleSheet.create(build(strongColors)))
       : (normal ??= StyleSheet.create(build(colors)));
   };

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Switch, Text, View } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage, useSession } from '@/state/context';
 import { useLoad } from '@/state/useLoad';
 import { useSubmit } from '@/state/useSubmit';
 import { date } from '@/i18n';
@@ -20,7 +20,8 @@ import { roleLabel } from './roleLabel';
 
 export function SettingsScreen() {
   const styles = useStyles();
-  const { t, lang, session, api, signOut, strongContrast, setStrongContrast } = useApp();
+  const { t, lang, strongContrast, setStrongContrast } = useLanguage();
+  const { session, api, signOut } = useSession();
   const devices = useLoad('/devices');
   const here = useSubmit();
   // The phones being signed out, each on its own: a tap on another phone meanwhile is sent too.

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import { openOwnAddress } from '@/api/openUrl';
-import { useApp, type Route } from '@/state/context';
+import { useLanguage, useSession, type Route } from '@/state/context';
 import { useLoad } from '@/state/useLoad';
 import { date } from '@/i18n';
 import { ActionGrid } from '@/ui/ActionGrid';
@@ -20,7 +20,8 @@ import { useDecisions } from './useDecisions';
  */
 export function AdminHome({ route }: { route: Route }) {
   const styles = useStyles();
-  const { t, lang, session } = useApp();
+  const { t, lang } = useLanguage();
+  const { session } = useSession();
   const pushed = route.name === 'admin';
   const can = session?.user.can ?? {};
   const overview = useLoad('/admin/overview');

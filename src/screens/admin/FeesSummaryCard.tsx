@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage } from '@/state/context';
 import { digits, money } from '@/i18n';
 import { Card } from '@/ui/Card';
 import { Pill } from '@/ui/Pill';
@@ -11,7 +11,7 @@ import type { AdminOverview } from '@/api/answers';
 type Fees = NonNullable<AdminOverview['fees']>;
 
 export function FeesSummaryCard({ fees, currency }: { fees: Fees; currency: string }) {
-  const { t, lang } = useApp();
+  const { t, lang } = useLanguage();
   const toCheck = fees.transfers_to_check ?? 0;
   return (
     <Card title={t('Fees')}>

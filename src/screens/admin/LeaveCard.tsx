@@ -1,6 +1,6 @@
 import { Text, TextInput, View } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage } from '@/state/context';
 import { date } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -11,7 +11,7 @@ import type { WaitingLeave } from '@/api/answers';
 import type { Decisions } from './useDecisions';
 
 export function LeaveCard({ leave, decisions }: { leave: WaitingLeave[]; decisions: Decisions }) {
-  const { t } = useApp();
+  const { t } = useLanguage();
   return (
     <Card title={t('Leave applications')}>
       <Message message={decisions.message} />
@@ -29,7 +29,7 @@ export function LeaveCard({ leave, decisions }: { leave: WaitingLeave[]; decisio
 function WaitingApplication({ application, decisions }: { application: WaitingLeave; decisions: Decisions }) {
   const colors = useColors();
   const styles = useStyles();
-  const { t, lang } = useApp();
+  const { t, lang } = useLanguage();
   const { id, student, starts_on, ends_on, reason, description } = application;
   const span = `${date(lang, starts_on)} – ${date(lang, ends_on)}`;
   return (

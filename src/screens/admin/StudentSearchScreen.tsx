@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { openOwnAddress } from '@/api/openUrl';
-import { useApp } from '@/state/context';
+import { useLanguage } from '@/state/context';
 import { useLoad } from '@/state/useLoad';
 import { digits, statusLabel } from '@/i18n';
 import { Button } from '@/ui/Button';
@@ -20,7 +20,7 @@ import type { GuardianContact, StudentMatch } from '@/api/answers';
 
 export function StudentSearchScreen() {
   const styles = useStyles();
-  const { t } = useApp();
+  const { t } = useLanguage();
   const [typed, setTyped] = useState('');
   const [query, setQuery] = useState<string | null>(null);
   const results = useLoad(searchPath(query));
@@ -68,7 +68,7 @@ function Matches({ students }: { students: StudentMatch[] }) {
 // One match drawn once: mounting the next screenful of a long list leaves those above alone.
 const StudentCard = memo(function StudentCard({ student }: { student: StudentMatch }) {
   const styles = useStyles();
-  const { t, lang } = useApp();
+  const { t, lang } = useLanguage();
   return (
     <Card>
       <View style={styles.nameRow}>
@@ -85,7 +85,7 @@ const StudentCard = memo(function StudentCard({ student }: { student: StudentMat
 
 function GuardianRow({ guardian }: { guardian: GuardianContact }) {
   const styles = useStyles();
-  const { lang } = useApp();
+  const { lang } = useLanguage();
   const phone = guardian.phone;
   return (
     <View style={styles.guardian}>

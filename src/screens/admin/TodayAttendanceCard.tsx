@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage } from '@/state/context';
 import { digits } from '@/i18n';
 import { Card } from '@/ui/Card';
 import { Stat, StatRow } from '@/ui/Stat';
@@ -11,7 +11,7 @@ import type { DayCounts } from '@/api/answers';
 export function TodayAttendanceCard({ title, counts }: { title: string; counts: DayCounts }) {
   const colors = useColors();
   const styles = useStyles();
-  const { t, lang } = useApp();
+  const { t, lang } = useLanguage();
   return (
     <Card title={title}>
       <StatRow>

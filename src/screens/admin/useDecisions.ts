@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { useApp } from '@/state/context';
+import { useLanguage, useSession } from '@/state/context';
 import { useSubmit } from '@/state/useSubmit';
 import { decisionBody, decisionPath, decisionSuccessText, type Decision } from './decision';
 
@@ -9,7 +9,8 @@ import { decisionBody, decisionPath, decisionSuccessText, type Decision } from '
  * so that a failed reload (which hides the card behind the error box) does not lose them.
  */
 export function useDecisions(reload: () => Promise<void>) {
-  const { t, api } = useApp();
+  const { t } = useLanguage();
+  const { api } = useSession();
   const submit = useSubmit();
   const [notes, setNotes] = useState<Record<number, string>>({});
   // Until the reload after a decision ends, the decided application still shows: a second tap

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { APP_NAME } from '@/api/config';
 import { findSchool } from '@/api/school';
 import type { School } from '@/api/answers';
-import { useApp } from '@/state/context';
+import { useLanguage, useSession } from '@/state/context';
 import { useSubmit } from '@/state/useSubmit';
 import { EXAMPLE_LINE } from '@/i18n';
 import { AuthLayout } from '@/ui/AuthLayout';
@@ -23,7 +23,8 @@ const QrScanner = lazyScreen(() =>
 );
 
 export function ConnectScreen() {
-  const { t, lang, setSchool } = useApp();
+  const { t, lang } = useLanguage();
+  const { setSchool } = useSession();
   const [entry, setEntry] = useState('');
   const submit = useSubmit({ shortOffline: true });
   const [scanning, setScanning] = useState(false);

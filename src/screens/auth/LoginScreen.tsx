@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { login } from '@/api/school';
-import { useApp } from '@/state/context';
+import { useLanguage, useSession } from '@/state/context';
 import { useSubmit } from '@/state/useSubmit';
 import { keepsSignIn } from '@/state/storage';
 import { AuthLayout } from '@/ui/AuthLayout';
@@ -15,7 +15,8 @@ import { colors, lazySheet, radius, useColors } from '@/ui/theme';
 import { Link } from '@/ui/Link';
 
 export function LoginScreen() {
-  const { t, lang, school, setSchool, signIn, notice } = useApp();
+  const { t, lang } = useLanguage();
+  const { school, setSchool, signIn, notice } = useSession();
   const [loginText, setLoginText] = useState('');
   const [password, setPassword] = useState('');
   const submit = useSubmit({ shortOffline: true });

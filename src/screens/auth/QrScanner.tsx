@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from '@/ui/safeArea';
 
-import { useApp } from '@/state/context';
+import { useLanguage } from '@/state/context';
 import { Button } from '@/ui/Button';
 import { PageTitle } from '@/ui/PageTitle';
 import { colors } from '@/ui/theme';
@@ -12,7 +12,7 @@ type Props = { onScanned: (text: string) => void; onCancel: () => void };
 
 /** The full-screen QR scanner of the connect screen; QR codes only. */
 export function QrScanner({ onScanned, onCancel }: Props) {
-  const { t } = useApp();
+  const { t } = useLanguage();
   const insets = useSafeAreaInsets();
   const [permission, requestPermission] = useCameraPermissions();
   // The camera reports the same code many times a second; only the first one counts.

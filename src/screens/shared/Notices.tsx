@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage } from '@/state/context';
 import { date } from '@/i18n';
 import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
@@ -14,7 +14,7 @@ import { useOpen } from '@/screens/student/view/useOpen';
 
 /** The notices card of the student view, the guardian home and the teacher home. */
 export function Notices({ notices }: { notices: NoticeEntry[] }) {
-  const { t } = useApp();
+  const { t } = useLanguage();
   const shown = useScreenfuls(notices.length);
   return (
     <Card title={t('Notices')}>
@@ -29,7 +29,7 @@ export function Notices({ notices }: { notices: NoticeEntry[] }) {
 // One notice drawn once: mounting the next screenful of a long list leaves those above alone.
 const NoticeItem = memo(function NoticeItem({ notice }: { notice: NoticeEntry }) {
   const styles = useStyles();
-  const { t, lang } = useApp();
+  const { t, lang } = useLanguage();
   const open = useOpen();
   return (
     <View style={styles.notice}>

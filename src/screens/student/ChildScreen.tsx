@@ -1,4 +1,4 @@
-import { useApp } from '@/state/context';
+import { useSession } from '@/state/context';
 import type { ScreenProps } from '@/state/routes';
 import { useLoad } from '@/state/useLoad';
 import { Loaded, pullToRefresh } from '@/ui/Loaded';
@@ -7,7 +7,7 @@ import { StudentView } from '@/screens/student/view/StudentView';
 
 /** One child of a guardian; the title is the name the guardian's list gave. */
 export function ChildScreen({ route }: ScreenProps<'child'>) {
-  const { session } = useApp();
+  const { session } = useSession();
   const record = useLoad(`/guardian/children/${route.id}`);
   return (
     <Screen title={route.title} subtitle={session?.school.name ?? ''} back {...pullToRefresh(record)}>

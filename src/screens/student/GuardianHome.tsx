@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage } from '@/state/context';
 import { useLoad } from '@/state/useLoad';
 import { HomeScreen } from '@/ui/HomeScreen';
 import { Loaded } from '@/ui/Loaded';
@@ -10,7 +10,7 @@ import { LeaveTile } from '@/screens/student/leave/LeaveTile';
 import { Notices } from '@/screens/shared/Notices';
 
 export function GuardianHome() {
-  const { t } = useApp();
+  const { t } = useLanguage();
   const overview = useLoad('/guardian');
   return (
     <HomeScreen refresh={overview}>

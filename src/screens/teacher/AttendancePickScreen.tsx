@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage, useRouteStack } from '@/state/context';
 import { useLoad } from '@/state/useLoad';
 import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
@@ -12,7 +12,8 @@ import { classList } from './attendanceRules';
 
 export function AttendancePickScreen() {
   const styles = useStyles();
-  const { t, go } = useApp();
+  const { t } = useLanguage();
+  const { go } = useRouteStack();
   const load = useLoad('/teacher/options');
   return (
     <Screen title={t('Take attendance')} back>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { UploadFile } from '@/api/types';
-import { useApp } from '@/state/context';
+import { useLanguage, useSession } from '@/state/context';
 import { useLoad } from '@/state/useLoad';
 import { useSubmit } from '@/state/useSubmit';
 import { hm, ymd } from '@/i18n';
@@ -31,7 +31,8 @@ import { MultilineField } from '@/ui/MultilineField';
 import { Loaded } from '@/ui/Loaded';
 
 export function HomeworkNewScreen() {
-  const { t, api } = useApp();
+  const { t } = useLanguage();
+  const { api } = useSession();
   const load = useLoad('/teacher/options');
   const submit = useSubmit();
   const [chosen, setChosen] = useState<string | null>(null);

@@ -1,13 +1,13 @@
 import { Text, View } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage } from '@/state/context';
 import { digits, hm } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { radius, themed } from '@/ui/theme';
 
 /** The line above a sheet that offers the entries kept from an earlier visit. */
 export function KeptLine({ at, onDiscard }: { at: number | null; onDiscard: () => void }) {
-  const { t, lang } = useApp();
+  const { t, lang } = useLanguage();
   const styles = useStyles();
   if (at == null) return null;
   return (

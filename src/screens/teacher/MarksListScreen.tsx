@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage, useRouteStack } from '@/state/context';
 import { useLoad } from '@/state/useLoad';
 import { statusLabel } from '@/i18n';
 import { Card } from '@/ui/Card';
@@ -14,7 +14,8 @@ import { NavRow } from '@/ui/NavRow';
 import { paperPill } from './marksRules';
 
 export function MarksListScreen() {
-  const { t, go } = useApp();
+  const { t } = useLanguage();
+  const { go } = useRouteStack();
   const load = useLoad('/teacher/marks');
   return (
     <Screen title={t('Enter marks')} back {...pullToRefresh(load)}>

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/state/routes';
-import { useApp } from '@/state/context';
+import { useLanguage, useSession } from '@/state/context';
 import { useLoad } from '@/state/useLoad';
 import { useSubmit } from '@/state/useSubmit';
 import { digits } from '@/i18n';
@@ -29,7 +29,8 @@ const sameEntry = (a: MarksEntry, b: MarksEntry) =>
   a.theory === b.theory && a.practical === b.practical && a.absent === b.absent;
 
 export function MarksSheetScreen({ route }: ScreenProps<'marks-sheet'>) {
-  const { t, lang, api } = useApp();
+  const { t, lang } = useLanguage();
+  const { api } = useSession();
   const styles = useStyles();
   const path = marksPath(route.examSubjectId ?? '', route.sectionId ?? '');
   const load = useLoad(path);

@@ -1,6 +1,6 @@
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage } from '@/state/context';
 import { spaceKey } from '@/ui/keyPress';
 import { s, themed } from '@/ui/theme';
 import { optionLetter } from './questionRules';
@@ -17,7 +17,7 @@ type Props = {
 /** The options of a choice question, each with the round mark that makes it a correct answer. */
 export function OptionRows({ options, answers, fixed, onMark, onType }: Props) {
   const styles = useStyles();
-  const { t } = useApp();
+  const { t } = useLanguage();
   return (
     <View style={styles.list}>
       {options.map((text, position) => {

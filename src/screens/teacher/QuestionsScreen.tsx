@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage, useRouteStack } from '@/state/context';
 import { useLoad } from '@/state/useLoad';
 import { digits } from '@/i18n';
 import { Button } from '@/ui/Button';
@@ -13,7 +13,8 @@ import { questionLine } from './questionRules';
 
 export function QuestionsScreen() {
   const styles = useStyles();
-  const { t, lang, go } = useApp();
+  const { t, lang } = useLanguage();
+  const { go } = useRouteStack();
   const load = useLoad('/teacher/questions');
   return (
     <Screen title={t('Question bank')} back {...pullToRefresh(load)}>

@@ -1,4 +1,4 @@
-import { useApp } from '@/state/context';
+import { useLanguage } from '@/state/context';
 import { digits } from '@/i18n';
 import { Card } from '@/ui/Card';
 import { Stat, StatRow } from '@/ui/Stat';
@@ -16,7 +16,7 @@ type Props = {
 /** The four count boxes; they follow every tap in the same redraw as the row tapped. */
 export function SheetCounts({ students, marks, labels }: Props) {
   const colors = useColors();
-  const { lang } = useApp();
+  const { lang } = useLanguage();
   const counts = countMarks(students, useRows(marks));
   return (
     <Card>

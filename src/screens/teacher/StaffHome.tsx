@@ -1,14 +1,15 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { openOwnAddress } from '@/api/openUrl';
-import { useApp } from '@/state/context';
+import { useLanguage, useSession } from '@/state/context';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { HomeScreen } from '@/ui/HomeScreen';
 import { colors } from '@/ui/theme';
 
 export function StaffHome() {
-  const { t, session } = useApp();
+  const { t } = useLanguage();
+  const { session } = useSession();
   const server = session?.school.server ?? '';
   return (
     <HomeScreen label={t('Staff')}>

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage, useRouteStack } from '@/state/context';
 import { digits } from '@/i18n';
 import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
@@ -11,7 +11,7 @@ import { periodValue } from './homeRules';
 import type { AttendanceDue, TeacherClass, TodayPeriod, ToGrade } from '@/api/answers';
 
 export function TodayCard({ today }: { today: TodayPeriod[] }) {
-  const { t, lang } = useApp();
+  const { t, lang } = useLanguage();
   return (
     <Card title={t("Today's classes")}>
       {today.length === 0 ? <Empty text={t('No classes today.')} /> : null}
@@ -27,7 +27,8 @@ export function TodayCard({ today }: { today: TodayPeriod[] }) {
 }
 
 export function AttendanceDueCard({ due, canTake }: { due: AttendanceDue[]; canTake: boolean }) {
-  const { t, go } = useApp();
+  const { t } = useLanguage();
+  const { go } = useRouteStack();
   return (
     <Card title={t('Attendance to take')}>
       {due.length === 0 ? <Empty text={t('All attendance is taken.')} /> : null}
@@ -50,7 +51,7 @@ export function AttendanceDueCard({ due, canTake }: { due: AttendanceDue[]; canT
 }
 
 export function ToGradeCard({ toGrade }: { toGrade: ToGrade[] }) {
-  const { t, lang } = useApp();
+  const { t, lang } = useLanguage();
   return (
     <Card title={t('Homework to grade')}>
       {toGrade.length === 0 ? <Empty text={t('Nothing to grade.')} /> : null}
@@ -66,7 +67,7 @@ export function ToGradeCard({ toGrade }: { toGrade: ToGrade[] }) {
 }
 
 export function ClassesCard({ classes }: { classes: TeacherClass[] }) {
-  const { t, lang } = useApp();
+  const { t, lang } = useLanguage();
   return (
     <Card title={t('My classes')}>
       {classes.map((entry) => (

@@ -1,4 +1,4 @@
-import { useApp } from '@/state/context';
+import { useLanguage, useSession } from '@/state/context';
 import { useLoad } from '@/state/useLoad';
 import { ActionGrid } from '@/ui/ActionGrid';
 import { Card } from '@/ui/Card';
@@ -10,7 +10,8 @@ import { teacherTiles } from './homeRules';
 import { AttendanceDueCard, ClassesCard, ToGradeCard, TodayCard } from './TeacherCards';
 
 export function TeacherHome() {
-  const { t, session } = useApp();
+  const { t } = useLanguage();
+  const { session } = useSession();
   const load = useLoad('/teacher');
   const can = session?.user.can;
   return (

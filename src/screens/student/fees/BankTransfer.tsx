@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage } from '@/state/context';
 import { radius, themed } from '@/ui/theme';
 import { given } from '@/screens/shared/values';
 import type { BankAccount } from '@/api/answers';
@@ -8,7 +8,7 @@ import type { BankAccount } from '@/api/answers';
 /** Bank transfers are matched by the reference: the admission number, shown so it can be copied. */
 export function BankTransfer({ reference, accounts }: { reference: string; accounts: BankAccount[] }) {
   const styles = useStyles();
-  const { t } = useApp();
+  const { t } = useLanguage();
   return (
     <View style={styles.panel}>
       <Text style={styles.head}>🏦 {t('Pay by bank – recorded automatically')}</Text>

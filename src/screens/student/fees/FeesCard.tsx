@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage, useSession } from '@/state/context';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
@@ -25,7 +25,8 @@ type Props = {
 
 export function FeesCard({ data, full, payment, onPayNow }: Props) {
   const styles = useStyles();
-  const { t, lang, session } = useApp();
+  const { t, lang } = useLanguage();
+  const { session } = useSession();
   const currency = currencyOf(session?.user);
   const total = totalDue(data.invoices);
   const pill = duePill(t, lang, currency, total, 'No dues');

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage, useSession } from '@/state/context';
 import { date, money } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
@@ -16,7 +16,8 @@ type Props = { invoice: Invoice; providers: Provider[]; payment: PaymentState };
 
 export function InvoiceRow({ invoice, providers, payment }: Props) {
   const styles = useStyles();
-  const { t, lang, session } = useApp();
+  const { t, lang } = useLanguage();
+  const { session } = useSession();
   const currency = currencyOf(session?.user);
   const pill = duePill(t, lang, currency, invoice.balance, 'Paid');
   const payable = amountOf(invoice.balance) > 0 && providers.length > 0;

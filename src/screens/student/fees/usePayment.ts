@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { openWebAddress } from '@/api/openUrl';
 import { unusableAnswer } from '@/api/request';
-import { useApp } from '@/state/context';
+import { useLanguage, useSession } from '@/state/context';
 import { useSubmit } from '@/state/useSubmit';
 import { currencyOf } from '@/screens/shared/values';
 import { payAmount, refusalText } from './fees';
@@ -22,7 +22,8 @@ export const busyKey = (invoiceId: number, provider: string) => `${invoiceId}-${
 
 /** The fees tab's typed amounts and payment message; they outlive tab changes and reloads. */
 export function usePayment(): PaymentState {
-  const { api, t, lang, session } = useApp();
+  const { t, lang } = useLanguage();
+  const { api, session } = useSession();
   const [amounts, setAmounts] = useState<Record<number, string>>({});
   const submit = useSubmit();
   // Which of the provider buttons started the payment under way.

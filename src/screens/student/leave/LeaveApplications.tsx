@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage } from '@/state/context';
 import { date, statusLabel } from '@/i18n';
 import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
@@ -13,7 +13,7 @@ import { leaveTone } from './leaveRules';
 /** The applications already sent, with the school's decision and note. */
 export function LeaveApplications({ applications }: { applications: LeaveApplication[] }) {
   const styles = useStyles();
-  const { t, lang } = useApp();
+  const { t, lang } = useLanguage();
   return (
     <Card title={t('My applications')}>
       {applications.length === 0 ? (

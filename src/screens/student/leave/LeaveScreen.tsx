@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { UploadFile } from '@/api/types';
-import { useApp } from '@/state/context';
+import { useLanguage, useSession } from '@/state/context';
 import { useLoad } from '@/state/useLoad';
 import { useSubmit } from '@/state/useSubmit';
 import { Button } from '@/ui/Button';
@@ -22,7 +22,8 @@ import { LeaveApplications } from './LeaveApplications';
 import { canSendLeave, leaveFields, pickFrom, studentAppliedFor } from './leaveRules';
 
 export function LeaveScreen() {
-  const { t, api } = useApp();
+  const { t } = useLanguage();
+  const { api } = useSession();
   const leave = useLoad('/leave');
   const submit = useSubmit();
   const [chosen, setChosen] = useState<number | null>(null);

@@ -1,9 +1,10 @@
-import { useApp } from '@/state/context';
+import { useLanguage, useSession } from '@/state/context';
 import { ActionGrid } from '@/ui/ActionGrid';
 
 /** The student and guardian homes' one tile; no room is taken without the permission. */
 export function LeaveTile() {
-  const { t, session } = useApp();
+  const { t } = useLanguage();
+  const { session } = useSession();
   return (
     <ActionGrid
       actions={[

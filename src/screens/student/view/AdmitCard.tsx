@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage } from '@/state/context';
 import { digits } from '@/i18n';
 import { Row } from '@/ui/Row';
 import { radius, themed } from '@/ui/theme';
@@ -10,7 +10,7 @@ import type { Exam, IdCard } from '@/api/answers';
 
 export function AdmitCard({ exam, card }: { exam: Exam; card: IdCard }) {
   const styles = useStyles();
-  const { t, lang } = useApp();
+  const { t, lang } = useLanguage();
   return (
     <View style={styles.card}>
       <Text style={styles.head}>{t('ADMIT CARD')}</Text>

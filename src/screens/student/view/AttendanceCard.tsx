@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage } from '@/state/context';
 import { date, digits, statusLabel } from '@/i18n';
 import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
@@ -20,7 +20,7 @@ export function AttendanceCard({
 }) {
   const colors = useColors();
   const styles = useStyles();
-  const { t, lang } = useApp();
+  const { t, lang } = useLanguage();
   const { summary } = attendance;
   return (
     <Card title={t('Attendance')} right={<Text style={styles.period}>{t('Last 30 days')}</Text>}>

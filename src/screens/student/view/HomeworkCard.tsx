@@ -1,4 +1,4 @@
-import { useApp } from '@/state/context';
+import { useLanguage } from '@/state/context';
 import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
 import { HomeworkItem } from './HomeworkItem';
@@ -8,7 +8,7 @@ import { useOpen } from './useOpen';
 type Props = { assignments: Assignment[]; canSubmit: boolean; onDone: () => void };
 
 export function HomeworkCard({ assignments, canSubmit, onDone }: Props) {
-  const { t } = useApp();
+  const { t } = useLanguage();
   const open = useOpen();
   return (
     <Card title={t('Homework')}>

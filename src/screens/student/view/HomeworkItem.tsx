@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { UploadFile } from '@/api/types';
-import { useApp } from '@/state/context';
+import { useLanguage, useSession } from '@/state/context';
 import { useSubmit } from '@/state/useSubmit';
 import { date } from '@/i18n';
 import { Button } from '@/ui/Button';
@@ -27,7 +27,8 @@ type Props = {
 
 export function HomeworkItem({ assignment, canSubmit, onDone, open }: Props) {
   const styles = useStyles();
-  const { t, lang, api } = useApp();
+  const { t, lang } = useLanguage();
+  const { api } = useSession();
   const submit = useSubmit();
   const [formOpen, setFormOpen] = useState(false);
   const [answer, setAnswer] = useState('');

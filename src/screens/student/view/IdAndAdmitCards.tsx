@@ -1,4 +1,4 @@
-import { useApp } from '@/state/context';
+import { useLanguage } from '@/state/context';
 import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
 import { AdmitCard } from './AdmitCard';
@@ -6,7 +6,7 @@ import { IdCard } from './IdCard';
 import type { Exam, StudentExtras } from '@/api/answers';
 
 export function IdAndAdmitCards({ extras, exams }: { extras: StudentExtras; exams: Exam[] }) {
-  const { t } = useApp();
+  const { t } = useLanguage();
   return (
     <>
       <IdCard card={extras.id_card} />

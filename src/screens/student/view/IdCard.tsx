@@ -1,6 +1,6 @@
 import { Image, Text, View } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage, useSession } from '@/state/context';
 import { digits } from '@/i18n';
 import { lazyComponent } from '@/ui/lazyComponent';
 import { radius, themed } from '@/ui/theme';
@@ -17,7 +17,8 @@ const QRCode = lazyComponent(
 /** The digital student ID card; its QR code is what the school scans for attendance and loans. */
 export function IdCard({ card }: { card: IdCardData }) {
   const styles = useStyles();
-  const { t, lang, session } = useApp();
+  const { t, lang } = useLanguage();
+  const { session } = useSession();
   return (
     <View style={styles.card}>
       <View style={styles.band}>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage, useSession } from '@/state/context';
 import { date, money } from '@/i18n';
 import { Empty } from '@/ui/Empty';
 import { Pill } from '@/ui/Pill';
@@ -13,7 +13,7 @@ import type { Loan } from '@/api/answers';
 
 /** The loans, inside the "Library" card that the view draws. */
 export function LibraryLoans({ loans }: { loans: Loan[] }) {
-  const { t } = useApp();
+  const { t } = useLanguage();
   const shown = useScreenfuls(loans.length);
   if (loans.length === 0) return <Empty text={t('No library books.')} />;
   return (
@@ -28,7 +28,8 @@ export function LibraryLoans({ loans }: { loans: Loan[] }) {
 // One loan drawn once: mounting the next screenful of a long list leaves those above alone.
 const LoanItem = memo(function LoanItem({ loan }: { loan: Loan }) {
   const styles = useStyles();
-  const { t, lang, session } = useApp();
+  const { t, lang } = useLanguage();
+  const { session } = useSession();
   return (
     <View style={styles.loan}>
       <Text style={styles.title}>{loan.title}</Text>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage } from '@/state/context';
 import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
 import { Pill } from '@/ui/Pill';
@@ -16,7 +16,7 @@ import { useOpen } from './useOpen';
 
 /** The home tab shows the latest result alone; the results tab every result with its subjects. */
 export function ResultsCard({ results, full }: { results: Result[]; full: boolean }) {
-  const { t } = useApp();
+  const { t } = useLanguage();
   const all = full ? results : results.slice(0, 1);
   const shown = all.slice(0, useScreenfuls(all.length));
   return (
@@ -31,7 +31,7 @@ export function ResultsCard({ results, full }: { results: Result[]; full: boolea
 
 // One result drawn once: mounting the next screenful of a long list leaves those above alone.
 const ResultItem = memo(function ResultItem({ result, full }: { result: Result; full: boolean }) {
-  const { t, lang } = useApp();
+  const { t, lang } = useLanguage();
   const open = useOpen();
   return (
     <View style={styles.result}>

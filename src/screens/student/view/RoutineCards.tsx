@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage } from '@/state/context';
 import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
 import { Row } from '@/ui/Row';
@@ -10,7 +10,7 @@ import type { ClassPeriod, Exam } from '@/api/answers';
 
 /** The week's class routine, then one card per scheduled exam. */
 export function RoutineCards({ timetable, exams }: { timetable: ClassPeriod[]; exams: Exam[] }) {
-  const { t, lang } = useApp();
+  const { t, lang } = useLanguage();
   return (
     <>
       <Card title={t('Routine')}>

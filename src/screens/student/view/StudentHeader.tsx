@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage } from '@/state/context';
 import { digits } from '@/i18n';
 import { Card } from '@/ui/Card';
 import { Row } from '@/ui/Row';
@@ -9,7 +9,7 @@ import { given } from '@/screens/shared/values';
 import type { StudentRecord } from '@/api/answers';
 
 export function StudentHeader({ student }: { student: StudentRecord['student'] }) {
-  const { t, lang } = useApp();
+  const { t, lang } = useLanguage();
   return (
     <Card>
       <Text style={styles.name}>{student.name}</Text>

@@ -1,12 +1,12 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useSession } from '@/state/context';
 import { photoHeaders } from './photo';
 import type { StudentPhotoComponent } from './StudentPhoto.types';
 
 /** The ID card photo; the token goes along only when the photo is on the school's own server. */
 export const StudentPhoto: StudentPhotoComponent = ({ url, name }) => {
-  const { session } = useApp();
+  const { session } = useSession();
   if (!session) return null;
   const headers = photoHeaders(url, session.school.server, session.token);
   return (

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useSession } from '@/state/context';
 import { photoHeaders } from './photo';
 import type { StudentPhotoComponent } from './StudentPhoto.types';
 
@@ -10,7 +10,7 @@ import type { StudentPhotoComponent } from './StudentPhoto.types';
  * here and shown from a blob address, which is given back when the photo goes.
  */
 export const StudentPhoto: StudentPhotoComponent = ({ url, name }) => {
-  const { session } = useApp();
+  const { session } = useSession();
   const token = session ? photoHeaders(url, session.school.server, session.token)?.Authorization : undefined;
   const [fetched, setFetched] = useState<{ url: string; blob: string } | null>(null);
 

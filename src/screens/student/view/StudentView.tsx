@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useApp } from '@/state/context';
+import { useLanguage } from '@/state/context';
 import { useLoad, type LoadState } from '@/state/useLoad';
 import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
@@ -24,13 +24,13 @@ type Props = { data: StudentRecord; mode: Mode; reload: () => Promise<void> };
 
 /** Until the extras first arrive: the failure's text, else "Loading…". Later failures keep what was shown. */
 function ExtrasPending({ load }: { load: LoadState<StudentExtras> }) {
-  const { t } = useApp();
+  const { t } = useLanguage();
   return <Empty text={load.error ?? t('Loading…')} />;
 }
 
 /** One student's record under a header card and ten tabs; the cards keep a fixed order. */
 export function StudentView({ data, mode, reload }: Props) {
-  const { t } = useApp();
+  const { t } = useLanguage();
   const [tab, setTab] = useState<TabKey>('home');
   // A record without its `student` breaks the header card alone, not the whole view.
   const extras = useLoad(extrasPath(mode, tab, data.student?.id));

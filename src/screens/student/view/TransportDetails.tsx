@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage } from '@/state/context';
 import { digits } from '@/i18n';
 import { Empty } from '@/ui/Empty';
 import { Row } from '@/ui/Row';
@@ -10,7 +10,7 @@ import type { Transport } from '@/api/answers';
 
 /** The school bus, inside the "Transport" card that the view draws. */
 export function TransportDetails({ transport }: { transport: Transport | null | undefined }) {
-  const { t, lang } = useApp();
+  const { t, lang } = useLanguage();
   if (!transport) return <Empty text={t('No school transport.')} />;
   return (
     <>
