@@ -95,6 +95,7 @@ export const BENGALI: Readonly<Record<string, string>> = Object.freeze({
   'Signed-in phones': 'লগইন করা ফোন',
   'This phone': 'এই ফোন',
   'Sign out there': 'সেখান থেকে লগআউট করুন',
+  'Signed out': 'লগআউট হয়েছে',
   'Last used': 'শেষ ব্যবহার',
   'pending': 'বাকি',
   'Loading…': 'লোড হচ্ছে…',
