@@ -66,18 +66,27 @@ for (const lang of ['en', 'bn'] as const) {
   );
 }
 
-journey(
-  '"বাংলা" then Continue with no connection: the failure comes in Bengali',
-  async ({ page, server }) => {
-    // Chromium asks again once when a connection drops: drop every try.
-    await server.fault({ method: 'GET', path: '/api/school/*', kind: 'drop', count: 5 });
-    await page.getByLabel('School code or website').fill(CODE);
-    await page.getByRole('radio', { name: 'বাংলা' }).click();
-    await page.getByRole('button', { name: new RegExp(`^(Continue|${bn('Continue')})$`) }).click();
-    await expect(page.getByText(bn('No internet connection. Please try again.'))).toBeVisible();
-    assert.equal(await page.getByText('No internet connection. Please try again.').count(), 0);
-  },
-);
+journey('"বাংলা" then Continue with no connection: the failure comes in Bengali', async ({ page }) => {
+  // The switch waits for the Bengali faces, so Continue is pressed while the screen is still in
+  // English; the directory's failure comes once the screen reads in Bengali.
+  await page.route(/\.woff2$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await route.continue();
+  });
+  await page.route(
+    (url) => url.pathname.startsWith('/api/school/'),
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.abort('internetdisconnected');
+    },
+  );
+  await page.getByLabel('School code or website').fill(CODE);
+  await page.getByRole('radio', { name: 'বাংলা' }).click();
+  await page.getByRole('button', { name: new RegExp(`^(Continue|${bn('Continue')})$`) }).click();
+  await expect(page.getByText(bn('Connect your school'))).toBeVisible();
+  await expect(page.getByText(bn('No internet connection. Please try again.'))).toBeVisible();
+  assert.equal(await page.getByText('No internet connection. Please try again.').count(), 0);
+});
 
 journey('a decision whose failure comes after a switch to Bengali is told in Bengali', async ({ page }) => {
   await adminIn(page, 'en');
