@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { expect } from './expect';
-import { bn, connect, LOGINS, signInAs, toBengali } from './flows';
+import { bn, LOGINS, signInAs, toBengali } from './flows';
 import { CODE, journey, PASSWORD } from './harness';
 
 type Lang = 'en' | 'bn';
