@@ -33,20 +33,21 @@ journey(
     await signOutAndIn(page, 'admin');
     await openPanel(page);
     await expect(waiting(page, 'Sports injury')).toBeVisible();
-    // Decide the two seeded ones first, so that the guardian's is the last left.
+    // Decide the two seeded ones first, so that the guardian's is the last left. Each decided
+    // one keeps its place with its result, until the panel is opened again.
     for (const reason of ['Fever', 'Visit to grandparents']) {
       await waiting(page, reason).getByRole('button', { name: 'Reject' }).click();
-      await expect(waiting(page, reason)).toHaveCount(0);
+      await expect(waiting(page, reason).getByText('Leave rejected.')).toBeVisible();
     }
     const mine = waiting(page, 'Sports injury');
     await mine.getByLabel('Note (optional)').fill('Rest well, see you Monday');
     await mine.getByRole('button', { name: 'Approve' }).click();
-    const approved = page.getByText('Leave approved.');
-    const empty = page.getByText('No leave applications waiting.');
-    await expect(approved).toBeVisible();
-    await expect(empty).toBeVisible();
-    const [a, e] = [await approved.boundingBox(), await empty.boundingBox()];
-    assert.ok(a && e && a.y < e.y, 'the message stands above the empty text');
+    await expect(mine.getByText('Leave approved.')).toBeVisible();
+    await expect(mine.getByRole('button')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Find a student' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('No leave applications waiting.')).toBeVisible();
+    await expect(waiting(page, 'Sports injury')).toHaveCount(0);
     const decisions = await server.requests('/api/app/v1/admin/leave/');
     assert.deepEqual(decisions.at(-1)?.body, { action: 'approve', note: 'Rest well, see you Monday' });
 

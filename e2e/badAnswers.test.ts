@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { expect } from './expect';
 import { bn, signInAs, toBengali } from './flows';
 import { journey, WEB_PORT } from './harness';
+import { asUser, waitingLeave } from './serverData';
 
 type Lang = 'en' | 'bn';
 const say = (lang: Lang, text: string) => (lang === 'bn' ? bn(text) : text);
@@ -31,7 +32,7 @@ async function answerOnce(page: Page, method: string, path: RegExp, body: string
   );
 }
 
-async function signedIn(page: Page, who: 'student' | 'admin', lang: Lang, ready: string) {
+async function signedIn(page: Page, who: 'student' | 'admin' | 'guardian', lang: Lang, ready: string) {
   await signInAs(page, who);
   await expect(page.getByText(ready).first()).toBeVisible();
   if (lang === 'bn') {
@@ -72,6 +73,53 @@ for (const lang of ['en', 'bn'] as const) {
       await expect(page.getByRole('alert').getByText(say(lang, UNUSABLE))).toBeVisible();
       assert.equal(await page.getByLabel(say(lang, 'Title')).inputValue(), 'Exam week');
       assert.equal(await page.getByLabel(say(lang, 'Message')).inputValue(), 'Bring two pencils.');
+    },
+  );
+
+  // A 200 with nothing in it is what a broken proxy sends: nothing was stored, and nothing is claimed.
+  journey(
+    `a leave application answered 200 with nothing is not claimed as sent and keeps the reason (${lang})`,
+    async ({ page, server }) => {
+      await signedIn(page, 'guardian', lang, 'Leave application');
+      await page.getByRole('button', { name: say(lang, 'Leave application') }).click();
+      const reason = page.getByLabel(say(lang, 'Reason'));
+      await reason.fill('Chickenpox');
+      await server.fault({ method: 'POST', path: '/leave', kind: 'empty' });
+      const send = page.getByRole('button', { name: say(lang, 'Send to the school') });
+      await send.click();
+      await expect(page.getByRole('alert').getByText(say(lang, UNUSABLE))).toBeVisible();
+      assert.equal(await reason.inputValue(), 'Chickenpox');
+      assert.equal(
+        await page.getByText(say(lang, 'The leave application was sent to the school.')).count(),
+        0,
+      );
+      const stored = async () => {
+        const call = await asUser(server, 'guardian');
+        const { applications } = await call<{ applications: { reason: string }[] }>('/leave');
+        return applications.filter((a) => a.reason === 'Chickenpox').length;
+      };
+      assert.equal(await stored(), 0);
+      // Sent again through a server that answers properly, it is stored and cleared.
+      await send.click();
+      await expect(page.getByText(say(lang, 'The leave application was sent to the school.'))).toBeVisible();
+      assert.equal(await reason.inputValue(), '');
+      assert.equal(await stored(), 1);
+    },
+  );
+
+  journey(
+    `a decision answered 200 with nothing leaves the application waiting, with its buttons (${lang})`,
+    async ({ page, server }) => {
+      await signedIn(page, 'admin', lang, 'Open the website');
+      await server.fault({ method: 'POST', path: '/admin/leave/*', kind: 'empty' });
+      const fever = page.getByRole('group').filter({ hasText: ' · Fever' });
+      await fever.getByRole('button', { name: say(lang, 'Approve'), exact: true }).click();
+      await expect(fever.getByRole('alert').getByText(say(lang, UNUSABLE))).toBeVisible();
+      assert.equal(await fever.getByText(say(lang, 'Leave approved.')).count(), 0);
+      const approve = fever.getByRole('button', { name: say(lang, 'Approve'), exact: true });
+      await expect(approve).toBeVisible();
+      assert.equal(await approve.isEnabled(), true);
+      assert.deepEqual(await waitingLeave(server), ['Fever', 'Visit to grandparents']);
     },
   );
 

@@ -3,7 +3,11 @@ import type { FastifyInstance } from 'fastify';
 // The fault switch makes chosen answers fail, for tests of how the app copes with a
 // failing or slow school server. It is off unless a fault is set.
 
-export type FaultKind = { type: 'status'; status: number } | { type: 'delay'; ms: number } | { type: 'drop' };
+export type FaultKind =
+  | { type: 'status'; status: number; message?: string }
+  | { type: 'delay'; ms: number }
+  | { type: 'drop' }
+  | { type: 'empty' };
 
 export interface Fault {
   method: string;
@@ -12,10 +16,17 @@ export interface Fault {
   count: number;
 }
 
+/**
+ * "500", or "401:HTTP 401 Unauthorized" for a status with a message of one's own; "delay:300";
+ * "drop" (no answer at all); "empty" (200 with no body, as a broken proxy answers, storing nothing).
+ */
 export function parseKind(text: string): FaultKind | null {
-  if (/^[1-5]\d\d$/.test(text)) return { type: 'status', status: Number(text) };
+  const status = /^([1-5]\d\d)(?::(.+))?$/s.exec(text);
+  if (status)
+    return { type: 'status', status: Number(status[1]), ...(status[2] ? { message: status[2] } : {}) };
   const delay = /^delay:(\d+)$/.exec(text);
   if (delay) return { type: 'delay', ms: Number(delay[1]) };
+  if (text === 'empty') return { type: 'empty' };
   return text === 'drop' ? { type: 'drop' } : null;
 }
 
@@ -25,7 +36,7 @@ export function parseFault(text: string): Fault {
   const kind = m ? parseKind(m[3]) : null;
   if (!m || !kind)
     throw new Error(
-      `Cannot read the fault "${text}"; write "<METHOD> <path>=<status|delay:ms|drop>[x<count>]".`,
+      `Cannot read the fault "${text}"; write "<METHOD> <path>=<status|delay:ms|drop|empty>[x<count>]".`,
     );
   return { method: m[1].toUpperCase(), path: m[2], kind, count: m[4] ? Number(m[4]) : 1 };
 }
@@ -74,8 +85,12 @@ export function installFaults(app: FastifyInstance, faults: FaultSwitch): void {
     } else if (kind.type === 'drop') {
       reply.hijack();
       request.raw.socket.destroy();
+    } else if (kind.type === 'empty') {
+      return reply.code(200).send('');
     } else {
-      const message = kind.status === 401 ? 'Unauthenticated.' : `Simulated failure (HTTP ${kind.status}).`;
+      const message =
+        kind.message ??
+        (kind.status === 401 ? 'Unauthenticated.' : `Simulated failure (HTTP ${kind.status}).`);
       return reply.code(kind.status).send({ message });
     }
   });

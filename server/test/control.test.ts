@@ -47,6 +47,14 @@ describe('faults', () => {
     await h.call('DELETE', '/__test/fault');
     assert.equal((await h.post('/pay', {}, student)).status, 404);
 
+    // "empty" answers 200 with no body and stores nothing; a status may carry its own message.
+    await set({ method: 'POST', path: '/push-token', kind: 'empty' });
+    const empty = await h.post('/push-token', { token: 'ExponentPushToken[x]' }, student);
+    assert.deepEqual([empty.status, empty.body], [200, '']);
+    await set({ method: 'GET', path: '/student', kind: '401:HTTP 401 Unauthorized' });
+    const told = await h.get('/student', student);
+    assert.deepEqual([told.status, told.body], [401, { message: 'HTTP 401 Unauthorized' }]);
+
     const bad = await set({ method: 'GET', path: 'student', kind: 'explode', count: 0 });
     assert.equal(bad.status, 422);
     assert.deepEqual(Object.keys(bad.body.errors).sort(), ['count', 'kind', 'path']);

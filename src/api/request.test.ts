@@ -42,7 +42,13 @@ describe('request answers', () => {
     ['POST', 204, '', null],
     ['POST', 201, '{"message":"Saved"}', { message: 'Saved' }],
     ['upload', 200, '<!doctype html>', UNUSABLE],
-    ['upload', 200, '', null],
+    // Nothing at all is a success only as a 204: a 200 with no body stored nothing we know of.
+    ['POST', 200, '', UNUSABLE],
+    ['POST', 201, '', UNUSABLE],
+    ['GET', 200, '', UNUSABLE],
+    ['upload', 200, '', UNUSABLE],
+    ['upload', 204, '', null],
+    ['upload', 200, '{}', {}],
   ] as [Via, number, string, unknown][])('%s %s %j gives %j', async (via, status, body, expected) => {
     const outcome = send(via, status, body);
     if (expected === UNUSABLE) {

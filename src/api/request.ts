@@ -46,13 +46,37 @@ export function timeoutError(lang: Language | string = 'en'): ApiError {
   );
 }
 
-/** A success status whose body is there but is not JSON: a captive portal, a proxy's error page. */
+/**
+ * A success status with no answer to use: a body that is not JSON (a captive portal, a proxy's
+ * error page), or nothing at all where content was due.
+ */
 export function unusableAnswer(lang: Language | string = 'en', status = 200): ApiError {
   return new ApiError(
     translate(lang, 'The school’s server sent an answer the app cannot use.'),
     status,
     'bad_answer',
   );
+}
+
+/**
+ * The error's text in another language: this layer's own texts are made again in it, the
+ * server's words stay as they came. A failure is shown in the language current when it is shown,
+ * which may not be the one its request went out with.
+ */
+export function messageIn(error: ApiError, lang: Language): string {
+  if (error.fromServer) return error.message;
+  switch (error.code) {
+    case 'network':
+      return offlineError(lang).message;
+    case 'timeout':
+      return timeoutError(lang).message;
+    case 'bad_answer':
+      return unusableAnswer(lang, error.status).message;
+    case 'too_large':
+      return lang === 'bn' ? TOO_LARGE.bn : TOO_LARGE.en;
+    default:
+      return error.message;
+  }
 }
 
 export type RequestOptions = {
@@ -76,8 +100,20 @@ function parseOr(text: string): unknown {
   }
 }
 
-/** `readable` is false when a body came that is not JSON (then `body` is null). */
-export type XhrAnswer = { ok: boolean; status: number; body: unknown; readable: boolean };
+/**
+ * `readable` is false when a body came that is not JSON (then `body` is null); `empty` is true
+ * when no body came at all.
+ */
+export type XhrAnswer = { ok: boolean; status: number; body: unknown; readable: boolean; empty: boolean };
+
+/**
+ * Whether a success status brought an answer the app can use: a JSON body, or a 204, which by
+ * its name has none. A 200 with nothing in it is what a broken proxy or portal sends; taken as a
+ * success it would tell the user that a send was stored when nothing was.
+ */
+export function usableSuccess(status: number, answer: { readable: boolean; empty: boolean }): boolean {
+  return answer.readable && (!answer.empty || status === 204);
+}
 
 export function xhrSend(
   url: string,
@@ -98,6 +134,7 @@ export function xhrSend(
         status: xhr.status,
         body: value === UNREADABLE ? null : value,
         readable: value !== UNREADABLE,
+        empty: !xhr.responseText,
       });
     };
     xhr.onerror = () => reject(new Error('network'));
@@ -114,7 +151,7 @@ function isForm(body: unknown): body is FormData {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 
-type Answer = { status: number; body: unknown; readable: boolean };
+type Answer = { status: number; body: unknown; readable: boolean; empty: boolean };
 
 /**
  * Fetches and reads the whole body under one time-out. Fails with the offline error when no answer
@@ -140,11 +177,13 @@ async function fetchAnswer(url: string, init: RequestInit, lang: Language): Prom
     throw sending && timedOut ? timeoutError(lang) : offlineError(lang);
   }
   try {
-    const value = parseOr(await answer.text());
+    const text = await answer.text();
+    const value = parseOr(text);
     return {
       status: answer.status,
       body: value === UNREADABLE ? null : value,
       readable: value !== UNREADABLE,
+      empty: !text,
     };
   } catch {
     // The headers came and the body did not: a sending request may well have been stored.
@@ -187,9 +226,8 @@ export async function request<T = unknown>(url: string, options: RequestOptions 
   }
 
   const { status, body: parsed } = answer;
-  // An empty body stays a success (a 204); a body that is there and is not JSON is no answer of ours.
   if (status >= 200 && status <= 299) {
-    if (!answer.readable) throw unusableAnswer(lang, status);
+    if (!usableSuccess(status, answer)) throw unusableAnswer(lang, status);
     return parsed as T;
   }
   if (status === 413) throw new ApiError(lang === 'bn' ? TOO_LARGE.bn : TOO_LARGE.en, 413, 'too_large');

@@ -284,4 +284,6 @@ export const BENGALI: Readonly<Record<string, string>> = Object.freeze({
   'Remove': 'সরান',
   // The profile's switch to the darker shades of the palette.
   'Stronger contrast': 'আরও স্পষ্ট কনট্রাস্ট',
+  // The profile's phone just signed out, kept in its row until the screen is left.
+  'Signed out': 'লগআউট হয়েছে',
 });

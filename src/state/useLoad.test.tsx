@@ -2,14 +2,16 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState } from 'react-native';
 
-import { ApiError } from '@/api/request';
+import { ApiError, offlineError } from '@/api/request';
 import type { ReadPath } from '@/api/endpoints';
 import type { ApiClient } from '@/api/types';
 import { translate } from '@/i18n';
-import { AppStateProvider } from '@/testing';
+import { AppStateProvider, deferred } from '@/testing';
 import type { AppContextValue } from './context';
 import { useLoad } from './useLoad';
 import { useSubmit } from './useSubmit';
+
+const ENDED = 'Your sign-in has ended. Please sign in again.';
 
 function fakeApi(get: (path: string) => Promise<unknown>): ApiClient {
   return {
@@ -70,19 +72,28 @@ describe('useLoad', () => {
   });
 
   it.each([
-    ['Unauthenticated.', true, 'Your sign-in has ended. Please sign in again.'],
-    ['HTTP 401', false, 'Your sign-in has ended. Please sign in again.'],
-    // A server's own reason that happens to start like our fallback is still the server's.
-    ['HTTP access revoked by the school.', true, 'HTTP access revoked by the school.'],
-    ['', false, 'Your sign-in has ended. Please sign in again.'],
-    ['Account closed.', true, 'Account closed.'],
-  ])('signs out on 401 with %j (from the server: %s)', async (message, fromServer, reason) => {
-    const error = new ApiError(message, 401, null, fromServer);
-    const { value, wrapper } = appWith(fakeApi(async () => Promise.reject(error)));
-    const { result } = await renderHook(() => useLoad('/devices'), { wrapper });
-    await waitFor(() => expect(value.signOut).toHaveBeenCalledWith(reason));
-    expect(result.current.error).toBeNull();
-  });
+    ['Unauthenticated.', true, 'bn', translate('bn', ENDED)],
+    ['HTTP 401', false, 'en', ENDED],
+    // A proxy's status line in the body says nothing a user can act on, whoever sent it.
+    ['HTTP 401 Unauthorized', true, 'bn', translate('bn', ENDED)],
+    ['HTTP access revoked by the school.', true, 'en', ENDED],
+    ['', true, 'en', ENDED],
+    ['Account closed.', false, 'en', ENDED],
+    ['Account closed.', true, 'bn', 'Account closed.'],
+    ['unauthenticated', true, 'en', 'unauthenticated'],
+  ] as const)(
+    'signs out on 401 with %j (from the server: %s) in %s',
+    async (message, fromServer, lang, reason) => {
+      const error = new ApiError(message, 401, null, fromServer);
+      const { value, wrapper } = appWith(
+        fakeApi(async () => Promise.reject(error)),
+        lang,
+      );
+      const { result } = await renderHook(() => useLoad('/devices'), { wrapper });
+      await waitFor(() => expect(value.signOut).toHaveBeenCalledWith(reason));
+      expect(result.current.error).toBeNull();
+    },
+  );
 
   // A screen needs data: nothing, or JSON null, is the same failure as an answer that is not JSON.
   it.each([
@@ -152,8 +163,8 @@ describe('useSubmit', () => {
     ['an empty answer gives the success text', async () => null, { ok: true, text: 'Done.' }, true],
     [
       'a failure keeps its own long text',
-      async () => Promise.reject(new ApiError('long offline', 0, 'network')),
-      { ok: false, text: 'long offline' },
+      async () => Promise.reject(offlineError('en')),
+      { ok: false, text: offlineError('en').message },
       false,
     ],
   ])('%s', async (_, action, message, ok) => {
@@ -169,11 +180,11 @@ describe('useSubmit', () => {
   });
 
   it.each([
-    ['keeps the long offline text', {}, new ApiError('long offline', 0, 'network'), 'long offline'],
+    ['keeps the long offline text', {}, offlineError('en'), offlineError('en').message],
     [
       'shortens it when asked',
       { shortOffline: true },
-      new ApiError('long offline', 0, 'network'),
+      offlineError('en'),
       'No internet connection. Please try again.',
     ],
     [
@@ -215,6 +226,40 @@ describe('useSubmit', () => {
     });
     expect(result.current.message).toEqual({ ok: true, text: 'Again.' });
   });
+
+  // Tapped in English, the answer comes after a switch to Bengali: the failure is told in Bengali.
+  it.each([
+    [{}, offlineError('en'), offlineError('bn').message],
+    [
+      { shortOffline: true },
+      offlineError('en'),
+      translate('bn', 'No internet connection. Please try again.'),
+    ],
+    [{}, new ApiError('Unauthenticated.', 401, null, true), translate('bn', ENDED)],
+  ])(
+    'a failure that comes after a language switch is in the new language (%j)',
+    async (options, error, text) => {
+      const pending = deferred();
+      const english = appWith(null, 'en').value;
+      const bengali = appWith(null, 'bn').value;
+      let value = english;
+      const wrapper = ({ children }: { children: ReactNode }) => (
+        <AppStateProvider value={value}>{children}</AppStateProvider>
+      );
+      const { result, rerender } = await renderHook(() => useSubmit(options), { wrapper });
+      let running: Promise<boolean> = Promise.resolve(false);
+      await act(async () => {
+        running = result.current.run(() => pending.promise);
+      });
+      value = bengali;
+      await rerender({});
+      await act(async () => {
+        pending.reject(error);
+        await running;
+      });
+      expect(result.current.message).toEqual({ ok: false, text });
+    },
+  );
 
   it('shows nothing on a success without a success text or a server message', async () => {
     const { wrapper } = appWith(null);

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import type { ReadPath, Reads } from '@/api/endpoints';
 import { ApiError } from '@/api/request';
 import { useLanguage, useSession } from './context';
-import { failureText } from './failure';
+import { failureText, signOutReason } from './failure';
 import { useMounted } from './useMounted';
 
 export type LoadState<T> = {
@@ -23,7 +23,7 @@ export type LoadState<T> = {
  */
 export function useLoad<P extends ReadPath>(path: P | null): LoadState<Reads[P]> {
   type T = Reads[P];
-  const { t } = useLanguage();
+  const { t, lang } = useLanguage();
   const { api, signOut } = useSession();
   const [state, setState] = useState<{ data: T | null; error: string | null; loading: boolean }>({
     data: null,
@@ -50,15 +50,14 @@ export function useLoad<P extends ReadPath>(path: P | null): LoadState<Reads[P]>
     } catch (error) {
       if (!current()) return;
       if (error instanceof ApiError && error.status === 401) {
-        const own = error.fromServer && error.message !== 'Unauthenticated.';
-        signOut(own ? error.message : t('Your sign-in has ended. Please sign in again.')).catch(() => {});
+        signOut(signOutReason(error, t)).catch(() => {});
       } else {
-        setState((s) => ({ ...s, error: failureText(error, t, true) }));
+        setState((s) => ({ ...s, error: failureText(error, t, lang, true) }));
       }
     } finally {
       if (current()) setState((s) => ({ ...s, loading: false }));
     }
-  }, [path, api, t, signOut, alive]);
+  }, [path, api, t, lang, signOut, alive]);
 
   const latest = useRef(load);
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { UploadProgress } from '@/api/types';
 import type { SubmitMessage } from '@/ui/Message';
@@ -33,7 +33,12 @@ function serverMessage(answer: unknown): string | null {
 
 /** Runs the sending actions of one form. It never signs out. */
 export function useSubmit({ shortOffline = false }: SubmitOptions = {}): SubmitState {
-  const { t } = useLanguage();
+  const { t, lang } = useLanguage();
+  // A failure is told in the language of the moment it comes, not of the tap that sent it.
+  const words = useRef({ t, lang });
+  useEffect(() => {
+    words.current = { t, lang };
+  }, [t, lang]);
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<SubmitMessage | null>(null);
   const [progress, setProgress] = useState<UploadProgress | null>(null);
@@ -55,7 +60,10 @@ export function useSubmit({ shortOffline = false }: SubmitOptions = {}): SubmitS
         if (alive.current) setMessage(text ? { ok: true, text } : null);
         ok = true;
       } catch (error) {
-        if (alive.current) setMessage({ ok: false, text: failureText(error, t, shortOffline) });
+        if (alive.current) {
+          const now = words.current;
+          setMessage({ ok: false, text: failureText(error, now.t, now.lang, shortOffline) });
+        }
       } finally {
         running.current = false;
         if (alive.current) {
@@ -65,7 +73,7 @@ export function useSubmit({ shortOffline = false }: SubmitOptions = {}): SubmitS
       }
       return ok;
     },
-    [t, shortOffline, alive],
+    [shortOffline, alive],
   );
 
   return { busy, message, progress, run, setMessage };

@@ -51,6 +51,23 @@ describe('SettingsScreen', () => {
     expect(screen.queryByText('offline')).toBeNull();
   });
 
+  it('a phone signed out keeps its row, so the next one does not move up under the finger', async () => {
+    let phones = [...DEVICES, { id: 8, name: 'Tablet', current: false }];
+    const api = fakeServer({ '/devices': () => phones }, { '/devices/7': null });
+    api.del.mockImplementation(async () => {
+      phones = phones.filter((p) => p.id !== 7);
+      return null;
+    });
+    await renderWithApp(<SettingsScreen />, { api, session: session({ name: 'Rahim' }) });
+    const [old] = await screen.findAllByRole('button', { name: 'Sign out there' });
+    await act(() => fireEvent.press(old));
+    await waitFor(() => expect(api.get).toHaveBeenCalledTimes(2));
+    const names = screen.getAllByText(/^(Pixel 8|Old phone|Tablet)$/).map((n) => n.props.children);
+    expect(names).toEqual(['Pixel 8', 'Old phone', 'Tablet']);
+    expect(screen.getByText('Signed out')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Sign out there' })).toHaveLength(1);
+  });
+
   it('a second phone signed out while the first is still going is sent too', async () => {
     const first = deferred();
     const phones = [...DEVICES, { id: 8, name: 'Tablet', current: false }];

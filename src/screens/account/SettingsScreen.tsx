@@ -15,8 +15,11 @@ import { Screen } from '@/ui/Screen';
 import { contentMinWidth } from '@/ui/contentMinWidth';
 import { colors, themed } from '@/ui/theme';
 import { Loaded } from '@/ui/Loaded';
+import { useSteadyList } from '@/screens/shared/steadyList';
 import type { Device } from '@/api/answers';
 import { roleLabel } from './roleLabel';
+
+const deviceId = (device: Device) => device.id;
 
 export function SettingsScreen() {
   const styles = useStyles();
@@ -28,14 +31,21 @@ export function SettingsScreen() {
   // The ref refuses a second tap on the same phone that lands before its spinner is drawn.
   const leavingNow = useRef(new Set<Device['id']>());
   const [leaving, setLeaving] = useState<ReadonlySet<Device['id']>>(new Set());
+  // A phone signed out stays in its row until the screen is left, so that the phone below it
+  // does not slide under a finger still tapping "Sign out there".
+  const phones = useSteadyList(Array.isArray(devices.data) ? devices.data : [], deviceId);
+  const [gone, setGone] = useState<ReadonlySet<Device['id']>>(new Set());
   const user = session?.user;
 
   async function signOutThere(id: Device['id']) {
     if (leavingNow.current.has(id)) return;
     leavingNow.current.add(id);
     setLeaving(new Set(leavingNow.current));
+    const drawn = phones.shown;
     try {
       await api?.del(`/devices/${id}`);
+      phones.hold(drawn);
+      setGone((all) => new Set(all).add(id));
       await devices.reload();
     } catch {
       // Signing another phone out is a side operation: a refusal changes nothing here.
@@ -82,8 +92,8 @@ export function SettingsScreen() {
       </Card>
       <Card title={t('Signed-in phones')}>
         <Loaded load={devices}>
-          {(list) =>
-            (Array.isArray(list) ? list : []).map((device) => (
+          {() =>
+            phones.shown.map((device) => (
               <View key={String(device.id)} style={styles.device}>
                 <View style={[styles.deviceText, contentMinWidth]}>
                   <Text style={styles.deviceName}>{device.name ?? ''}</Text>
@@ -93,6 +103,8 @@ export function SettingsScreen() {
                 </View>
                 {device.current ? (
                   <Pill text={t('This phone')} tone="green" />
+                ) : gone.has(device.id) ? (
+                  <Pill text={t('Signed out')} tone="gray" />
                 ) : (
                   <Button
                     small

@@ -172,13 +172,20 @@ describe('leave decisions', () => {
     expect(block('Nila Das').getByText('10 Mar 2024 – 10 Mar 2024 · Wedding')).toBeOnTheScreen();
   });
 
-  it('approves with the note as typed, shows the success above the empty list after the reload', async () => {
+  it('approves with the note as typed; the decided one keeps its place with its result until a refresh', async () => {
     let left = overview().leave!;
     const api = fakeServer({ '/admin/overview': () => overview({ leave: left }) });
     await renderWithApp(<AdminHome route={{ name: 'home' }} />, { api, session: adminSession(ALL) });
     await screen.findByText('Rafi Ahmed');
+    const newcomer = {
+      id: 13,
+      student: 'Tuli Sen',
+      starts_on: '2024-03-12',
+      ends_on: '2024-03-12',
+      reason: 'Cold',
+    };
     api.post.mockImplementation(async () => {
-      left = [];
+      left = [newcomer, ...left.filter((l) => l.id !== 11)];
       return {};
     });
     await act(() =>
@@ -187,8 +194,47 @@ describe('leave decisions', () => {
     await press(block('Rafi Ahmed').getByRole('button', { name: 'Approve' }));
     expect(api.post).toHaveBeenCalledWith('/admin/leave/11', { action: 'approve', note: ' Get well ' });
     expect(api.get).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('Leave approved.')).toBeOnTheScreen();
+    // Rafi's block stays first, its buttons given way to the result; the newcomer comes last.
+    expect(block('Rafi Ahmed').getByText('Leave approved.')).toBeOnTheScreen();
+    expect(block('Rafi Ahmed').queryByRole('button')).toBeNull();
+    expect(block('Rafi Ahmed').getByLabelText('Note (optional)').props.editable).toBe(false);
+    const order = screen.getAllByText(/^(Rafi Ahmed|Nila Das|Tuli Sen)$/).map((n) => n.props.children);
+    expect(order).toEqual(['Rafi Ahmed', 'Nila Das', 'Tuli Sen']);
+    expect(block('Nila Das').getByRole('button', { name: 'Approve' })).toBeOnTheScreen();
+
+    await act(() => pullToRefresh());
+    expect(screen.queryByText('Rafi Ahmed')).toBeNull();
+    expect(screen.getAllByText(/^(Nila Das|Tuli Sen)$/).map((n) => n.props.children)).toEqual([
+      'Tuli Sen',
+      'Nila Das',
+    ]);
+  });
+
+  it('the last one decided leaves "No leave applications waiting." for the refresh', async () => {
+    let left = overview().leave!.slice(0, 1);
+    const api = fakeServer({ '/admin/overview': () => overview({ leave: left }) });
+    await renderWithApp(<AdminHome route={{ name: 'home' }} />, { api, session: adminSession(ALL) });
+    await screen.findByText('Rafi Ahmed');
+    api.post.mockImplementation(async () => {
+      left = [];
+      return {};
+    });
+    await press(block('Rafi Ahmed').getByRole('button', { name: 'Reject' }));
+    expect(block('Rafi Ahmed').getByText('Leave rejected.')).toBeOnTheScreen();
+    expect(screen.queryByText('No leave applications waiting.')).toBeNull();
+    await act(() => pullToRefresh());
     expect(screen.getByText('No leave applications waiting.')).toBeOnTheScreen();
+  });
+
+  it('each result stays on its own application while the next is decided', async () => {
+    const { api } = await show();
+    await press(block('Rafi Ahmed').getByRole('button', { name: 'Approve' }));
+    api.post.mockRejectedValueOnce(new ApiError('This application was already decided.', 409));
+    await press(block('Nila Das').getByRole('button', { name: 'Reject' }));
+    expect(block('Rafi Ahmed').getByText('Leave approved.')).toBeOnTheScreen();
+    expect(block('Nila Das').getByText('This application was already decided.')).toBeOnTheScreen();
+    // A failed one keeps its buttons, for another try.
+    expect(block('Nila Das').getByRole('button', { name: 'Reject' })).toBeOnTheScreen();
   });
 
   it("rejects with an untouched note as the empty text; the server's message wins", async () => {
@@ -240,30 +286,19 @@ describe('leave decisions', () => {
     for (const button of screen.getAllByRole('button', { name: /Approve|Reject/ }))
       expect(button).not.toBeBusy();
   });
-  it('a decided application takes no second decision while the list reloads', async () => {
-    const reloaded = deferred();
-    let calls = 0;
-    const api = fakeServer({
-      '/admin/overview': () =>
-        ++calls === 1 ? overview() : reloaded.promise.then(() => overview({ leave: [] })),
+  it('taps that land before the redraw decide one application once', async () => {
+    const { api } = await show();
+    const approve = block('Rafi Ahmed').getByRole('button', { name: 'Approve' });
+    const reject = block('Nila Das').getByRole('button', { name: 'Reject' });
+    await act(async () => {
+      fireEvent.press(approve);
+      fireEvent.press(approve);
+      fireEvent.press(reject);
     });
-    await renderWithApp(<AdminHome route={{ name: 'home' }} />, { api, session: adminSession(ALL) });
-    await screen.findByText('Rafi Ahmed');
-    // The press waits for the whole decision, reload included: it is not awaited here.
-    const tap = (name: string) =>
-      act(() => {
-        fireEvent.press(block('Rafi Ahmed').getByRole('button', { name }));
-      });
-    await tap('Approve');
-    expect(await screen.findByText('Leave approved.')).toBeOnTheScreen();
-    // The answer came; the list that still shows Rafi waits for its reload.
-    expect(screen.getByText('Rafi Ahmed')).toBeOnTheScreen();
-    await tap('Approve');
-    await tap('Reject');
     expect(api.post).toHaveBeenCalledTimes(1);
-    await act(async () => reloaded.resolve(undefined));
-    expect(screen.getByText('No leave applications waiting.')).toBeOnTheScreen();
-    expect(screen.getByText('Leave approved.')).toBeOnTheScreen();
+    // Once decided, a tap that still reaches the old handler sends nothing either.
+    await press(approve);
+    expect(api.post).toHaveBeenCalledTimes(1);
   });
 });
 

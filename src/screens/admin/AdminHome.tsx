@@ -25,11 +25,13 @@ export function AdminHome({ route }: { route: Route }) {
   const pushed = route.name === 'admin';
   const can = session?.user.can ?? {};
   const overview = useLoad('/admin/overview');
-  const decisions = useDecisions(overview.reload);
+  const decisions = useDecisions(overview.data?.leave ?? [], overview.reload);
+  // A refresh by the user also lets go of the applications decided here.
+  const refreshed = { ...overview, reload: decisions.refresh };
   const server = session?.school.server ?? '';
 
   return (
-    <HomeScreen label={t('Control panel')} pushed={pushed} refresh={overview}>
+    <HomeScreen label={t('Control panel')} pushed={pushed} refresh={refreshed}>
       <ActionGrid
         actions={[
           {
@@ -46,7 +48,7 @@ export function AdminHome({ route }: { route: Route }) {
           },
         ]}
       />
-      <Loaded load={overview}>
+      <Loaded load={refreshed}>
         {(data) => (
           <>
             <Text style={styles.today}>
@@ -57,7 +59,7 @@ export function AdminHome({ route }: { route: Route }) {
             ) : null}
             {data.staff ? <TodayAttendanceCard title={t('Staff today')} counts={data.staff} /> : null}
             {data.fees ? <FeesSummaryCard fees={data.fees} currency={data.currency} /> : null}
-            {can.decide_leave === true ? <LeaveCard leave={data.leave ?? []} decisions={decisions} /> : null}
+            {can.decide_leave === true ? <LeaveCard decisions={decisions} /> : null}
             <Button
               kind="navy"
               title={t('Open the website')}

@@ -10,11 +10,11 @@ import { s, themed, useColors } from '@/ui/theme';
 import type { WaitingLeave } from '@/api/answers';
 import type { Decisions } from './useDecisions';
 
-export function LeaveCard({ leave, decisions }: { leave: WaitingLeave[]; decisions: Decisions }) {
+export function LeaveCard({ decisions }: { decisions: Decisions }) {
   const { t } = useLanguage();
+  const leave = decisions.applications;
   return (
     <Card title={t('Leave applications')}>
-      <Message message={decisions.message} />
       {leave.length === 0 ? (
         <Empty text={t('No leave applications waiting.')} />
       ) : (
@@ -32,6 +32,9 @@ function WaitingApplication({ application, decisions }: { application: WaitingLe
   const { t, lang } = useLanguage();
   const { id, student, starts_on, ends_on, reason, description } = application;
   const span = `${date(lang, starts_on)} – ${date(lang, ends_on)}`;
+  const result = decisions.resultOf(id);
+  // A decided application keeps its place and shows its result where its buttons were.
+  const decided = decisions.isDecided(id);
   return (
     // A group named after the student, so that its note and buttons can be told from the others'.
     <View style={styles.block} role="group" aria-label={`${student} · ${span}`}>
@@ -46,31 +49,35 @@ function WaitingApplication({ application, decisions }: { application: WaitingLe
         style={s.input}
         value={decisions.notes[id] ?? ''}
         onChangeText={(note) => decisions.setNote(id, note)}
+        editable={!decided}
         placeholder={t('Note (optional)')}
         placeholderTextColor={colors.muted}
         accessibilityLabel={t('Note (optional)')}
       />
-      <View style={styles.buttons}>
-        <View style={styles.half}>
-          <Button
-            small
-            wide
-            kind="danger"
-            title={t('Reject')}
-            loading={decisions.busy}
-            onPress={() => decisions.decide(id, 'reject')}
-          />
+      {decided ? null : (
+        <View style={styles.buttons}>
+          <View style={styles.half}>
+            <Button
+              small
+              wide
+              kind="danger"
+              title={t('Reject')}
+              loading={decisions.busy}
+              onPress={() => decisions.decide(id, 'reject')}
+            />
+          </View>
+          <View style={styles.half}>
+            <Button
+              small
+              wide
+              title={t('Approve')}
+              loading={decisions.busy}
+              onPress={() => decisions.decide(id, 'approve')}
+            />
+          </View>
         </View>
-        <View style={styles.half}>
-          <Button
-            small
-            wide
-            title={t('Approve')}
-            loading={decisions.busy}
-            onPress={() => decisions.decide(id, 'approve')}
-          />
-        </View>
-      </View>
+      )}
+      <Message message={result} />
     </View>
   );
 }
