@@ -60,7 +60,7 @@ export function AttendanceScreen({ route }: ScreenProps<'attendance'>) {
     if (!api || !list) return;
     const body = attendanceBody(day, list, marks.all());
     const ok = await submit.run(() => api.post(attendanceSavePath(sectionId), body), t('Attendance saved.'));
-    if (!ok) return;
+    if (!ok) return kept.failed(draft);
     kept.saved(draft, body.entries);
     await load.reload();
   };

@@ -58,7 +58,7 @@ export function MarksSheetScreen({ route }: ScreenProps<'marks-sheet'>) {
     if (!api || !sheet) return;
     const body = marksBody(sheet, entries.all(), submitting);
     const ok = await submit.run(() => api.post(path, body), t('Marks saved.'));
-    if (!ok) return;
+    if (!ok) return kept.failed(draft);
     kept.saved(draft, body.entries);
     await load.reload();
   };

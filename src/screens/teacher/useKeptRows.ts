@@ -13,12 +13,18 @@ type Held<S, V> = { source: S | null; name: string | null; store: RowStore<V>; b
 export type KeptRows<V> = {
   /** The sheet's rows as shown: the answer with the teacher's unsaved entries over it. */
   store: RowStore<V>;
-  /** When the entries kept from an earlier visit were last changed; null when none are offered. */
+  /**
+   * When the unsaved entries were last changed, while the teacher should be told of them: entries
+   * kept from an earlier visit, or left unsaved by the last save (changed while it ran, or a save
+   * that failed). Null otherwise.
+   */
   keptAt: number | null;
   /** Drops the unsaved entries and shows the answer. */
   discard: () => void;
   /** After a successful save of the sheet `name`: what was sent is no longer unsaved. */
   saved: (name: string | null, sent: Rows<V>) => void;
+  /** After a failed save of the sheet `name`: its entries stay, kept on the phone, and it says so. */
+  failed: (name: string | null) => void;
 };
 
 /**
@@ -48,6 +54,8 @@ export function useKeptRows<S, V>(
     at: null,
   });
   const latest = useRef(held);
+  // When a row last changed, for the line that says what is still unsaved.
+  const changedAt = useRef<number | null>(null);
 
   if (source && (held.source !== source || held.name !== name)) {
     const base = rowsOf(source);
@@ -104,6 +112,7 @@ export function useKeptRows<S, V>(
     };
     pending.current = { cancel };
     const unsubscribe = store.subscribeAll(() => {
+      changedAt.current = Date.now();
       dirty = true;
       timer ??= setTimeout(flush, KEEP_DELAY_MS);
     });
@@ -140,13 +149,29 @@ export function useKeptRows<S, V>(
       }
       pending.current?.cancel();
       const base = { ...now.base, ...sent };
-      setDraft({ name: now.name, rows: {}, at: null });
       const left = changedRows(now.store.all(), base, same);
-      if (owner && now.name) void writeDraft(owner, now.name, Object.keys(left).length > 0 ? left : null);
+      const unsaved = Object.keys(left).length > 0;
+      // A tap made while the save ran is not in it: the sheet keeps saying it is unsaved.
+      setDraft({ name: now.name, rows: {}, at: unsaved ? (changedAt.current ?? Date.now()) : null });
+      if (owner && now.name) void writeDraft(owner, now.name, unsaved ? left : null);
       setHeld({ ...now, base });
     },
     [owner, same],
   );
 
-  return { store: held.store, keptAt: draft.name === name ? draft.at : null, discard, saved };
+  const failed = useCallback(
+    (sheet: string | null) => {
+      const now = latest.current;
+      if (now.name !== sheet || Object.keys(changedRows(now.store.all(), now.base, same)).length === 0)
+        return;
+      setDraft((d) => ({
+        name: now.name,
+        rows: d.name === now.name ? d.rows : {},
+        at: (d.name === now.name ? d.at : null) ?? changedAt.current ?? Date.now(),
+      }));
+    },
+    [same],
+  );
+
+  return { store: held.store, keptAt: draft.name === name ? draft.at : null, discard, saved, failed };
 }
