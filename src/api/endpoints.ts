@@ -48,7 +48,8 @@ export type Writes = {
   '/open': { body: { url: string }; answer: WebLink };
   '/pay': { body: { invoice_id: number; provider: string; amount: string }; answer: WebLink };
   [attendance: `/teacher/attendance/${Id}`]: {
-    body: { date: string; entries: Record<string, string> };
+    /** `version`: the one the list was loaded with, when it had one. */
+    body: { date: string; entries: Record<string, string>; version?: string };
     answer: Done;
   };
   [sheet: `/teacher/marks/${Id}/${Id}`]: {
@@ -56,6 +57,8 @@ export type Writes = {
     body: {
       entries: Record<string, { theory: string; practical: string; absent: boolean }>;
       submit: boolean;
+      /** The one the sheet was loaded with, when it had one. */
+      version?: string;
     };
     answer: Done;
   };

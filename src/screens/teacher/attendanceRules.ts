@@ -1,4 +1,5 @@
 import type { AttendanceList, AttendanceStudent, Id, OptionSection, TeacherOptions } from '@/api/answers';
+import { loadedVersion } from './sheetVersion';
 
 export type AttendanceStatus = 'present' | 'absent' | 'late' | 'leave';
 
@@ -59,5 +60,5 @@ export function attendanceBody(day: string, list: AttendanceList, marks: Attenda
     const key = String(student.id);
     entries[key] = marks[key] ?? student.status ?? 'present';
   }
-  return { date: day, entries };
+  return { date: day, entries, ...loadedVersion(list) };
 }

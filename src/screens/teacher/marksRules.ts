@@ -1,5 +1,6 @@
 import type { Tone } from '@/ui/Pill';
 import type { Id, Mark, MarksSheet, MarksStudent } from '@/api/answers';
+import { loadedVersion } from './sheetVersion';
 
 /** What a student's row holds on screen: the mark texts as typed and the absent switch. */
 export type MarksEntry = { theory: string; practical: string; absent: boolean };
@@ -50,7 +51,7 @@ export function marksBody(sheet: MarksSheet, entries: MarksEntries, submit: bool
     const entry = entries[key] ?? entryFromStudent(student);
     body[key] = { theory: entry.theory, practical: entry.practical, absent: entry.absent };
   }
-  return { entries: body, submit };
+  return { entries: body, submit, ...loadedVersion(sheet) };
 }
 
 export function marksPath(examSubjectId: Id, sectionId: Id): `/teacher/marks/${Id}/${Id}` {
