@@ -3,7 +3,15 @@ import type { FastifyInstance } from 'fastify';
 // The fault switch makes chosen answers fail, for tests of how the app copes with a
 // failing or slow school server. It is off unless a fault is set.
 
-export type FaultKind = { type: 'status'; status: number } | { type: 'delay'; ms: number } | { type: 'drop' };
+/**
+ * `drop` cuts the connection before the request is handled; `drop-answer` handles it (a send is
+ * stored) and cuts the connection instead of answering, as a network that fails on the way back.
+ */
+export type FaultKind =
+  | { type: 'status'; status: number }
+  | { type: 'delay'; ms: number }
+  | { type: 'drop' }
+  | { type: 'drop-answer' };
 
 export interface Fault {
   method: string;
@@ -16,7 +24,7 @@ export function parseKind(text: string): FaultKind | null {
   if (/^[1-5]\d\d$/.test(text)) return { type: 'status', status: Number(text) };
   const delay = /^delay:(\d+)$/.exec(text);
   if (delay) return { type: 'delay', ms: Number(delay[1]) };
-  return text === 'drop' ? { type: 'drop' } : null;
+  return text === 'drop' || text === 'drop-answer' ? { type: text } : null;
 }
 
 /** "<METHOD> <path>=<kind>[x<count>]", e.g. "GET /student=500x2" or "POST /pay=drop". */
@@ -25,7 +33,7 @@ export function parseFault(text: string): Fault {
   const kind = m ? parseKind(m[3]) : null;
   if (!m || !kind)
     throw new Error(
-      `Cannot read the fault "${text}"; write "<METHOD> <path>=<status|delay:ms|drop>[x<count>]".`,
+      `Cannot read the fault "${text}"; write "<METHOD> <path>=<status|delay:ms|drop|drop-answer>[x<count>]".`,
     );
   return { method: m[1].toUpperCase(), path: m[2], kind, count: m[4] ? Number(m[4]) : 1 };
 }
@@ -64,12 +72,15 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Register after CORS, so that a faked error answer still carries the CORS headers. */
 export function installFaults(app: FastifyInstance, faults: FaultSwitch): void {
+  const answerDropped = new WeakSet<object>();
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (path.startsWith('/__test/')) return;
     const kind = faults.take(request.method, path);
     if (!kind) return;
-    if (kind.type === 'delay') {
+    if (kind.type === 'drop-answer') {
+      answerDropped.add(request);
+    } else if (kind.type === 'delay') {
       await sleep(kind.ms);
     } else if (kind.type === 'drop') {
       reply.hijack();
@@ -78,5 +89,10 @@ export function installFaults(app: FastifyInstance, faults: FaultSwitch): void {
       const message = kind.status === 401 ? 'Unauthenticated.' : `Simulated failure (HTTP ${kind.status}).`;
       return reply.code(kind.status).send({ message });
     }
+  });
+  // Every other onSend hook still runs after this one: what the handler did is kept as it was.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (answerDropped.has(request)) request.raw.socket.destroy();
+    return payload;
   });
 }

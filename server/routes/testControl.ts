@@ -19,7 +19,7 @@ export function testControlRoutes(ctx: Ctx) {
         const count = body.count === undefined ? 1 : Number(body.count);
         if (!/^[A-Z]+$/.test(method)) errors.method = ['Give an HTTP method.'];
         if (!path.startsWith('/')) errors.path = ['Give a path that starts with "/".'];
-        if (!kind) errors.kind = ['Give a status number, "delay:<ms>" or "drop".'];
+        if (!kind) errors.kind = ['Give a status number, "delay:<ms>", "drop" or "drop-answer".'];
         if (!Number.isInteger(count) || count < 1) errors.count = ['Give a whole count of at least 1.'];
         if (Object.keys(errors).length) throw invalid(errors);
         ctx.faults.add({ method, path, kind: kind!, count });

@@ -1,6 +1,10 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { localToday, startServer, teacherIds, type Harness } from './helpers';
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { formOf, localToday, startServer, teacherIds, type Answer, type Harness } from './helpers';
 
 // Many phones on one school: two teachers' saves of one sheet, and a send repeated after its
 // answer was lost.
@@ -86,5 +90,134 @@ describe('a sheet saved from two phones', () => {
       assert.equal(again.status, 200, sheet.name);
       assert.equal((await h.post(sheet.save, sheet.body(b.students, 2), teacher)).status, 200, sheet.name);
     }
+  });
+});
+
+describe('a send repeated with its Idempotency-Key', () => {
+  let s: Harness;
+  let db: Database.Database;
+  let folder: string;
+  let guardian: string;
+  let admin: string;
+  before(async () => {
+    folder = mkdtempSync(join(tmpdir(), 'kelmora-keys-'));
+    s = await startServer({ db: join(folder, 'school.sqlite') });
+    [guardian, admin] = await Promise.all([s.signIn('guardian'), s.signIn('admin')]);
+    db = new Database(join(folder, 'school.sqlite'));
+  });
+  after(async () => {
+    db.close();
+    await s.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+  const count = (table: string) =>
+    (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+
+  /** The three kinds of send: JSON, a payment, and a multipart form with a file. */
+  async function sends() {
+    const child = (await s.get('/guardian', guardian)).body.children[0];
+    const invoice = (await s.get(`/guardian/children/${child.id}`, guardian)).body.invoices.find(
+      (i: { balance: string }) => Number(i.balance) > 0,
+    );
+    const leaveForm = () =>
+      formOf([
+        ['student_id', String(child.id)],
+        ['starts_on', '2031-04-02'],
+        ['ends_on', '2031-04-02'],
+        ['reason', 'Fever'],
+        ['attachment', { name: 'note.pdf', type: 'application/pdf', data: Buffer.from('%PDF-1.4\n%%EOF\n') }],
+      ]);
+    return [
+      {
+        table: 'notices',
+        send: (key: string) =>
+          s.call('POST', '/admin/notice', {
+            token: admin,
+            headers: { 'Idempotency-Key': key },
+            body: { title: 'Sports day', body: 'On Friday.', groups: ['guardians'] },
+          }),
+      },
+      {
+        table: 'payment_intents',
+        send: (key: string) =>
+          s.call('POST', '/pay', {
+            token: guardian,
+            headers: { 'Idempotency-Key': key },
+            body: { invoice_id: invoice.id, provider: 'bkash', amount: '10.00' },
+          }),
+      },
+      {
+        table: 'leave_applications',
+        send: (key: string) =>
+          s.call('POST', '/leave', {
+            token: guardian,
+            headers: { 'Idempotency-Key': key },
+            form: leaveForm(),
+          }),
+      },
+    ];
+  }
+
+  test('whose first answer was lost after it was stored gets that answer, and nothing is stored again', async () => {
+    for (const { table, send } of await sends()) {
+      const before = count(table);
+      const path = table === 'notices' ? '/admin/notice' : table === 'payment_intents' ? '/pay' : '/leave';
+      await s.post('/__test/fault', { method: 'POST', path, kind: 'drop-answer' });
+      await assert.rejects(send(`lost-${table}`), table);
+      assert.equal(count(table), before + 1, `${table}: the first send was stored`);
+
+      const again = await send(`lost-${table}`);
+      const third = await send(`lost-${table}`);
+      assert.equal(again.status, 200, `${table}: ${JSON.stringify(again.body)}`);
+      assert.equal(again.headers.get('idempotent-replayed'), 'true');
+      assert.deepEqual(third.body, again.body);
+      assert.equal(count(table), before + 1, `${table}: stored once`);
+
+      // Another key is another send.
+      assert.equal((await send(`new-${table}`)).status, 200);
+      assert.equal(count(table), before + 2, table);
+    }
+  });
+
+  test('that comes while the first still runs waits for it and gets the same answer (a double tap)', async () => {
+    const pay = (await sends())[1];
+    const before = count('payment_intents');
+    await s.post('/__test/fault', { method: 'POST', path: '/pay', kind: 'delay:300' });
+    const [a, b] = await Promise.all([pay.send('double-tap'), pay.send('double-tap')]);
+    assert.equal(a.status, 200);
+    assert.deepEqual(b.body, a.body);
+    assert.equal(count('payment_intents'), before + 1);
+  });
+
+  test('is weighed anew after a refusal, by another user or path, and after two days', async () => {
+    const refused = await s.call('POST', '/admin/notice', {
+      token: admin,
+      headers: { 'Idempotency-Key': 'k-1' },
+      body: { title: '', body: 'x' },
+    });
+    assert.equal(refused.status, 422);
+    const notice = (await sends())[0];
+    const before = count('notices');
+    assert.equal((await notice.send('k-1')).headers.get('idempotent-replayed'), null);
+    assert.equal(count('notices'), before + 1, 'a refused send stored nothing: its key is free');
+
+    // The same key from another user, or on another path, is no resend.
+    const other: Answer = await s.call('POST', '/pay', {
+      token: guardian,
+      headers: { 'Idempotency-Key': 'k-1' },
+      body: { invoice_id: 0, provider: 'bkash', amount: '1.00' },
+    });
+    assert.equal(other.status, 404);
+
+    // Kept for a day and more; gone after two.
+    const age = (hours: number) =>
+      db
+        .prepare("UPDATE sent_answers SET created_ms = ? WHERE idempotency_key = 'k-1'")
+        .run(Date.now() - hours * 3600_000);
+    age(30);
+    assert.equal((await notice.send('k-1')).headers.get('idempotent-replayed'), 'true');
+    age(49);
+    assert.equal((await notice.send('k-1')).headers.get('idempotent-replayed'), null);
+    assert.equal(count('notices'), before + 2);
   });
 });
