@@ -91,8 +91,10 @@ export function installFaults(app: FastifyInstance, faults: FaultSwitch): void {
     }
   });
   // Every other onSend hook still runs after this one: what the handler did is kept as it was.
+  // The first bytes of an answer go out before the connection ends: a browser retries by itself
+  // a request whose reused connection closed with no answer at all, and the fault would not show.
   app.addHook('onSend', async (request, _reply, payload) => {
-    if (answerDropped.has(request)) request.raw.socket.destroy();
+    if (answerDropped.has(request)) request.raw.socket.end('HTTP/1.1 200 OK\r\n');
     return payload;
   });
 }
