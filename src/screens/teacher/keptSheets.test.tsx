@@ -220,6 +220,25 @@ describe('attendance taps not yet saved', () => {
     expect(statusOf('Student 3')).toEqual(['Late']);
   });
 
+  // Someone else saved while the taps waited: the save must not overwrite their rows unseen.
+  it.each([
+    ['another row: the save carries the new version', [null, 'late', null], 'v2'],
+    ['the same row: the save carries the version the tap was made over', ['late', null, null], 'v1'],
+  ])('over a reload that changed %s', async (_, after, version) => {
+    const comeBack = foreground();
+    let answer = { ...list([null, null, null]), version: 'v1' };
+    const api = fakeApi({ [listPath]: () => answer }, { '/teacher/attendance/5': {} });
+    await renderWithApp(<AttendanceScreen route={route} />, { api, session: teacher('a@x') });
+    await screen.findByText('1. Student 1');
+    await fireEvent.press(radio('Student 1', 'Absent'));
+    answer = { ...list(after), version: 'v2' };
+    await comeBack();
+    await waitFor(() => expect(api.get).toHaveBeenCalledTimes(2));
+    expect(statusOf('Student 1')).toEqual(['Absent']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Save attendance' }));
+    expect(api.posts[0].body).toMatchObject({ entries: { '1': 'absent' }, version });
+  });
+
   it('belong to the user who tapped: another user on the phone, or the next sign-in, sees none', async () => {
     const api = fakeApi({ [listPath]: list([null, null, null]) });
     const first = await renderWithApp(<AttendanceScreen route={route} />, { api, session: teacher('a@x') });

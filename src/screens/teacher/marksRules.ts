@@ -43,15 +43,23 @@ export function entriesFromAnswer(students: MarksStudent[]): MarksEntries {
   return entries;
 }
 
-/** One entry per student of the sheet shown, exactly as it stands on screen. */
-export function marksBody(sheet: MarksSheet, entries: MarksEntries, submit: boolean) {
+/**
+ * One entry per student of the sheet shown, exactly as it stands on screen. `basis` is the answer
+ * the entries were made over, whose version goes with them.
+ */
+export function marksBody(
+  sheet: MarksSheet,
+  entries: MarksEntries,
+  submit: boolean,
+  basis: MarksSheet = sheet,
+) {
   const body: MarksEntries = {};
   for (const student of sheet.students) {
     const key = String(student.id);
     const entry = entries[key] ?? entryFromStudent(student);
     body[key] = { theory: entry.theory, practical: entry.practical, absent: entry.absent };
   }
-  return { entries: body, submit, ...loadedVersion(sheet) };
+  return { entries: body, submit, ...loadedVersion(basis) };
 }
 
 export function marksPath(examSubjectId: Id, sectionId: Id): `/teacher/marks/${Id}/${Id}` {

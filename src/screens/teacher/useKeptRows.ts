@@ -2,17 +2,30 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { readDraft, useDraftOwner, writeDraft } from '@/state/drafts';
-import { changedRows, overAnswer, type Rows } from './keptRows';
+import { changedRows, changedUnder, overAnswer, type Rows } from './keptRows';
 import { createRowStore, type RowStore } from './rowStore';
 
 /** How long changes gather before the draft is written. */
 const KEEP_DELAY_MS = 300;
 
-type Held<S, V> = { source: S | null; name: string | null; store: RowStore<V>; base: Rows<V> };
+type Held<S, V> = {
+  source: S | null;
+  /** The answer the unsaved entries were made over: a save carries its version. */
+  basis: S | null;
+  name: string | null;
+  store: RowStore<V>;
+  base: Rows<V>;
+};
 
-export type KeptRows<V> = {
+export type KeptRows<S, V> = {
   /** The sheet's rows as shown: the answer with the teacher's unsaved entries over it. */
   store: RowStore<V>;
+  /**
+   * The answer whose version a save carries: the latest, unless it changed a row the teacher had
+   * changed too; then the one the teacher's entry was made over, and the server refuses the save
+   * rather than let it overwrite the other save unseen.
+   */
+  basis: S | null;
   /**
    * When the unsaved entries were last changed, while the teacher should be told of them: entries
    * kept from an earlier visit, or left unsaved by the last save (changed while it ran, or a save
@@ -39,10 +52,11 @@ export function useKeptRows<S, V>(
   source: S | null,
   rowsOf: (source: S) => Rows<V>,
   same: (a: V, b: V) => boolean,
-): KeptRows<V> {
+): KeptRows<S, V> {
   const owner = useDraftOwner();
   const [held, setHeld] = useState<Held<S, V>>(() => ({
     source: null,
+    basis: null,
     name: null,
     store: createRowStore<V>({}),
     base: {},
@@ -65,7 +79,14 @@ export function useKeptRows<S, V>(
         : name && draft.name === name
           ? draft.rows
           : {};
-    setHeld({ source, name, base, store: createRowStore(overAnswer(base, entries)) });
+    const under = held.name === name && changedUnder(entries, held.base, base, same);
+    setHeld({
+      source,
+      basis: under ? held.basis : source,
+      name,
+      base,
+      store: createRowStore(overAnswer(base, entries)),
+    });
   }
 
   useEffect(() => {
@@ -129,7 +150,7 @@ export function useKeptRows<S, V>(
     const now = latest.current;
     setDraft({ name: now.name, rows: {}, at: null });
     if (owner && now.name) void writeDraft(owner, now.name, null);
-    setHeld({ ...now, store: createRowStore(now.base) });
+    setHeld({ ...now, basis: now.source, store: createRowStore(now.base) });
   }, [owner]);
 
   const saved = useCallback(
@@ -173,5 +194,12 @@ export function useKeptRows<S, V>(
     [same],
   );
 
-  return { store: held.store, keptAt: draft.name === name ? draft.at : null, discard, saved, failed };
+  return {
+    store: held.store,
+    basis: held.basis,
+    keptAt: draft.name === name ? draft.at : null,
+    discard,
+    saved,
+    failed,
+  };
 }
