@@ -1,23 +1,22 @@
 // Many hands at once: a sign-in the school ends, two phones on one sheet, a tap during a slow
 // save, a send whose answer is lost after the server stored it, and a double tap on Pay.
 import assert from 'node:assert/strict';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { after } from 'node:test';
 
 import Database from 'better-sqlite3';
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { offlineError } from '../src/api/request';
 import { expect } from './expect';
 import { bn, LOGINS, setVisibility, signInAs, toBengali } from './flows';
 import { journey, PASSWORD } from './harness';
 import { checked, keptLine, say, status, teacherIn, type Lang } from './sheetFlows';
 
 /** The request layer's own text for a send whose answer never came. */
-const OFFLINE_TEXT = {
-  en: 'No internet connection, or the school’s server could not be reached. Please try again.',
-  bn: 'ইন্টারনেট সংযোগ নেই অথবা স্কুলের সার্ভারে পৌঁছানো যাচ্ছে না। আবার চেষ্টা করুন।',
-};
+const OFFLINE_TEXT = { en: offlineError('en').message, bn: offlineError('bn').message };
 
 const STALE = {
   en: 'Someone else saved this sheet after you opened it. Open it again to see their changes, then save yours.',
@@ -26,7 +25,9 @@ const STALE = {
 
 /** A database file of the journey's own server, so that the journey can look at what was stored. */
 function databaseFile(): string {
-  return join(mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'kelmora-journey-')), 'school.sqlite');
+  const folder = mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'kelmora-journey-'));
+  after(() => rmSync(folder, { recursive: true, force: true }));
+  return join(folder, 'school.sqlite');
 }
 
 function stored(file: string) {
