@@ -1,10 +1,14 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import Database from 'better-sqlite3';
+import Fastify from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { openDatabase } from '../db';
+import { installIdempotency } from '../lib/idempotency';
 import { formOf, localToday, startServer, teacherIds, type Answer, type Harness } from './helpers';
+import type { AuthUser } from '../auth';
 
 // Many phones on one school: two teachers' saves of one sheet, and a send repeated after its
 // answer was lost.
@@ -220,4 +224,49 @@ describe('a send repeated with its Idempotency-Key', () => {
     assert.equal((await notice.send('k-1')).headers.get('idempotent-replayed'), null);
     assert.equal(count('notices'), before + 2);
   });
+});
+
+test('a resend that comes while the first send still runs waits for it, and the handler runs once', async () => {
+  const { db } = openDatabase(':memory:', false);
+  db.prepare(
+    "INSERT INTO schools (id, code, name, app_enabled, currency, logo_color) VALUES (1, 'X', 'X', 1, 'BDT', '#000')",
+  ).run();
+  db.prepare(
+    "INSERT INTO users (id, school_id, name, role, password, permissions) VALUES (7, 1, 'T', 'teacher', '', '')",
+  ).run();
+  const app = Fastify();
+  app.addHook('onRequest', async (request) => {
+    request.user = { id: 7 } as AuthUser;
+  });
+  installIdempotency(app, db);
+  let runs = 0;
+  let finish = () => {};
+  const held = new Promise<void>((resolve) => (finish = resolve));
+  app.post('/homework', async () => {
+    runs += 1;
+    await held;
+    return { message: `Homework ${runs} published.` };
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  try {
+    const address = app.server.address() as { port: number };
+    const send = () =>
+      fetch(`http://127.0.0.1:${address.port}/homework`, {
+        method: 'POST',
+        headers: { 'Idempotency-Key': 'k', 'Content-Type': 'application/json' },
+        body: '{}',
+      }).then(async (res) => ({ status: res.status, body: await res.json() }));
+    const first = send();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const second = send();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    assert.equal(runs, 1, 'the resend waits');
+    finish();
+    assert.deepEqual(await first, { status: 200, body: { message: 'Homework 1 published.' } });
+    assert.deepEqual(await second, await first);
+    assert.equal(runs, 1);
+  } finally {
+    await app.close();
+    db.close();
+  }
 });
