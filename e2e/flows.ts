@@ -96,3 +96,18 @@ export async function recordDials(page: Page): Promise<string[]> {
   });
   return dialled;
 }
+
+/**
+ * Headless Chromium keeps every tab visible, so a trip to another app or tab is told to the app's
+ * page the way the browser tells it: its visibility changes and it hears "visibilitychange"
+ * (react-native-web's AppState listens for that).
+ */
+export async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  // A script text, not a function: the test runner's compiler would add helpers the page lacks.
+  await page.evaluate(`(() => {
+    const next = ${JSON.stringify(state)};
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get() { return next; } });
+    Object.defineProperty(document, 'hidden', { configurable: true, get() { return next === 'hidden'; } });
+    document.dispatchEvent(new Event('visibilitychange'));
+  })()`);
+}

@@ -4,54 +4,21 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { expect } from './expect';
-import { bn, signInAs, toBengali } from './flows';
+import { setVisibility, signInAs } from './flows';
 import { journey } from './harness';
-
-type Lang = 'en' | 'bn';
-const say = (lang: Lang, text: string) => (lang === 'bn' ? bn(text) : text);
-
-/** The line above a sheet that offers kept entries, in either language. */
-function keptLine(page: Page, lang: Lang) {
-  return lang === 'bn'
-    ? page.getByText(/^[০-৯]{2}:[০-৯]{2}-এর সংরক্ষণ না করা পরিবর্তনগুলো রাখা হয়েছে।$/)
-    : page.getByText(/^Unsaved changes from \d\d:\d\d were kept\.$/);
-}
+import { checked, keptLine, say, status, teacherIn } from './sheetFlows';
 
 /** The page goes to the background and comes back, as when a phone call comes in. */
 async function hideAndShow(page: Page, sheetPath: string) {
   let loads = 0;
   const count = (url: string) => url.includes(sheetPath) && loads++;
   page.on('request', (request) => count(request.url()));
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate(`(() => {
-      const next = ${JSON.stringify(state)};
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get() { return next; } });
-      Object.defineProperty(document, 'hidden', { configurable: true, get() { return next === 'hidden'; } });
-      document.dispatchEvent(new Event('visibilitychange'));
-    })()`);
-  }
+  for (const state of ['hidden', 'visible'] as const) await setVisibility(page, state);
   // The return reloads the sheet; what it answers must not replace the teacher's entries.
   const end = Date.now() + 10000;
   while (loads === 0 && Date.now() < end) await page.waitForTimeout(50);
   assert.ok(loads > 0, 'the return to the page reloads the sheet');
   await page.waitForLoadState('networkidle');
-}
-
-async function teacherIn(page: Page, lang: Lang) {
-  await signInAs(page, 'teacher');
-  await expect(page.getByText('My classes')).toBeVisible();
-  if (lang === 'bn') {
-    await toBengali(page);
-    await expect(page.getByText(bn('My classes'))).toBeVisible();
-  }
-}
-
-function status(page: Page, student: string, label: string) {
-  return page.getByRole('radiogroup', { name: student }).getByRole('radio', { name: label });
-}
-
-async function checked(page: Page, student: string, label: string) {
-  return (await status(page, student, label).getAttribute('aria-checked')) === 'true';
 }
 
 for (const lang of ['en', 'bn'] as const) {

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { expect } from './expect';
-import { bn, recordDials, signInAs, toBengali } from './flows';
+import { bn, recordDials, setVisibility, signInAs, toBengali } from './flows';
 import { journey } from './harness';
 import { readQr } from './qrRead';
 
@@ -12,21 +12,6 @@ function shownDate(days: number): string {
   const d = new Date();
   d.setDate(d.getDate() + days);
   return new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short', year: 'numeric' }).format(d);
-}
-
-/**
- * Headless Chromium keeps every tab visible, so the switch to the payment tab and back is told to
- * the app's page the way the browser tells it: its visibility changes and it hears
- * "visibilitychange" (react-native-web's AppState listens for that).
- */
-async function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  // A script text, not a function: the test runner's compiler would add helpers the page lacks.
-  await page.evaluate(`(() => {
-    const next = ${JSON.stringify(state)};
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get() { return next; } });
-    Object.defineProperty(document, 'hidden', { configurable: true, get() { return next === 'hidden'; } });
-    document.dispatchEvent(new Event('visibilitychange'));
-  })()`);
 }
 
 /** Taps a payment button and pays on the demo payment page that opens in a new tab. */

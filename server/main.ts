@@ -13,7 +13,7 @@ const USAGE = `Usage: node --import tsx server/main.ts [options]
   --origin <url>         allowed web origin for CORS, repeatable
                          (default ${DEFAULT_ORIGINS.join(', ')})
   --big-section <n>      add Class 8 - A with n students, taught by the demo teacher
-  --fault "<METHOD> <path>=<status|delay:ms|drop|empty>[x<count>]"   repeatable, for tests
+  --fault "<METHOD> <path>=<status|delay:ms|drop|drop-answer|empty>[x<count>]"   repeatable, for tests
   --token-days <n>       a token unused for n days stops working (default 30)
   --max-tokens <n>       live tokens per user; a new sign-in ends the oldest (default 10)
   --sign-in-failures <n> failed sign-ins per login and per address before HTTP 429 (default 5)

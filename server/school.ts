@@ -5,6 +5,7 @@ import { authenticate } from './auth';
 import { API, type Ctx } from './context';
 import { installErrorAnswers } from './lib/errors';
 import { installFaults } from './lib/faults';
+import { installIdempotency } from './lib/idempotency';
 import { installLanguage } from './lib/language';
 import { installRecorder } from './lib/recorder';
 import { accountRoutes } from './routes/account';
@@ -21,7 +22,7 @@ import { adminRoutes } from './routes/admin';
 
 export const CORS_OPTIONS = {
   methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
-  allowedHeaders: ['Accept', 'Accept-Language', 'Content-Type', 'Authorization'],
+  allowedHeaders: ['Accept', 'Accept-Language', 'Content-Type', 'Authorization', 'Idempotency-Key'],
   maxAge: 600,
 };
 
@@ -54,6 +55,7 @@ export async function createSchoolApp(
       await api.register(publicRoutes(ctx));
       await api.register(async (priv) => {
         priv.addHook('onRequest', authenticate(ctx.db, ctx.tokens));
+        installIdempotency(priv, ctx.db);
         for (const routes of [
           accountRoutes,
           studentRoutes,

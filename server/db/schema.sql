@@ -356,3 +356,16 @@ CREATE TABLE questions (
   attachment_id INTEGER REFERENCES files(id),
   created_at TEXT NOT NULL
 );
+
+-- The first answer to each send that carried an Idempotency-Key, so that a resend after a lost
+-- answer gets that answer again and stores nothing twice. Kept two days.
+CREATE TABLE sent_answers (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  path TEXT NOT NULL,
+  idempotency_key TEXT NOT NULL,
+  status INTEGER NOT NULL,
+  content_type TEXT,
+  body TEXT NOT NULL,
+  created_ms INTEGER NOT NULL,
+  PRIMARY KEY (user_id, path, idempotency_key)
+);

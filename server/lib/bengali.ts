@@ -77,6 +77,8 @@ export const BENGALI: Record<string, string> = {
   'This student is not in the class.': 'এই শিক্ষার্থী এই ক্লাসে নেই।',
   'Mark present, absent, late or leave.': 'উপস্থিত, অনুপস্থিত, দেরি বা ছুটি চিহ্নিত করুন।',
   'Attendance saved.': 'উপস্থিতি সংরক্ষিত হয়েছে।',
+  'Someone else saved this sheet after you opened it. Open it again to see their changes, then save yours.':
+    'আপনি তালিকাটি খোলার পর অন্য কেউ এটি সংরক্ষণ করেছেন। তাঁদের পরিবর্তন দেখতে তালিকাটি আবার খুলুন, তারপর আপনারটি সংরক্ষণ করুন।',
 
   // homework publishing and the question bank
   'Choose one of your classes.': 'আপনার একটি ক্লাস বেছে নিন।',

@@ -3,10 +3,15 @@ import type { FastifyInstance } from 'fastify';
 // The fault switch makes chosen answers fail, for tests of how the app copes with a
 // failing or slow school server. It is off unless a fault is set.
 
+/**
+ * `drop` cuts the connection before the request is handled; `drop-answer` handles it (a send is
+ * stored) and cuts the connection instead of answering, as a network that fails on the way back.
+ */
 export type FaultKind =
   | { type: 'status'; status: number; message?: string }
   | { type: 'delay'; ms: number }
   | { type: 'drop' }
+  | { type: 'drop-answer' }
   | { type: 'empty' };
 
 export interface Fault {
@@ -18,7 +23,7 @@ export interface Fault {
 
 /**
  * "500", or "401:HTTP 401 Unauthorized" for a status with a message of one's own; "delay:300";
- * "drop" (no answer at all); "empty" (200 with no body, as a broken proxy answers, storing nothing).
+ * "drop" (no answer at all); "drop-answer" (handled, then no answer); "empty" (200 with no body, as a broken proxy answers, storing nothing).
  */
 export function parseKind(text: string): FaultKind | null {
   const status = /^([1-5]\d\d)(?::(.+))?$/s.exec(text);
@@ -27,7 +32,7 @@ export function parseKind(text: string): FaultKind | null {
   const delay = /^delay:(\d+)$/.exec(text);
   if (delay) return { type: 'delay', ms: Number(delay[1]) };
   if (text === 'empty') return { type: 'empty' };
-  return text === 'drop' ? { type: 'drop' } : null;
+  return text === 'drop' || text === 'drop-answer' ? { type: text } : null;
 }
 
 /** "<METHOD> <path>=<kind>[x<count>]", e.g. "GET /student=500x2" or "POST /pay=drop". */
@@ -36,7 +41,7 @@ export function parseFault(text: string): Fault {
   const kind = m ? parseKind(m[3]) : null;
   if (!m || !kind)
     throw new Error(
-      `Cannot read the fault "${text}"; write "<METHOD> <path>=<status|delay:ms|drop|empty>[x<count>]".`,
+      `Cannot read the fault "${text}"; write "<METHOD> <path>=<status|delay:ms|drop|drop-answer|empty>[x<count>]".`,
     );
   return { method: m[1].toUpperCase(), path: m[2], kind, count: m[4] ? Number(m[4]) : 1 };
 }
@@ -75,12 +80,15 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Register after CORS, so that a faked error answer still carries the CORS headers. */
 export function installFaults(app: FastifyInstance, faults: FaultSwitch): void {
+  const answerDropped = new WeakSet<object>();
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (path.startsWith('/__test/')) return;
     const kind = faults.take(request.method, path);
     if (!kind) return;
-    if (kind.type === 'delay') {
+    if (kind.type === 'drop-answer') {
+      answerDropped.add(request);
+    } else if (kind.type === 'delay') {
       await sleep(kind.ms);
     } else if (kind.type === 'drop') {
       reply.hijack();
@@ -93,5 +101,12 @@ export function installFaults(app: FastifyInstance, faults: FaultSwitch): void {
         (kind.status === 401 ? 'Unauthenticated.' : `Simulated failure (HTTP ${kind.status}).`);
       return reply.code(kind.status).send({ message });
     }
+  });
+  // Every other onSend hook still runs after this one: what the handler did is kept as it was.
+  // The first bytes of an answer go out before the connection ends: a browser retries by itself
+  // a request whose reused connection closed with no answer at all, and the fault would not show.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (answerDropped.has(request)) request.raw.socket.end('HTTP/1.1 200 OK\r\n');
+    return payload;
   });
 }

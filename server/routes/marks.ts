@@ -4,6 +4,7 @@ import type { Ctx } from '../context';
 import { all, decimal, one, run, type Db } from '../db';
 import { HttpError, invalid, notFound, type FieldErrors } from '../lib/errors';
 import { localIso } from '../lib/time';
+import { requireVersion, sentVersion, versionOf } from '../lib/versions';
 import { idParam } from '../records/access';
 import { linkedTeacher } from './teacher';
 import { serve, serveRoute } from '../lib/serve';
@@ -58,6 +59,25 @@ function readMark(value: unknown, full: number): number | null | undefined {
   return Number(text);
 }
 
+/** The section's students with their stored marks of the paper. */
+function sheetStudents(db: Db, paperId: number, sectionId: number) {
+  return all<{
+    id: number;
+    roll_no: number | null;
+    name: string;
+    theory: number | null;
+    practical: number | null;
+    absent: number | null;
+  }>(
+    db,
+    `SELECT s.id, s.roll_no, s.name, m.theory, m.practical, m.absent FROM students s
+     LEFT JOIN marks m ON m.student_id = s.id AND m.exam_subject_id = ?
+     WHERE s.section_id = ? AND s.status = 'active' ORDER BY s.roll_no, s.name`,
+    paperId,
+    sectionId,
+  );
+}
+
 export function marksRoutes(ctx: Ctx) {
   const { db } = ctx;
   return async (app: FastifyInstance) => {
@@ -82,21 +102,7 @@ export function marksRoutes(ctx: Ctx) {
         const staffId = linkedTeacher(request.user);
         const sectionId = idParam(request.params.sectionId);
         const paper = paperFor(db, staffId, idParam(request.params.examSubjectId), sectionId);
-        const students = all<{
-          id: number;
-          roll_no: number | null;
-          name: string;
-          theory: number | null;
-          practical: number | null;
-          absent: number | null;
-        }>(
-          db,
-          `SELECT s.id, s.roll_no, s.name, m.theory, m.practical, m.absent FROM students s
-         LEFT JOIN marks m ON m.student_id = s.id AND m.exam_subject_id = ?
-         WHERE s.section_id = ? AND s.status = 'active' ORDER BY s.roll_no, s.name`,
-          paper.id,
-          sectionId,
-        );
+        const students = sheetStudents(db, paper.id, sectionId);
         return {
           exam: paper.exam,
           subject: paper.subject,
@@ -111,6 +117,7 @@ export function marksRoutes(ctx: Ctx) {
             practical: decimal(s.practical),
             absent: s.absent === 1,
           })),
+          version: versionOf([paper.status, students]),
         } satisfies MarksSheet;
       },
     });
@@ -125,6 +132,10 @@ export function marksRoutes(ctx: Ctx) {
           409,
           'These marks are locked (approved or published). Ask the exam office to correct them.',
         );
+      requireVersion(
+        sentVersion(request.body),
+        versionOf([paper.status, sheetStudents(db, paper.id, sectionId)]),
+      );
       const { entries, submit } = request.body ?? {};
       if (!entries || typeof entries !== 'object' || Array.isArray(entries))
         throw invalid({ entries: ['Send the marks of the students.'] });

@@ -4,6 +4,7 @@ import type { Ctx } from '../context';
 import { all, one, run, type Db } from '../db';
 import { HttpError, invalid, invalidField, type FieldErrors } from '../lib/errors';
 import { localIso, parseYmd, weekday, ymd } from '../lib/time';
+import { requireVersion, sentVersion, versionOf } from '../lib/versions';
 import { idParam, requireTeacherSection, sectionLabel, teacherSectionIds } from '../records/access';
 import { noticesFor } from '../records/notices';
 import { serve, serveRoute } from '../lib/serve';
@@ -70,6 +71,19 @@ function todaysClasses(db: Db, staffId: number) {
     staffId,
     weekday(),
   );
+}
+
+/** A section's attendance for one day as stored, with its version. */
+function attendanceSheet(db: Db, sectionId: number, date: string) {
+  const students = all<{ id: number; roll_no: number | null; name: string; status: string | null }>(
+    db,
+    `SELECT s.id, s.roll_no, s.name, a.status FROM students s LEFT JOIN attendance a ON a.student_id = s.id AND a.date = ?
+     WHERE s.section_id = ? AND s.status = 'active' ORDER BY s.roll_no, s.name`,
+    date,
+    sectionId,
+  );
+  const taken = !!one(db, 'SELECT 1 FROM attendance_days WHERE section_id = ? AND date = ?', sectionId, date);
+  return { students, taken, version: versionOf([taken, students]) };
 }
 
 export function teacherRoutes(ctx: Ctx) {
@@ -153,20 +167,14 @@ export function teacherRoutes(ctx: Ctx) {
         requireTeacherSection(db, staffId, sectionId);
         const date = request.query.date ?? ymd();
         if (!parseYmd(date)) throw invalidField('date', 'The date must be written as YYYY-MM-DD.');
-        const students = all<{ id: number; roll_no: number | null; name: string; status: string | null }>(
-          db,
-          `SELECT s.id, s.roll_no, s.name, a.status FROM students s LEFT JOIN attendance a ON a.student_id = s.id AND a.date = ?
-         WHERE s.section_id = ? AND s.status = 'active' ORDER BY s.roll_no, s.name`,
+        const { students, taken, version } = attendanceSheet(db, sectionId, date);
+        return {
+          section: sectionLabel(db, sectionId),
           date,
-          sectionId,
-        );
-        const taken = !!one(
-          db,
-          'SELECT 1 FROM attendance_days WHERE section_id = ? AND date = ?',
-          sectionId,
-          date,
-        );
-        return { section: sectionLabel(db, sectionId), date, taken, students } satisfies AttendanceList;
+          taken,
+          students,
+          version,
+        } satisfies AttendanceList;
       },
     });
 
@@ -203,6 +211,7 @@ export function teacherRoutes(ctx: Ctx) {
           }
         }
         if (Object.keys(errors).length) throw invalid(errors);
+        requireVersion(sentVersion(request.body), attendanceSheet(db, sectionId, date as string).version);
         db.transaction(() => {
           for (const [id, status] of Object.entries(entries as Record<string, string>)) {
             run(

@@ -21,7 +21,7 @@ export function testControlRoutes(ctx: Ctx) {
         if (!path.startsWith('/')) errors.path = ['Give a path that starts with "/".'];
         if (!kind)
           errors.kind = [
-            'Give a status number (with ":<message>" if wanted), "delay:<ms>", "drop" or "empty".',
+            'Give a status number (with ":<message>" if wanted), "delay:<ms>", "drop", "drop-answer" or "empty".',
           ];
         if (!Number.isInteger(count) || count < 1) errors.count = ['Give a whole count of at least 1.'];
         if (Object.keys(errors).length) throw invalid(errors);

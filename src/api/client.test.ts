@@ -83,3 +83,59 @@ describe('client', () => {
     openURL.mockRestore();
   });
 });
+
+describe('the Idempotency-Key of a send', () => {
+  const key = (s: { headers: Record<string, string> }) => s.headers['Idempotency-Key'];
+  const entries = { date: '2025-01-05', reason: 'Fever' };
+
+  it('is the same for a resend after a failure, and new once the entries change or a send succeeded', async () => {
+    const sent = fakeFetch('fail', 'fail', { status: 200, body: '{}' }, { status: 200, body: '{}' });
+    const api = unmappedPost(client(session, 'en'));
+    await expect(api.post('/pay', entries)).rejects.toThrow();
+    await expect(api.post('/pay', entries)).rejects.toThrow();
+    await api.post('/pay', { ...entries, reason: 'Fever and cough' });
+    await api.post('/pay', entries);
+    const [first, resent, changed, afterChange] = sent.map(key);
+    expect(first).toMatch(/^[0-9a-f-]{20,}$/);
+    expect(resent).toBe(first);
+    expect(changed).not.toBe(first);
+    // The entries of the first send again: they may have been stored, so still its key.
+    expect(afterChange).toBe(first);
+
+    // That one succeeded: sending the same again is a new send.
+    await api.post('/pay', entries);
+    expect(key(sent[4])).not.toBe(first);
+    // Another user, or another path, never shares a key.
+    await unmappedPost(client({ ...session, token: 'other' }, 'en')).post('/pay', entries);
+    await api.post('/leave', entries);
+    expect(new Set(sent.map(key)).size).toBe(sent.length - 2);
+  });
+
+  it('is the same for two sends of the same entries at once (a double tap)', async () => {
+    const sent = fakeFetch({ status: 200, body: '{}' });
+    const api = unmappedPost(client(session, 'en'));
+    await Promise.all([api.post('/pay', entries), api.post('/pay', entries)]);
+    expect(key(sent[0])).toBeTruthy();
+    expect(key(sent[1])).toBe(key(sent[0]));
+  });
+
+  it('goes with an upload too, the same for the same fields and picked files after a failure', async () => {
+    const { sent } = fakeXhr('error');
+    const api = unmapped(client(session, 'en'));
+    const upload = (reason: string) =>
+      (api.upload as unknown as (p: string, f: UploadFields, files: unknown[]) => Promise<unknown>)(
+        '/leave',
+        [['reason', reason]],
+        [{ field: 'attachment', uri: 'file:///note.pdf', name: 'note.pdf', type: 'application/pdf' }],
+      );
+    await expect(upload('Fever')).rejects.toThrow();
+    await expect(upload('Fever')).rejects.toThrow();
+    await expect(upload('Cough')).rejects.toThrow();
+    expect(key(sent[0])).toBeTruthy();
+    expect(key(sent[1])).toBe(key(sent[0]));
+    expect(key(sent[2])).not.toBe(key(sent[0]));
+  });
+});
+
+const unmappedPost = (api: ReturnType<typeof client>) =>
+  api as unknown as { post(path: string, body: unknown): Promise<unknown> };

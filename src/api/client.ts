@@ -2,6 +2,7 @@ import type { Language } from '@/i18n';
 import { appendFile } from './formFile';
 import { openWebAddress } from './openUrl';
 import { request } from './request';
+import { withSendKey } from './sendKeys';
 import type { ApiClient, FieldValue, UploadFields, UploadFile, UploadProgress } from './types';
 import type { Session } from './answers';
 
@@ -29,12 +30,21 @@ export function client(session: Session, lang: Language): ApiClient {
 
   const api: ApiClient = {
     get: (path) => request(address(path), { token, lang }),
-    post: (path, body) =>
-      request(address(path), { method: 'POST', body: JSON.stringify(body ?? {}), token, lang }),
+    post(path, body) {
+      const url = address(path);
+      const text = JSON.stringify(body ?? {});
+      return withSendKey(`${token}\n${url}\n${text}`, (headers) =>
+        request(url, { method: 'POST', body: text, token, lang, headers }),
+      );
+    },
     del: (path) => request(address(path), { method: 'DELETE', token, lang }),
     async upload(path, fields, files = [], onProgress?: (progress: UploadProgress) => void) {
       const form = await buildForm(fields, files);
-      return request(base + path, { method: 'POST', body: form, token, lang, onProgress });
+      // A picked file is known by its place on the phone: the same pick sent again is the same send.
+      const sent = JSON.stringify([fields, files]);
+      return withSendKey(`${token}\n${base + path}\n${sent}`, (headers) =>
+        request(base + path, { method: 'POST', body: form, token, lang, onProgress, headers }),
+      );
     },
     async open(url) {
       const answer = await api.post('/open', { url });

@@ -53,12 +53,18 @@ export type Writes = {
   '/open': { body: { url: string }; answer: WebLink };
   '/pay': { body: { invoice_id: number; provider: string; amount: string }; answer: WebLink };
   [attendance: `/teacher/attendance/${Id}`]: {
-    body: { date: string; entries: Record<string, string> };
+    /** `version`: the one the list was loaded with, when it had one. */
+    body: { date: string; entries: Record<string, string>; version?: string };
     answer: Done;
   };
   [sheet: `/teacher/marks/${Id}/${Id}`]: {
     /** Per student id (as text), that student's entry. */
-    body: { entries: Record<string, MarksEntry>; submit: boolean };
+    body: {
+      entries: Record<string, MarksEntry>;
+      submit: boolean;
+      /** The one the sheet was loaded with, when it had one. */
+      version?: string;
+    };
     answer: Done;
   };
   [decision: `/admin/leave/${number}`]: { body: { action: Decision; note: string }; answer: Done };

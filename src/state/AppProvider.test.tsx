@@ -69,20 +69,41 @@ describe('AppProvider', () => {
     expect(screen.getByLabelText('Password')).toBeTruthy();
   });
 
-  // Another user may sign in on this phone next: no unsaved work of the last one stays.
-  it.each([
-    ['a sign-out after a 401', [{ status: 401, body: '{"message":"Unauthenticated."}' }], []],
-    ['the profile\'s "Sign out"', [{ status: 200, body: '[]' }], ['Sign out']],
-  ])('%s removes every draft', async (_, answers, presses) => {
-    fakeFetch(...answers);
+  const draftKeys = async () => (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('draft:'));
+
+  it('the profile\'s "Sign out" removes every draft: another user may sign in on this phone next', async () => {
+    fakeFetch({ status: 200, body: '[]' });
     const owner = draftOwner(staff)!;
     await writeDraft(owner, 'attendance 5 2025-01-05', { '1': 'absent' });
     await renderApp({ school: TEST_SCHOOL, session: staff });
     await fireEvent.press(await screen.findByLabelText('Profile'));
-    for (const name of presses) await fireEvent.press(await screen.findByRole('button', { name }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Sign out' }));
     await screen.findByLabelText('Password');
-    await waitFor(async () => expect(await readDraft(owner, 'attendance 5 2025-01-05')).toBeNull());
-    expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('draft:'))).toEqual([]);
+    await waitFor(async () => expect(await draftKeys()).toEqual([]));
+  });
+
+  // The school ended the sign-in (a token revoked, or the oldest of too many phones): the work
+  // typed before it waits for the same user, and only for them.
+  it.each([
+    ['the same user', staff.user, 1],
+    ['another user', { ...staff.user, id: 99, email: 'other@gvs.test' }, 0],
+  ])('a sign-out after a 401 keeps the drafts; a sign-in by %s', async (_, user, left) => {
+    const owner = draftOwner(staff)!;
+    await writeDraft(owner, 'attendance 5 2025-01-05', { '1': 'absent' });
+    fakeFetch(
+      { status: 401, body: '{"message":"Unauthenticated."}' },
+      { status: 200, body: JSON.stringify({ token: 'tok-2', user }) },
+      { status: 200, body: '[]' },
+    );
+    await renderApp({ school: TEST_SCHOOL, session: staff });
+    await fireEvent.press(await screen.findByLabelText('Profile'));
+    await fireEvent.changeText(await screen.findByLabelText('Email, phone or student ID'), 'someone');
+    await fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    expect(await readDraft(owner, 'attendance 5 2025-01-05')).not.toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    await screen.findByLabelText('Profile');
+    await waitFor(async () => expect(await draftKeys()).toHaveLength(left));
   });
 
   it('shows the sign-in screen only once the school is stored, so a reload comes back to it', async () => {

@@ -15,7 +15,7 @@ import {
   type RouteStackState,
   type SessionState,
 } from './context';
-import { clearDrafts } from './drafts';
+import { clearDrafts, draftOwner } from './drafts';
 import { useBrowserHistory } from './history';
 import { usePageLanguage } from './pageLanguage';
 import { plainStore, storage } from './storage';
@@ -122,6 +122,8 @@ export function AppProvider({ children }: { children: ReactNode }) {
   const signIn = useCallback(
     async (session: Session) => {
       await storage.setJson('session', session);
+      // Drafts kept over an ended sign-in are offered to that user only.
+      void clearDrafts(draftOwner(session));
       change({ notice: null, stack: [HOME], session });
     },
     [change],
@@ -130,8 +132,9 @@ export function AppProvider({ children }: { children: ReactNode }) {
   const signOut = useCallback(
     async (reason?: string) => {
       await storage.set('session', null);
-      // Another user may sign in on this phone next: no unsaved work of this one stays behind.
-      await clearDrafts();
+      // A sign-out with a reason is the school's (HTTP 401 on a load), not the user's choice: the
+      // unsaved work stays for this user's next sign-in. Their own "Sign out" leaves nothing.
+      if (reason == null) await clearDrafts();
       change({ notice: reason ?? null, stack: [HOME], session: null });
     },
     [change],

@@ -34,6 +34,10 @@ export type SessionState = {
   setSchool(school: School | null): void;
   session: Session | null;
   signIn(session: Session): Promise<void>;
+  /**
+   * Without a reason, the user's own sign-out: their drafts are removed. With one, the school ended
+   * the sign-in: the drafts stay for the same user's next sign-in.
+   */
   signOut(reason?: string): Promise<void>;
   notice: string | null;
   api: ApiClient | null;

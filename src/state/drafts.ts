@@ -6,8 +6,9 @@ import { plainStore } from './plainStore';
 
 // The user's own unsaved entries (a half-taken attendance sheet, typed marks, a form's fields),
 // kept on the phone so that an app ended by the system, or a screen left by mistake, loses
-// nothing. They belong to one school and one user: every sign-out and "Another school" removes
-// them all. They are never the server's answers: nothing read from the server is kept here.
+// nothing. They belong to one school and one user. A sign-in that the school ended keeps them for
+// that user's next sign-in; the user's own sign-out, "Another school" and a sign-in by someone
+// else remove them. They are never the server's answers: nothing read from the server is kept here.
 
 const PREFIX = 'draft:';
 
@@ -71,12 +72,17 @@ export function writeDraft(owner: string, name: string, value: unknown): Promise
   return writing.has(key) ? Promise.resolve() : flush(key);
 }
 
-/** Removes every draft of every user (sign-out, "Another school"). Never fails. */
-export async function clearDrafts(): Promise<void> {
-  generation += 1;
-  pending.clear();
+/**
+ * Removes every draft of every user (sign-out, "Another school"), or of every user but `keep`
+ * (a sign-in: the drafts of whoever signed in before are not theirs to see). Never fails.
+ */
+export async function clearDrafts(keep?: string | null): Promise<void> {
+  const kept = keep ? keyOf(keep, '') : null;
+  const drop = (key: string) => key.startsWith(PREFIX) && !(kept && key.startsWith(kept));
+  if (!kept) generation += 1;
+  for (const key of [...pending.keys()]) if (drop(key)) pending.delete(key);
   try {
-    const keys = (await plainStore.keys()).filter((key) => key.startsWith(PREFIX));
+    const keys = (await plainStore.keys()).filter(drop);
     await Promise.all(keys.map((key) => plainStore.remove(key)));
   } catch {
     // Nothing more can be done; the next sign-in's drafts are keyed by its own user.

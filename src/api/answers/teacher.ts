@@ -56,6 +56,8 @@ export type AttendanceList = {
   /** Sent for a reader of the answer; the screen shows the title it was opened with. */
   section?: string;
   date?: string;
+  /** What the sheet stood at when loaded; a save sends it back (a server may send none). */
+  version?: string;
 };
 
 /** One entry of GET /teacher/marks. */
@@ -90,6 +92,8 @@ export type MarksSheet = {
   theory_full: number | string;
   practical_full?: Mark;
   students: MarksStudent[];
+  /** What the sheet stood at when loaded; a save sends it back (a server may send none). */
+  version?: string;
 };
 
 /** One entry of GET /teacher/questions. */

@@ -58,9 +58,9 @@ export function AttendanceScreen({ route }: ScreenProps<'attendance'>) {
 
   const save = async () => {
     if (!api || !list) return;
-    const body = attendanceBody(day, list, marks.all());
+    const body = attendanceBody(day, list, marks.all(), kept.basis ?? list);
     const ok = await submit.run(() => api.post(attendanceSavePath(sectionId), body), t('Attendance saved.'));
-    if (!ok) return;
+    if (!ok) return kept.failed(draft);
     kept.saved(draft, body.entries);
     await load.reload();
   };

@@ -57,9 +57,9 @@ export function MarksSheetScreen({ route }: ScreenProps<'marks-sheet'>) {
 
   const save = async (submitting: boolean) => {
     if (!api || !sheet) return;
-    const body = marksBody(sheet, entries.all(), submitting);
+    const body = marksBody(sheet, entries.all(), submitting, kept.basis ?? sheet);
     const ok = await submit.run(() => api.post(path, body), t('Marks saved.'));
-    if (!ok) return;
+    if (!ok) return kept.failed(draft);
     kept.saved(draft, body.entries);
     await load.reload();
   };

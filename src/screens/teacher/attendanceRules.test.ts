@@ -1,5 +1,5 @@
 import { attendanceBody, attendancePath, classList, countMarks, marksFromAnswer } from './attendanceRules';
-import type { AttendanceStudent, OptionPair, TeacherOptions } from '@/api/answers';
+import type { AttendanceList, AttendanceStudent, OptionPair, TeacherOptions } from '@/api/answers';
 
 const pair = (section_id: number, section: string, subject_id = 1): OptionPair => ({
   section_id,
@@ -105,6 +105,22 @@ describe('attendance save', () => {
     expect(attendanceBody('2024-01-05', list, marks)).toEqual({
       date: '2024-01-05',
       entries: { '11': 'odd', '12': 'absent' },
+    });
+  });
+
+  // The version lets the server refuse a save made over a later one; a server without versions
+  // gets the body it always got.
+  it.each<[string, unknown, object]>([
+    ['a version', 'v-7f3a', { version: 'v-7f3a' }],
+    ['none', undefined, {}],
+    ['an empty text', '', {}],
+    ['a number', 7, {}],
+  ])('carries the version the list was loaded with: %s', (_, version, extra) => {
+    const list = { taken: true, students: [{ id: 1, name: 'A', status: 'late' }], version } as AttendanceList;
+    expect(attendanceBody('2024-01-05', list, {})).toEqual({
+      date: '2024-01-05',
+      entries: { '1': 'late' },
+      ...extra,
     });
   });
 

@@ -1,4 +1,5 @@
 import type { AttendanceList, AttendanceStudent, Id, OptionSection, TeacherOptions } from '@/api/answers';
+import { loadedVersion } from './sheetVersion';
 
 export type AttendanceStatus = 'present' | 'absent' | 'late' | 'leave';
 
@@ -52,12 +53,20 @@ export function attendanceSavePath(sectionId: Id): `/teacher/attendance/${Id}` {
   return `/teacher/attendance/${sectionId}`;
 }
 
-/** One entry per student of the answer shown, so the body never names a student of another list. */
-export function attendanceBody(day: string, list: AttendanceList, marks: AttendanceMarks) {
+/**
+ * One entry per student of the answer shown, so the body never names a student of another list.
+ * `basis` is the answer the marks were made over, whose version goes with them.
+ */
+export function attendanceBody(
+  day: string,
+  list: AttendanceList,
+  marks: AttendanceMarks,
+  basis: AttendanceList = list,
+) {
   const entries: Record<string, string> = {};
   for (const student of list.students) {
     const key = String(student.id);
     entries[key] = marks[key] ?? student.status ?? 'present';
   }
-  return { date: day, entries };
+  return { date: day, entries, ...loadedVersion(basis) };
 }

@@ -1,4 +1,4 @@
-import { changedRows, overAnswer } from './keptRows';
+import { changedRows, changedUnder, overAnswer } from './keptRows';
 
 const same = (a: string, b: string) => a === b;
 
@@ -30,5 +30,35 @@ describe('a new answer with the unsaved entries over it', () => {
     ],
   ])('%s', (_, fresh, entries, rows) => {
     expect(overAnswer(fresh, entries)).toEqual(rows);
+  });
+});
+
+describe('a new answer that changed a row the teacher changed too', () => {
+  it.each([
+    [
+      'another row changed: no',
+      { 1: 'absent' },
+      { 1: 'present', 2: 'present' },
+      { 1: 'present', 2: 'late' },
+      false,
+    ],
+    [
+      'the same row changed: yes',
+      { 1: 'absent' },
+      { 1: 'present', 2: 'present' },
+      { 1: 'late', 2: 'present' },
+      true,
+    ],
+    ["the same row, to the teacher's entry: no", { 1: 'absent' }, { 1: 'present' }, { 1: 'absent' }, false],
+    ['nothing unsaved: no', {}, { 1: 'present' }, { 1: 'late' }, false],
+    [
+      'a student new in the answer: no',
+      { 9: 'late' },
+      { 1: 'present' },
+      { 1: 'present', 9: 'present' },
+      false,
+    ],
+  ])('%s', (_, entries, before, fresh, under) => {
+    expect(changedUnder(entries, before, fresh, same)).toBe(under);
   });
 });

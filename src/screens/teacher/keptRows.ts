@@ -19,3 +19,20 @@ export function overAnswer<V>(fresh: Rows<V>, entries: Rows<V>): Rows<V> {
   for (const id of Object.keys(entries)) if (has(fresh, id)) rows[id] = entries[id];
   return rows;
 }
+
+/**
+ * Whether a new answer changed a row that the teacher changed too: then someone else saved that
+ * row since the teacher's entry was made over the older answer, and laying the entry over the new
+ * one would hide their save. A row they set to the teacher's own entry hides nothing.
+ */
+export function changedUnder<V>(
+  entries: Rows<V>,
+  before: Rows<V>,
+  fresh: Rows<V>,
+  same: (a: V, b: V) => boolean,
+): boolean {
+  return Object.keys(entries).some(
+    (id) =>
+      has(fresh, id) && has(before, id) && !same(before[id], fresh[id]) && !same(entries[id], fresh[id]),
+  );
+}

@@ -185,6 +185,60 @@ describe('attendance taps not yet saved', () => {
     expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('draft:'))).toEqual([]);
   });
 
+  it('tapped while a save runs stay marked unsaved after its success, and go with the next save', async () => {
+    const { api, endSave } = await saveStillRunning();
+    await fireEvent.press(radio('Student 2', 'Leave'));
+    await endSave();
+    // The reload after the save shows what the server stored; the tap is still the teacher's.
+    await waitFor(() => expect(api.get.mock.calls.length).toBeGreaterThan(1));
+    expect(statusOf('Student 2')).toEqual(['Leave']);
+    expect(screen.getByText(keptLine)).toBeTruthy();
+
+    // This save's answer is held back too; what it carries is what matters here.
+    void fireEvent.press(screen.getByRole('button', { name: 'Save attendance' }));
+    await waitFor(() => expect(api.posts).toHaveLength(2));
+    // Student 1 as the reload answered (this fake server stores nothing), Student 2 as tapped.
+    expect(api.posts[1].body).toMatchObject({ entries: { '1': 'present', '2': 'leave', '3': 'present' } });
+  });
+
+  it('stay on screen and kept on the phone after a failed save, and the sheet says so', async () => {
+    const api = fakeApi(
+      { [listPath]: list([null, null, null]) },
+      { '/teacher/attendance/5': new Error('Someone else saved this sheet after you opened it.') },
+    );
+    await renderWithApp(<AttendanceScreen route={route} />, { api, session: teacher('a@x') });
+    await screen.findByText('1. Student 1');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save attendance' }));
+    expect(await screen.findByText('Someone else saved this sheet after you opened it.')).toBeTruthy();
+    // Nothing was changed: there is nothing unsaved to speak of.
+    expect(screen.queryByText(keptLine)).toBeNull();
+
+    await fireEvent.press(radio('Student 3', 'Late'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Save attendance' }));
+    await waitFor(() => expect(api.posts).toHaveLength(2));
+    expect(await screen.findByText(keptLine)).toBeTruthy();
+    expect(statusOf('Student 3')).toEqual(['Late']);
+  });
+
+  // Someone else saved while the taps waited: the save must not overwrite their rows unseen.
+  it.each([
+    ['another row: the save carries the new version', [null, 'late', null], 'v2'],
+    ['the same row: the save carries the version the tap was made over', ['late', null, null], 'v1'],
+  ])('over a reload that changed %s', async (_, after, version) => {
+    const comeBack = foreground();
+    let answer = { ...list([null, null, null]), version: 'v1' };
+    const api = fakeApi({ [listPath]: () => answer }, { '/teacher/attendance/5': {} });
+    await renderWithApp(<AttendanceScreen route={route} />, { api, session: teacher('a@x') });
+    await screen.findByText('1. Student 1');
+    await fireEvent.press(radio('Student 1', 'Absent'));
+    answer = { ...list(after), version: 'v2' };
+    await comeBack();
+    await waitFor(() => expect(api.get).toHaveBeenCalledTimes(2));
+    expect(statusOf('Student 1')).toEqual(['Absent']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Save attendance' }));
+    expect(api.posts[0].body).toMatchObject({ entries: { '1': 'absent' }, version });
+  });
+
   it('belong to the user who tapped: another user on the phone, or the next sign-in, sees none', async () => {
     const api = fakeApi({ [listPath]: list([null, null, null]) });
     const first = await renderWithApp(<AttendanceScreen route={route} />, { api, session: teacher('a@x') });

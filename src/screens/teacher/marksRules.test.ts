@@ -66,6 +66,8 @@ describe('entries and the save body', () => {
       submit: true,
     });
     expect(marksBody(sheet, entries, false).submit).toBe(false);
+    expect(marksBody(sheet, entries, false)).not.toHaveProperty('version');
+    expect(marksBody({ ...sheet, version: 'v-2' }, entries, false).version).toBe('v-2');
   });
 });
 

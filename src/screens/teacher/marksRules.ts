@@ -1,6 +1,7 @@
 import type { Tone } from '@/ui/Pill';
 import type { Id, Mark, MarksSheet, MarksStudent } from '@/api/answers';
 import type { MarksEntry } from '@/api/endpoints';
+import { loadedVersion } from './sheetVersion';
 
 /** What a student's row holds on screen is what is sent for it. */
 export type { MarksEntry };
@@ -43,15 +44,23 @@ export function entriesFromAnswer(students: MarksStudent[]): MarksEntries {
   return entries;
 }
 
-/** One entry per student of the sheet shown, exactly as it stands on screen. */
-export function marksBody(sheet: MarksSheet, entries: MarksEntries, submit: boolean) {
+/**
+ * One entry per student of the sheet shown, exactly as it stands on screen. `basis` is the answer
+ * the entries were made over, whose version goes with them.
+ */
+export function marksBody(
+  sheet: MarksSheet,
+  entries: MarksEntries,
+  submit: boolean,
+  basis: MarksSheet = sheet,
+) {
   const body: MarksEntries = {};
   for (const student of sheet.students) {
     const key = String(student.id);
     const entry = entries[key] ?? entryFromStudent(student);
     body[key] = { theory: entry.theory, practical: entry.practical, absent: entry.absent };
   }
-  return { entries: body, submit };
+  return { entries: body, submit, ...loadedVersion(basis) };
 }
 
 export function marksPath(examSubjectId: Id, sectionId: Id): `/teacher/marks/${Id}/${Id}` {

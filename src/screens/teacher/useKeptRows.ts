@@ -2,23 +2,42 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { readDraft, useDraftOwner, writeDraft } from '@/state/drafts';
-import { changedRows, overAnswer, type Rows } from './keptRows';
+import { changedRows, changedUnder, overAnswer, type Rows } from './keptRows';
 import { createRowStore, type RowStore } from './rowStore';
 
 /** How long changes gather before the draft is written. */
 const KEEP_DELAY_MS = 300;
 
-type Held<S, V> = { source: S | null; name: string | null; store: RowStore<V>; base: Rows<V> };
+type Held<S, V> = {
+  source: S | null;
+  /** The answer the unsaved entries were made over: a save carries its version. */
+  basis: S | null;
+  name: string | null;
+  store: RowStore<V>;
+  base: Rows<V>;
+};
 
-export type KeptRows<V> = {
+export type KeptRows<S, V> = {
   /** The sheet's rows as shown: the answer with the teacher's unsaved entries over it. */
   store: RowStore<V>;
-  /** When the entries kept from an earlier visit were last changed; null when none are offered. */
+  /**
+   * The answer whose version a save carries: the latest, unless it changed a row the teacher had
+   * changed too; then the one the teacher's entry was made over, and the server refuses the save
+   * rather than let it overwrite the other save unseen.
+   */
+  basis: S | null;
+  /**
+   * When the unsaved entries were last changed, while the teacher should be told of them: entries
+   * kept from an earlier visit, or left unsaved by the last save (changed while it ran, or a save
+   * that failed). Null otherwise.
+   */
   keptAt: number | null;
   /** Drops the unsaved entries and shows the answer. */
   discard: () => void;
   /** After a successful save of the sheet `name`: what was sent is no longer unsaved. */
   saved: (name: string | null, sent: Rows<V>) => void;
+  /** After a failed save of the sheet `name`: its entries stay, kept on the phone, and it says so. */
+  failed: (name: string | null) => void;
 };
 
 /**
@@ -33,10 +52,11 @@ export function useKeptRows<S, V>(
   source: S | null,
   rowsOf: (source: S) => Rows<V>,
   same: (a: V, b: V) => boolean,
-): KeptRows<V> {
+): KeptRows<S, V> {
   const owner = useDraftOwner();
   const [held, setHeld] = useState<Held<S, V>>(() => ({
     source: null,
+    basis: null,
     name: null,
     store: createRowStore<V>({}),
     base: {},
@@ -48,6 +68,8 @@ export function useKeptRows<S, V>(
     at: null,
   });
   const latest = useRef(held);
+  // When a row last changed, for the line that says what is still unsaved.
+  const changedAt = useRef<number | null>(null);
 
   if (source && (held.source !== source || held.name !== name)) {
     const base = rowsOf(source);
@@ -57,7 +79,14 @@ export function useKeptRows<S, V>(
         : name && draft.name === name
           ? draft.rows
           : {};
-    setHeld({ source, name, base, store: createRowStore(overAnswer(base, entries)) });
+    const under = held.name === name && changedUnder(entries, held.base, base, same);
+    setHeld({
+      source,
+      basis: under ? held.basis : source,
+      name,
+      base,
+      store: createRowStore(overAnswer(base, entries)),
+    });
   }
 
   useEffect(() => {
@@ -104,6 +133,7 @@ export function useKeptRows<S, V>(
     };
     pending.current = { cancel };
     const unsubscribe = store.subscribeAll(() => {
+      changedAt.current = Date.now();
       dirty = true;
       timer ??= setTimeout(flush, KEEP_DELAY_MS);
     });
@@ -120,7 +150,7 @@ export function useKeptRows<S, V>(
     const now = latest.current;
     setDraft({ name: now.name, rows: {}, at: null });
     if (owner && now.name) void writeDraft(owner, now.name, null);
-    setHeld({ ...now, store: createRowStore(now.base) });
+    setHeld({ ...now, basis: now.source, store: createRowStore(now.base) });
   }, [owner]);
 
   const saved = useCallback(
@@ -140,13 +170,36 @@ export function useKeptRows<S, V>(
       }
       pending.current?.cancel();
       const base = { ...now.base, ...sent };
-      setDraft({ name: now.name, rows: {}, at: null });
       const left = changedRows(now.store.all(), base, same);
-      if (owner && now.name) void writeDraft(owner, now.name, Object.keys(left).length > 0 ? left : null);
+      const unsaved = Object.keys(left).length > 0;
+      // A tap made while the save ran is not in it: the sheet keeps saying it is unsaved.
+      setDraft({ name: now.name, rows: {}, at: unsaved ? (changedAt.current ?? Date.now()) : null });
+      if (owner && now.name) void writeDraft(owner, now.name, unsaved ? left : null);
       setHeld({ ...now, base });
     },
     [owner, same],
   );
 
-  return { store: held.store, keptAt: draft.name === name ? draft.at : null, discard, saved };
+  const failed = useCallback(
+    (sheet: string | null) => {
+      const now = latest.current;
+      if (now.name !== sheet || Object.keys(changedRows(now.store.all(), now.base, same)).length === 0)
+        return;
+      setDraft((d) => ({
+        name: now.name,
+        rows: d.name === now.name ? d.rows : {},
+        at: (d.name === now.name ? d.at : null) ?? changedAt.current ?? Date.now(),
+      }));
+    },
+    [same],
+  );
+
+  return {
+    store: held.store,
+    basis: held.basis,
+    keptAt: draft.name === name ? draft.at : null,
+    discard,
+    saved,
+    failed,
+  };
 }

@@ -172,6 +172,25 @@ describe('pay', () => {
     expect(openURL).toHaveBeenCalledTimes(1);
   });
 
+  test('a second tap after the page opened opens no second page, until the record reloads', async () => {
+    const data = record();
+    const { api, view } = await feesTab(data);
+    await press('Pay · bKash');
+    await press('Pay · bKash');
+    expect(api.post).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledTimes(1);
+    // Another amount is another payment.
+    await fireEvent.changeText(field(), '100');
+    await press('Pay · bKash');
+    expect(api.post).toHaveBeenCalledTimes(2);
+
+    // Back from the payment page, the record reloads: paying again is the user's new choice.
+    await view.rerender(<StudentView data={{ ...data }} mode="guardian" reload={jest.fn(async () => {})} />);
+    await press('Pay · bKash');
+    expect(api.post).toHaveBeenCalledTimes(3);
+    expect(openURL).toHaveBeenCalledTimes(3);
+  });
+
   test('an answer the app cannot use shows in red and opens nothing', async () => {
     const { api } = await feesTab();
     api.post.mockRejectedValueOnce(

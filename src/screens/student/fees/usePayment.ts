@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { openWebAddress } from '@/api/openUrl';
 import { unusableAnswer } from '@/api/request';
@@ -20,14 +20,24 @@ export type PaymentState = {
 
 export const busyKey = (invoiceId: number, provider: string) => `${invoiceId}-${provider}`;
 
-/** The fees tab's typed amounts and payment message; they outlive tab changes and reloads. */
-export function usePayment(): PaymentState {
+/**
+ * The fees tab's typed amounts and payment message; they outlive tab changes and reloads.
+ * `record` is the student record shown: a new one (the reload when the user comes back from the
+ * payment page, or a pull-to-refresh) ends the payment whose page was opened.
+ */
+export function usePayment(record?: unknown): PaymentState {
   const { t, lang } = useLanguage();
   const { api, session } = useSession();
   const [amounts, setAmounts] = useState<Record<number, string>>({});
   const submit = useSubmit();
   // Which of the provider buttons started the payment under way.
   const [started, setStarted] = useState<string | null>(null);
+  // The payment whose page was opened stands until the record reloads: a second tap on it (a
+  // double tap, when the server answered before the second touch) opens no second page.
+  const opened = useRef<string | null>(null);
+  useEffect(() => {
+    opened.current = null;
+  }, [record]);
 
   const setAmount = (invoiceId: number, text: string) => setAmounts((all) => ({ ...all, [invoiceId]: text }));
 
@@ -41,6 +51,8 @@ export function usePayment(): PaymentState {
       submit.setMessage({ ok: false, text: refusalText(t, lang, currencyOf(session?.user), balance) });
       return;
     }
+    const payment = `${busyKey(invoiceId, provider)} ${amount}`;
+    if (opened.current === payment) return;
     // One payment at a time: a second tap while one runs is refused, so one page opens.
     await submit.run(async () => {
       setStarted(busyKey(invoiceId, provider));
@@ -51,6 +63,7 @@ export function usePayment(): PaymentState {
       });
       // Without a page to open, the tap would end in silence, as though the page had opened.
       if (!(await openWebAddress(answer?.url))) throw unusableAnswer(lang);
+      opened.current = payment;
     });
   }
 

@@ -34,7 +34,7 @@ export function StudentView({ data, mode, reload }: Props) {
   const [tab, setTab] = useState<TabKey>('home');
   // A record without its `student` breaks the header card alone, not the whole view.
   const extras = useLoad(extrasPath(mode, tab, data.student?.id));
-  const payment = usePayment();
+  const payment = usePayment(data);
   const on = (...keys: TabKey[]) => keys.includes(tab);
 
   return (
