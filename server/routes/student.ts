@@ -21,7 +21,7 @@ export function studentRoutes(ctx: Ctx) {
   return async (app: FastifyInstance) => {
     app.get('/student', async (request) => {
       requireRole(request.user, 'student');
-      return studentRecord(db, request, request.user.studentId!, 'students');
+      return studentRecord(db, request, request.user.studentId!, ['students']);
     });
 
     app.get('/student/extras', async (request) => {
@@ -45,14 +45,15 @@ export function studentRoutes(ctx: Ctx) {
           balance: money(balanceCents(db, id)),
         } satisfies ChildEntry;
       });
-      return { children, notices: noticesFor(db, request, 'guardians') } satisfies GuardianOverview;
+      return { children, notices: noticesFor(db, request, ['guardians']) } satisfies GuardianOverview;
     });
 
     app.get<{ Params: { id: string } }>('/guardian/children/:id', async (request) => {
       requireRole(request.user, 'guardian');
       const id = idParam(request.params.id);
       requireOwnStudent(db, request.user, id);
-      return studentRecord(db, request, id, 'guardians');
+      // A guardian follows the child's school life: the notices to students come with their own.
+      return studentRecord(db, request, id, ['guardians', 'students']);
     });
 
     app.get<{ Params: { id: string } }>('/guardian/children/:id/extras', async (request) => {

@@ -124,7 +124,7 @@ export function teacherRoutes(ctx: Ctx) {
             s.id,
           )!.n,
         })),
-        notices: noticesFor(db, request, 'teachers'),
+        notices: noticesFor(db, request, ['teachers']),
       } satisfies TeacherOverview;
     });
 
@@ -151,10 +151,15 @@ export function teacherRoutes(ctx: Ctx) {
         requireTeacherSection(db, staffId, sectionId);
         const date = request.query.date ?? ymd();
         if (!parseYmd(date)) throw invalidField('date', 'The date must be written as YYYY-MM-DD.');
+        // A leave the school approved is the day's mark until the teacher marks the student otherwise.
         const students = all<{ id: number; roll_no: number | null; name: string; status: string | null }>(
           db,
-          `SELECT s.id, s.roll_no, s.name, a.status FROM students s LEFT JOIN attendance a ON a.student_id = s.id AND a.date = ?
+          `SELECT s.id, s.roll_no, s.name, COALESCE(a.status, CASE WHEN EXISTS (
+             SELECT 1 FROM leave_applications l WHERE l.student_id = s.id AND l.status = 'approved' AND ? BETWEEN l.starts_on AND l.ends_on
+           ) THEN 'leave' END) AS status
+         FROM students s LEFT JOIN attendance a ON a.student_id = s.id AND a.date = ?
          WHERE s.section_id = ? AND s.status = 'active' ORDER BY s.roll_no, s.name`,
+          date,
           date,
           sectionId,
         );

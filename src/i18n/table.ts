@@ -284,4 +284,8 @@ export const BENGALI: Readonly<Record<string, string>> = Object.freeze({
   'Remove': 'সরান',
   // The profile's switch to the darker shades of the palette.
   'Stronger contrast': 'আরও স্পষ্ট কনট্রাস্ট',
+  // A marks sheet the exam office has published (the status label of the marks list).
+  'Published': 'প্রকাশিত',
+  // The control panel's link to the document sent with a leave application.
+  'Open the attachment': 'সংযুক্তি খুলুন',
 });
