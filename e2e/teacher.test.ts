@@ -148,6 +148,11 @@ journey(
     await paper(page, 'Mathematics · Class 6 - A').click();
     await expect(page.getByLabel('Theory, Ayesha Rahman')).toBeVisible();
     assert.equal(await page.getByLabel('Theory, Tanvir Hossain').inputValue(), '45.5');
+    // A sheet goes in whole: the school refuses it while a student has neither marks nor "Absent".
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Roll 3: enter the marks or mark the student absent.')).toBeVisible();
+    const theories = page.getByLabel(/^Theory, /);
+    for (let i = 2; i < (await theories.count()); i += 1) await theories.nth(i).fill(String(30 + i));
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Marks submitted.')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).first().click();

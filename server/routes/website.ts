@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { origin } from '../context';
 import { one } from '../db';
-import { esc, page } from '../lib/html';
+import { esc, page, pageFonts } from '../lib/html';
 import { languageOf, translate, type Language } from '../lib/language';
 
 // The school's own small website at the server's address: what "Open the website" in the app
@@ -18,6 +18,7 @@ interface SchoolRow {
 
 export function websiteRoutes(ctx: Ctx, portal: string | undefined) {
   return async (app: FastifyInstance) => {
+    pageFonts(app);
     app.get<{ Querystring: { lang?: string } }>('/', async (request, reply) => {
       const asked = request.query.lang;
       const lang: Language =
