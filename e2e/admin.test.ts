@@ -201,12 +201,7 @@ for (const lang of ['en', 'bn'] as const) {
       assert.match(document.url(), /\/files\/[^/]+$/);
       const file = await fetch(document.url());
       assert.equal(file.headers.get('content-type'), 'application/pdf');
-      assert.equal(
-        Buffer.from(await file.arrayBuffer())
-          .subarray(0, 5)
-          .toString(),
-        '%PDF-',
-      );
+      assert.match(await file.text(), /^%PDF-/);
     },
   );
 
