@@ -1,6 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { addDays, ymd } from '../lib/time';
+import { WEEKEND_DAY } from '../db/seedData';
+import { addDays, weekday, ymd } from '../lib/time';
 import {
   formOf,
   HHMM,
@@ -30,7 +31,8 @@ describe('teacher home and options', () => {
     const { status, body } = await h.get('/teacher', teacher);
     assert.equal(status, 200);
     assert.equal(body.linked, true);
-    assert.ok(body.today.length >= 2);
+    // Friday, the weekly holiday, has no classes.
+    assert.ok(weekday() === WEEKEND_DAY ? body.today.length === 0 : body.today.length >= 2);
     const starts = body.today.map((c: { starts_at: string }) => c.starts_at);
     assert.equal(new Set(starts).size, starts.length, 'never two classes at once');
     for (const c of body.today)
@@ -50,7 +52,7 @@ describe('teacher home and options', () => {
       assert.match(p.section, /^Class \d+ - [A-Z]$/);
       for (const k of ['section_id', 'subject_id', 'school_class_id']) assert.equal(typeof p[k], 'number', k);
     }
-    assert.ok(body.today.length > 0);
+    assert.equal(body.today.length > 0, weekday() !== WEEKEND_DAY);
     for (const t of body.today) {
       assert.match(t.time.slice(0, 5), HHMM);
       assert.ok(
@@ -69,7 +71,10 @@ describe('teacher home and options', () => {
       const options = (await big.get('/teacher/options', token)).body;
       const section = options.sections.find((s: { label: string }) => s.label === 'Class 8 - A');
       assert.ok(section);
-      assert.ok(options.today.some((t: { section_id: number }) => t.section_id === section.id));
+      assert.equal(
+        options.today.some((t: { section_id: number }) => t.section_id === section.id),
+        weekday() !== WEEKEND_DAY,
+      );
       assert.equal((await big.get(`/teacher/attendance/${section.id}`, token)).body.students.length, 120);
     } finally {
       await big.close();
