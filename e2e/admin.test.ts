@@ -33,9 +33,9 @@ journey(
     await signOutAndIn(page, 'admin');
     await openPanel(page);
     await expect(waiting(page, 'Sports injury')).toBeVisible();
-    // Decide the two seeded ones first, so that the guardian's is the last left. Each decided
-    // one keeps its place with its result, until the panel is opened again.
-    for (const reason of ['Fever', 'Visit to grandparents']) {
+    // Decide the seeded ones first, so that the guardian's is the last left. Each decided one
+    // keeps its place with its result, until the panel is opened again.
+    for (const reason of ['Eye infection', 'Fever', 'Visit to grandparents']) {
       await waiting(page, reason).getByRole('button', { name: 'Reject' }).click();
       await expect(waiting(page, reason).getByText('Leave rejected.')).toBeVisible();
     }
@@ -172,8 +172,78 @@ journey('in Bengali the control panel shows Bengali digits and the taka sign', a
   await expect(page.getByText(bn('Students today'))).toBeVisible();
   const fees = page.getByText(bn('Collected this month'));
   await expect(fees).toBeVisible();
-  const panel = (await page.locator('body').innerText()).replace(/Green Valley School/g, '');
+  // The school's name and the students' classes are the server's own texts, as sent.
+  const panel = (await page.locator('body').innerText()).replace(
+    /Green Valley School|Class \d+ - [A-Z]/g,
+    '',
+  );
   assert.match(panel, /৳[০-৯]/);
   assert.match(panel, new RegExp(`${bn('Today')}: [০-৯]`));
   assert.doesNotMatch(panel, /[0-9]/);
 });
+
+for (const lang of ['en', 'bn'] as const) {
+  const say = (text: string) => (lang === 'bn' ? bn(text) : text);
+
+  journey(
+    `the office opens the doctor's note sent with a leave application (${lang})`,
+    async ({ page, context }) => {
+      await signInAs(page, 'admin');
+      await openPanel(page);
+      if (lang === 'bn') await toBengali(page);
+      const fever = waiting(page, 'Fever');
+      await expect(fever.getByText('Class 6 - A')).toBeVisible();
+      // The applications sent without a document offer no link.
+      await expect(waiting(page, 'Visit to grandparents').getByRole('link')).toHaveCount(0);
+      const [document] = await Promise.all([
+        context.waitForEvent('page'),
+        fever.getByRole('link', { name: `${say('Open the attachment')} ›` }).click(),
+      ]);
+      assert.match(document.url(), /\/files\/[^/]+$/);
+      const file = await fetch(document.url());
+      assert.equal(file.headers.get('content-type'), 'application/pdf');
+      assert.match(await file.text(), /^%PDF-/);
+    },
+  );
+
+  journey(
+    `a leave the office approves shows on the teacher's attendance sheet (${lang})`,
+    async ({ page, context }) => {
+      await signInAs(page, 'admin');
+      await openPanel(page);
+      if (lang === 'bn') await toBengali(page);
+      // Ayesha's fever: from today, sent last night.
+      await waiting(page, 'Fever')
+        .getByRole('button', { name: say('Approve') })
+        .click();
+      await expect(page.getByText(say('Leave approved.'))).toBeVisible();
+
+      const teacher = await context.browser()!.newContext({ viewport: { width: 412, height: 860 } });
+      try {
+        const sheet = await teacher.newPage();
+        await sheet.goto(page.url());
+        await signInAs(sheet, 'teacher');
+        await expect(sheet.getByText('My classes')).toBeVisible();
+        if (lang === 'bn') await toBengali(sheet);
+        await sheet
+          .getByRole('button', { name: new RegExp(`^Class 6 - A\\s*${say('Take now')} ›$`) })
+          .click();
+        await expect(sheet.getByRole('button', { name: say('Save attendance') })).toBeVisible();
+        const marked = (student: string, label: string) =>
+          sheet
+            .getByRole('radiogroup', { name: student })
+            .getByRole('radio', { name: say(label), checked: true });
+        await expect(marked('Ayesha Rahman', 'Leave')).toBeVisible();
+        await expect(marked('Tanvir Hossain', 'Present')).toBeVisible();
+        // One on leave in the count boxes: the figure stands just before its caption.
+        const leaveCount = sheet
+          .getByText(say('Leave'), { exact: true })
+          .first()
+          .locator('xpath=preceding-sibling::*[1]');
+        assert.equal(await leaveCount.textContent(), lang === 'bn' ? '১' : '1');
+      } finally {
+        await teacher.close();
+      }
+    },
+  );
+}

@@ -6,6 +6,8 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { WEEKEND_DAY } from '../server/db/seedData';
+import { weekday } from '../server/lib/time';
 import { expect } from './expect';
 import { bn, doubleText, LOGINS, signIn, signInAs, toBengali } from './flows';
 import { journey } from './harness';
@@ -181,7 +183,9 @@ for (const size of ['normal', 'double'] as const) {
       if (size === 'double') await doubleText(page);
       await signInAs(page, 'teacher');
       await page.getByRole('button', { name: 'Give homework', exact: true }).click();
-      await expect(page.getByText("Today's classes (class routine)")).toBeVisible();
+      // The weekly holiday has no classes of its own: then the chips are all "Class and subject".
+      const heading = weekday() === WEEKEND_DAY ? 'Class and subject' : "Today's classes (class routine)";
+      await expect(page.getByText(heading)).toBeVisible();
       await assertInside(page.getByRole('radio'), 'class chips', 4);
       await shot(page, `en-${size}-homework-chips`);
       await page.getByRole('button', { name: 'Back' }).click();

@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 import { ymd } from '../src/i18n';
 import { classKey, defaultChoice, todayList } from '../src/screens/teacher/homeworkRules';
 import type { TeacherOptions } from '../src/api/answers';
+import { WEEKEND_DAY } from '../server/db/seedData';
+import { weekday } from '../server/lib/time';
 import { expect } from './expect';
 import { bn, LOGINS, signInAs, toBengali } from './flows';
 import { journey, SCHOOL, type DemoServer } from './harness';
@@ -94,19 +96,29 @@ journey(
     const period = today.find(
       (e) => e.section === 'Class 6 - A' && defaultChoice(today, e.time.slice(0, 5)) === classKey(e),
     );
-    assert.ok(period, 'Class 6 - A has a class today');
-    const [hour, minute] = period.time.slice(0, 5).split(':').map(Number);
-    const now = new Date();
-    await page.clock.setFixedTime(
-      new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 30),
-    );
-    await page.reload();
+    // On the weekly holiday there is no class of the hour: the teacher picks the class.
+    const holiday = weekday() === WEEKEND_DAY;
+    assert.ok(holiday ? !today.length : period, 'Class 6 - A has a class today, unless it is the holiday');
+    if (period) {
+      const [hour, minute] = period.time.slice(0, 5).split(':').map(Number);
+      const now = new Date();
+      await page.clock.setFixedTime(
+        new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 30),
+      );
+      await page.reload();
+    }
 
     await teacherHome(page);
     await page.getByRole('button', { name: 'Give homework' }).click();
-    const chip = page.getByRole('radio', { name: `${period.time} · ${period.section} · ${period.subject}` });
-    await expect(chip).toBeVisible();
-    assert.equal(await chip.getAttribute('aria-checked'), 'true');
+    if (period) {
+      const chip = page.getByRole('radio', {
+        name: `${period.time} · ${period.section} · ${period.subject}`,
+      });
+      await expect(chip).toBeVisible();
+      assert.equal(await chip.getAttribute('aria-checked'), 'true');
+    } else {
+      await page.getByRole('radio', { name: 'Class 6 - A · Science' }).click();
+    }
     await page.getByLabel('Title').fill('Draw the water cycle');
     await page.getByLabel('Instructions', { exact: true }).fill('Label every stage.');
     await pickPhoto(page, 'cycle.png');
@@ -148,6 +160,11 @@ journey(
     await paper(page, 'Mathematics · Class 6 - A').click();
     await expect(page.getByLabel('Theory, Ayesha Rahman')).toBeVisible();
     assert.equal(await page.getByLabel('Theory, Tanvir Hossain').inputValue(), '45.5');
+    // A sheet goes in whole: the school refuses it while a student has neither marks nor "Absent".
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Roll 3: enter the marks or mark the student absent.')).toBeVisible();
+    const theories = page.getByLabel(/^Theory, /);
+    for (let i = 2; i < (await theories.count()); i += 1) await theories.nth(i).fill(String(30 + i));
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Marks submitted.')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).first().click();

@@ -18,6 +18,7 @@ import { testControlRoutes } from './routes/testControl';
 import { teacherRoutes } from './routes/teacher';
 import { teacherWorkRoutes } from './routes/teacherWork';
 import { marksRoutes } from './routes/marks';
+import { websiteRoutes } from './routes/website';
 import { adminRoutes } from './routes/admin';
 
 export const CORS_OPTIONS = {
@@ -73,6 +74,8 @@ export async function createSchoolApp(
     },
     { prefix: API },
   );
+  // The web build of the app is the school's portal: the first web origin allowed to call us.
+  await app.register(websiteRoutes(ctx, opts.origins[0]));
   await app.register(signedFileRoutes(ctx));
   await app.register(demoPayRoutes(ctx));
   if (opts.testControl) await app.register(testControlRoutes(ctx));

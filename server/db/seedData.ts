@@ -39,6 +39,9 @@ export const SUBJECTS = [
   'Religion',
 ];
 
+/** The weekly holiday (1 = Monday ... 7 = Sunday): no classes, no attendance, no papers. */
+export const WEEKEND_DAY = 5;
+
 /** The seven periods of every school day. */
 export const PERIODS: [string, string][] = [
   ['08:00', '08:45'],

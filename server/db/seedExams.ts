@@ -1,6 +1,6 @@
 import { addDays, localIso, weekday } from '../lib/time';
 import { run, type Db } from './index';
-import { SUBJECTS, type People } from './seedData';
+import { SUBJECTS, WEEKEND_DAY, type People } from './seedData';
 import { randomSource } from './seedRecords';
 
 // Exams, results and the marks waiting to be entered.
@@ -65,13 +65,19 @@ export function seedExams(db: Db, p: People, today: string): void {
     );
 
   seedResults(db, p, firstTerm, classTest);
+  // A day `days` from today, moved on by `step` days while it falls on the weekly holiday.
+  const schoolDay = (days: number, step = -1) => {
+    let date = addDays(today, days);
+    while (weekday(date) === WEEKEND_DAY) date = addDays(date, step);
+    return date;
+  };
 
   // Half-yearly papers wait for marks: one approved (locked), one drafted with a practical part.
-  const math6 = paper(halfYearly, 'Class 6', 'Mathematics', addDays(today, -6), 100, null, 1);
-  const science6 = paper(halfYearly, 'Class 6', 'Science', addDays(today, -5), 75, 25, 1);
-  paper(halfYearly, 'Class 7', 'Science', addDays(today, -5), 70, 30, 1);
-  paper(halfYearly, 'Class 7', 'Mathematics', addDays(today, -6), 100, null, 1);
-  if (p.classes['Class 8']) paper(halfYearly, 'Class 8', 'Mathematics', addDays(today, -6), 100, null, 1);
+  const math6 = paper(halfYearly, 'Class 6', 'Mathematics', schoolDay(-6), 100, null, 1);
+  const science6 = paper(halfYearly, 'Class 6', 'Science', schoolDay(-5, 1), 75, 25, 1);
+  paper(halfYearly, 'Class 7', 'Science', schoolDay(-5, 1), 70, 30, 1);
+  paper(halfYearly, 'Class 7', 'Mathematics', schoolDay(-6), 100, null, 1);
+  if (p.classes['Class 8']) paper(halfYearly, 'Class 8', 'Mathematics', schoolDay(-6), 100, null, 1);
   const random = randomSource(11);
   const sheet = (
     esId: number,
@@ -105,6 +111,26 @@ export function seedExams(db: Db, p: People, today: string): void {
   sheet(math6, '6B', 'approved', p.students['6B'], 100, null);
   sheet(science6, '6A', 'draft', p.students['6A'].slice(0, 5), 75, 25);
 
+  // The first term's results are out: its Science paper of Class 7 - A shows as published, with
+  // the marks that the report cards carry.
+  const science7First = paper(firstTerm, 'Class 7', 'Science', schoolDay(-60), 100, null, 1);
+  run(
+    db,
+    "INSERT INTO mark_sheets (exam_subject_id, section_id, status, updated_at) VALUES (?, ?, 'published', ?)",
+    science7First,
+    p.sections['7A'],
+    localIso(),
+  );
+  run(
+    db,
+    `INSERT INTO marks (exam_subject_id, student_id, theory, practical, absent)
+     SELECT ?, r.student_id, rs.total, NULL, rs.absent FROM results r JOIN result_subjects rs ON rs.result_id = r.id
+     JOIN students s ON s.id = r.student_id WHERE r.exam_id = ? AND rs.subject = 'Science' AND s.section_id = ?`,
+    science7First,
+    firstTerm,
+    p.sections['7A'],
+  );
+
   // The annual examination is ahead: its papers make the exam routine and the admit cards.
   for (const [cls, hall] of [
     ['Class 6', 'Hall 1'],
@@ -112,7 +138,7 @@ export function seedExams(db: Db, p: People, today: string): void {
   ]) {
     let date = addDays(today, 14);
     for (const subject of SUBJECTS) {
-      while (weekday(date) === 5) date = addDays(date, 1);
+      while (weekday(date) === WEEKEND_DAY) date = addDays(date, 1);
       paper(annual, cls, subject, date, 100, null, 0, hall);
       date = addDays(date, 1);
     }

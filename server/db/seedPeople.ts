@@ -17,6 +17,7 @@ import {
   STUDENTS,
   SUBJECTS,
   teacherFor,
+  WEEKEND_DAY,
   type People,
 } from './seedData';
 
@@ -200,6 +201,28 @@ export function seedPeople(db: Db, opts: { password: string; bigSection: number 
       return studentId;
     });
   }
+  // A student who left at the end of last term: found by a search, on no register or sheet.
+  const left = run(
+    db,
+    "INSERT INTO students (name, admission_no, section_id, roll_no, blood_group, status) VALUES (?, ?, ?, NULL, ?, 'left')",
+    'Sajid Hossain',
+    String(ADMISSION_BASE['7B'] + STUDENTS['7B'].length),
+    people.sections['7B'],
+    'O+',
+  );
+  const leftFather = run(
+    db,
+    'INSERT INTO guardians (name, phone) VALUES (?, ?)',
+    'Anwar Hossain',
+    '+880 1711-909090',
+  );
+  run(
+    db,
+    'INSERT INTO student_guardians (student_id, guardian_id, relation, position) VALUES (?, ?, ?, 0)',
+    left,
+    leftFather,
+    'Father',
+  );
   if (opts.bigSection > 0) {
     people.students['8A'] = Array.from({ length: opts.bigSection }, (_, i) =>
       run(
@@ -216,9 +239,10 @@ export function seedPeople(db: Db, opts: { password: string; bigSection: number 
   return people;
 }
 
-/** The section's class routine for all seven weekdays. */
+/** The section's class routine for the six school days of the week. */
 function seedWeek(db: Db, people: People, sectionId: number, offset: number, room: string): void {
   for (let day = 1; day <= 7; day++) {
+    if (day === WEEKEND_DAY) continue;
     PERIODS.forEach(([start, end], p) => {
       const subject = SUBJECTS[(p + day + offset) % SUBJECTS.length];
       const where = subject === 'Science' ? 'Science lab' : subject === 'ICT' ? 'Computer lab' : room;

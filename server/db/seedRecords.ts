@@ -1,7 +1,7 @@
 import { addDays, localIso, weekday } from '../lib/time';
 import { pdfDocument } from '../lib/pdf';
 import { run, type Db } from './index';
-import type { People } from './seedData';
+import { WEEKEND_DAY, type People } from './seedData';
 
 // Day-to-day records: attendance, notices, library, transport and leave. Dates are
 // relative to the day the server starts, so the demo always looks current.
@@ -17,18 +17,17 @@ export function randomSource(seed: number): () => number {
   };
 }
 
-const FRIDAY = 5;
-
 export function seedAttendance(db: Db, p: People, today: string): void {
   const random = randomSource(7);
   const tanvir = p.students['6A'][0];
-  // Tanvir's own history shows each status at least once.
-  const tanvirDays: Record<number, string> = { 2: 'absent', 5: 'late', 9: 'leave', 10: 'leave', 16: 'late' };
+  // Tanvir's own history shows each status at least once; his leave comes from the approved
+  // application (seedLeave), as every student's "leave" does.
+  const tanvirDays: Record<number, string> = { 2: 'absent', 5: 'late', 16: 'late' };
   for (const [key, ids] of Object.entries(p.students)) {
     if (key === '8A') continue;
     for (let back = 28; back >= 1; back--) {
       const date = addDays(today, -back);
-      if (weekday(date) === FRIDAY) continue;
+      if (weekday(date) === WEEKEND_DAY) continue;
       run(
         db,
         'INSERT INTO attendance_days (section_id, date, taken_by, taken_at) VALUES (?, ?, NULL, ?)',
@@ -45,9 +44,7 @@ export function seedAttendance(db: Db, p: People, today: string): void {
               ? 'present'
               : r < 0.9
                 ? 'late'
-                : r < 0.96
-                  ? 'absent'
-                  : 'leave';
+                : 'absent';
         run(db, 'INSERT INTO attendance (student_id, date, status) VALUES (?, ?, ?)', id, date, status);
       }
     }
@@ -147,7 +144,6 @@ export function seedNotices(db: Db, p: People, now: Date): void {
 
 export function seedLibraryAndTransport(db: Db, p: People, today: string): void {
   const [tanvir] = p.students['6A'];
-  const [nusrat] = p.students['7A'];
   const loan = (
     student: number,
     title: string,
@@ -171,7 +167,7 @@ export function seedLibraryAndTransport(db: Db, p: People, today: string): void 
   loan(tanvir, 'Amar Bondhu Rashed', 'Muhammad Zafar Iqbal', -3, 11, null, null);
   loan(tanvir, 'Thakurmar Jhuli', 'Dakshinaranjan Mitra Majumder', -25, -11, null, null);
   loan(tanvir, 'The Blue Lotus', 'Hergé', -40, -26, -20, 3000);
-  loan(nusrat, 'Feluda Samagra', 'Satyajit Ray', -9, 5, null, null);
+  // Nusrat has borrowed nothing: her library tab is the empty one.
   run(
     db,
     `INSERT INTO transport (student_id, route, stop, pickup, drop_off, vehicle, driver, driver_phone, attendant_phone)
@@ -186,9 +182,13 @@ export function seedLibraryAndTransport(db: Db, p: People, today: string): void 
   );
 }
 
+/**
+ * Leave applications, and the attendance that agrees with them: the days of an approved leave
+ * are "leave" on the register, and a child away while the application still waits is absent.
+ */
 export function seedLeave(db: Db, p: People, today: string): void {
   const [tanvir, ayesha] = p.students['6A'];
-  const [nusrat] = p.students['7A'];
+  const [nusrat, mehedi] = p.students['7A'];
   const [rakib] = p.students['6B'];
   const apply = (
     student: number,
@@ -199,17 +199,19 @@ export function seedLeave(db: Db, p: People, today: string): void {
     description: string | null,
     status = 'pending',
     note: string | null = null,
+    attachment: number | null = null,
   ) =>
     run(
       db,
-      `INSERT INTO leave_applications (student_id, applied_by, starts_on, ends_on, reason, description, status, note, decided_by, decided_at, created_at)
-      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO leave_applications (student_id, applied_by, starts_on, ends_on, reason, description, attachment_id, status, note, decided_by, decided_at, created_at)
+      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       student,
       by,
       addDays(today, from),
       addDays(today, to),
       reason,
       description,
+      attachment,
       status,
       note,
       status === 'pending' ? null : p.users.admin,
@@ -226,6 +228,7 @@ export function seedLeave(db: Db, p: People, today: string): void {
     'approved',
     'Get well soon.',
   );
+  apply(tanvir, p.users.guardian, -10, -9, 'Cold', null, 'approved');
   apply(
     tanvir,
     p.users.guardian,
@@ -236,8 +239,22 @@ export function seedLeave(db: Db, p: People, today: string): void {
     'rejected',
     'Class test day: please attend.',
   );
-  apply(ayesha, null, 1, 2, 'Fever', 'Doctor advised two days of rest.');
+  // Sent last night with the doctor's note; the office has not decided yet.
+  const note = seedDocument(db, 'doctors-note.pdf', 'application/pdf', doctorsNotePdf('Ayesha Rahman'));
+  apply(ayesha, null, 0, 1, 'Fever', 'Doctor advised two days of rest.', 'pending', null, note);
   apply(rakib, null, 3, 5, 'Visit to grandparents', null);
+  // Its days have passed while it waits: the register shows him absent on them.
+  apply(mehedi, null, -4, -3, 'Eye infection', 'The eye doctor asked him to stay at home.');
+
+  run(
+    db,
+    `UPDATE attendance SET status = CASE
+       WHEN EXISTS (SELECT 1 FROM leave_applications l WHERE l.student_id = attendance.student_id AND l.status = 'approved' AND attendance.date BETWEEN l.starts_on AND l.ends_on) THEN 'leave'
+       WHEN EXISTS (SELECT 1 FROM leave_applications l WHERE l.student_id = attendance.student_id AND l.status = 'pending' AND attendance.date BETWEEN l.starts_on AND l.ends_on) THEN 'absent'
+       ELSE status END
+     WHERE date < ?`,
+    today,
+  );
 }
 
 /** Inline documents made by the seed (teacher attachments, question pictures). */
@@ -261,6 +278,13 @@ export function seedDocument(
     localIso(),
   );
 }
+
+const doctorsNotePdf = (patient: string) =>
+  pdfDocument('Medical certificate', [
+    `${patient} has a fever and needs two days of rest at home.`,
+    '',
+    'Dr. Salma Haque, Mirpur Child Care Clinic',
+  ]);
 
 export const guidePdf = () =>
   pdfDocument('Plant cell: a guide', [

@@ -111,10 +111,22 @@ export const BENGALI: Record<string, string> = {
     '{who}: তত্ত্বীয় নম্বর ০ থেকে {n}-এর মধ্যে একটি সংখ্যা হতে হবে।',
   '{who}: the practical mark must be a number from 0 to {n}.':
     '{who}: ব্যবহারিক নম্বর ০ থেকে {n}-এর মধ্যে একটি সংখ্যা হতে হবে।',
+  '{who}: enter the marks or mark the student absent.':
+    '{who}: নম্বর লিখুন অথবা শিক্ষার্থীকে অনুপস্থিত চিহ্নিত করুন।',
   'Roll {n}': 'রোল {n}',
   'A student': 'একজন শিক্ষার্থী',
   'Marks saved.': 'নম্বর সংরক্ষিত হয়েছে।',
   'Marks submitted.': 'নম্বর জমা দেওয়া হয়েছে।',
+
+  // the school's website
+  Address: 'ঠিকানা',
+  Phone: 'ফোন',
+  Email: 'ইমেইল',
+  'The school app': 'স্কুলের অ্যাপ',
+  'Install Kelmora on your phone and connect with the school code {code}, or with this address: {address}':
+    'ফোনে Kelmora ইনস্টল করুন এবং স্কুল কোড {code} দিয়ে, অথবা এই ঠিকানা দিয়ে সংযুক্ত হন: {address}',
+  'The portal': 'পোর্টাল',
+  'Notices, results, fees, homework and leave in the browser:': 'নোটিশ, ফলাফল, ফি, বাড়ির কাজ ও ছুটি ব্রাউজারে:',
 
   // the control panel
   'No such leave application.': 'এমন কোনো ছুটির আবেদন নেই।',

@@ -24,6 +24,9 @@ export function languageOf(header: string | undefined): Language {
 const BENGALI_DIGITS = '০১২৩৪৫৬৭৮৯';
 const toBengaliDigits = (text: string) => text.replace(/\d/g, (d) => BENGALI_DIGITS[Number(d)]);
 
+/** A number as typed on a Bengali keyboard ("৫২.৫") read as "52.5"; other characters stay. */
+export const latinDigits = (text: string) => text.replace(/[০-৯]/g, (d) => String(BENGALI_DIGITS.indexOf(d)));
+
 const escape = (text: string) => text.replace(/[.*+?^$()|[\]\\]/g, '\\$&');
 const PATTERNS = Object.entries(BENGALI)
   .filter(([english]) => english.includes('{'))

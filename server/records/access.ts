@@ -55,11 +55,11 @@ export function sectionLabel(db: Db, sectionId: number): string {
   return row?.label ?? '';
 }
 
-/** The notice audience a user belongs to. */
-export function noticeGroupOf(user: AuthUser): string {
-  if (user.studentId) return 'students';
-  if (user.guardianId) return 'guardians';
-  return user.isTeacher ? 'teachers' : 'staff';
+/** The notice audiences a user reads: a guardian also reads what the children's notices say. */
+export function noticeGroupsOf(user: AuthUser): string[] {
+  if (user.studentId) return ['students'];
+  if (user.guardianId) return ['guardians', 'students'];
+  return [user.isTeacher ? 'teachers' : 'staff'];
 }
 
 /** A path id that must be a whole number; anything else is simply not found. */

@@ -3,7 +3,7 @@ import type { AuthUser } from '../auth';
 import { apiUrl } from '../context';
 import { all, decimal, one, type Db } from '../db';
 import { pdfDocument } from '../lib/pdf';
-import { noticeGroupOf, studentIdsOf, teacherSectionIds } from './access';
+import { noticeGroupsOf, studentIdsOf, teacherSectionIds } from './access';
 
 // Documents the app opens through /open: notice PDFs, report cards and stored files
 // (homework attachments, hand-ins, leave documents, question pictures).
@@ -42,7 +42,11 @@ export function mayOpen(db: Db, user: AuthUser, ref: DocRef): boolean | null {
       ref.id,
     );
     if (!n || !n.has_pdf) return null;
-    return n.groups === '' || n.groups.split(',').includes(noticeGroupOf(user)) || user.can.send_notice;
+    return (
+      n.groups === '' ||
+      n.groups.split(',').some((g) => noticeGroupsOf(user).includes(g)) ||
+      user.can.send_notice
+    );
   }
   if (ref.kind === 'report-card') {
     const r = one<{ student_id: number; section_id: number }>(

@@ -13,14 +13,17 @@ interface NoticeRow {
 
 export const NOTICE_GROUPS = ['students', 'guardians', 'teachers', 'staff'];
 
-/** The notices that reach one audience, newest first; an empty audience list means everyone. */
-export function noticesFor(db: Db, request: FastifyRequest, group: string) {
+/**
+ * The notices that reach any of the audiences, newest first; a notice with no audience list is
+ * for everyone.
+ */
+export function noticesFor(db: Db, request: FastifyRequest, groups: string[]) {
   const rows = all<NoticeRow>(
     db,
     `SELECT id, title, body, has_pdf, published_at FROM notices
-     WHERE groups = '' OR ',' || groups || ',' LIKE '%,' || ? || ',%'
+     WHERE groups = '' OR ${groups.map(() => "',' || groups || ',' LIKE '%,' || ? || ',%'").join(' OR ')}
      ORDER BY published_at DESC, id DESC LIMIT 30`,
-    group,
+    ...groups,
   );
   return rows.map(
     (n) =>

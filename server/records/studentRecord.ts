@@ -232,7 +232,7 @@ export function examRoutine(db: Db, classId: number) {
   }));
 }
 
-export function studentRecord(db: Db, request: FastifyRequest, studentId: number, audience: string) {
+export function studentRecord(db: Db, request: FastifyRequest, studentId: number, audience: string[]) {
   const s = studentRow(db, studentId)!;
   const recent = all<{ date: string; status: string }>(
     db,

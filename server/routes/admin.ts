@@ -5,6 +5,7 @@ import { all, money, one, run, type Db } from '../db';
 import { HttpError, invalid, invalidField, notFound, type FieldErrors } from '../lib/errors';
 import { localIso, ymd } from '../lib/time';
 import { idParam, sectionLabel } from '../records/access';
+import { documentUrl } from '../records/documents';
 import { NOTICE_GROUPS } from '../records/notices';
 import { serve, serveRoute } from '../lib/serve';
 import type { AdminOverview, Done, GuardianContact, StudentMatch } from '../../src/api/answers';
@@ -80,11 +81,16 @@ export function adminRoutes(ctx: Ctx) {
           ends_on: string;
           reason: string;
           description: string | null;
+          attachment_id: number | null;
         }>(
           db,
-          `SELECT l.id, s.name AS student, s.section_id, l.starts_on, l.ends_on, l.reason, l.description
+          `SELECT l.id, s.name AS student, s.section_id, l.starts_on, l.ends_on, l.reason, l.description, l.attachment_id
            FROM leave_applications l JOIN students s ON s.id = l.student_id WHERE l.status = 'pending' ORDER BY l.starts_on, l.id`,
-        ).map(({ section_id, ...l }) => ({ ...l, class: sectionLabel(db, section_id) }));
+        ).map(({ section_id, attachment_id, ...l }) => ({
+          ...l,
+          class: sectionLabel(db, section_id),
+          attachment_url: attachment_id ? documentUrl(request, { kind: 'file', id: attachment_id }) : null,
+        }));
       }
       return answer satisfies AdminOverview;
     });

@@ -3,6 +3,7 @@ import { requireCan } from '../auth';
 import type { Ctx } from '../context';
 import { all, decimal, one, run, type Db } from '../db';
 import { HttpError, invalid, notFound, type FieldErrors } from '../lib/errors';
+import { latinDigits } from '../lib/language';
 import { localIso } from '../lib/time';
 import { requireVersion, sentVersion, versionOf } from '../lib/versions';
 import { idParam } from '../records/access';
@@ -49,7 +50,7 @@ function readMark(value: unknown, full: number): number | null | undefined {
     typeof value === 'number'
       ? String(value)
       : typeof value === 'string'
-        ? value.trim()
+        ? latinDigits(value.trim())
         : value == null
           ? ''
           : null;
@@ -140,12 +141,14 @@ export function marksRoutes(ctx: Ctx) {
       if (!entries || typeof entries !== 'object' || Array.isArray(entries))
         throw invalid({ entries: ['Send the marks of the students.'] });
       const roster = new Map(
-        all<{ id: number; roll_no: number | null }>(
+        all<{ id: number; roll_no: number | null; active: number }>(
           db,
-          'SELECT id, roll_no FROM students WHERE section_id = ?',
+          "SELECT id, roll_no, status = 'active' AS active FROM students WHERE section_id = ?",
           sectionId,
         ).map((s) => [String(s.id), s]),
       );
+      const whoIs = (student: { roll_no: number | null }) =>
+        student.roll_no ? `Roll ${student.roll_no}` : 'A student';
       const errors: FieldErrors = {};
       const rows: [number, number | null, number | null, number][] = [];
       const practicalFull = paper.practical_full ?? 0;
@@ -161,7 +164,7 @@ export function marksRoutes(ctx: Ctx) {
           absent?: unknown;
         };
         const absent = entry.absent === true || entry.absent === 1 || entry.absent === '1';
-        const who = student.roll_no ? `Roll ${student.roll_no}` : 'A student';
+        const who = whoIs(student);
         const theory = readMark(entry.theory, paper.theory_full);
         const practical = practicalFull > 0 ? readMark(entry.practical, practicalFull) : null;
         if (!absent && theory === undefined)
@@ -180,8 +183,29 @@ export function marksRoutes(ctx: Ctx) {
           absent ? 1 : 0,
         ]);
       }
-      if (Object.keys(errors).length) throw invalid(errors);
       const submitting = submit === true || submit === 1 || submit === '1';
+      if (submitting) {
+        // A submitted sheet goes to the exam office whole: every student of the class has marks
+        // or is absent, counting what this request sends over what was saved before.
+        const sent = new Map(rows.map(([studentId, ...rest]) => [studentId, rest]));
+        const stored = new Map(
+          all<{ student_id: number; theory: number | null; practical: number | null; absent: number }>(
+            db,
+            'SELECT student_id, theory, practical, absent FROM marks WHERE exam_subject_id = ?',
+            paper.id,
+          ).map((m) => [m.student_id, [m.theory, m.practical, m.absent] as const]),
+        );
+        for (const [id, student] of roster) {
+          if (!student.active || errors[`entries.${id}.theory`] || errors[`entries.${id}.practical`])
+            continue;
+          const [theory, practical, absent] = sent.get(Number(id)) ??
+            stored.get(Number(id)) ?? [null, null, 0];
+          const marked = theory !== null && (practicalFull <= 0 || practical !== null);
+          if (!absent && !marked)
+            errors[`entries.${id}`] = [`${whoIs(student)}: enter the marks or mark the student absent.`];
+        }
+      }
+      if (Object.keys(errors).length) throw invalid(errors);
       db.transaction(() => {
         for (const [studentId, theory, practical, absent] of rows) {
           run(

@@ -3,6 +3,7 @@ import type { Ctx } from '../context';
 import { origin } from '../context';
 import { money, one, run } from '../db';
 import { invalid, notFound, type FieldErrors } from '../lib/errors';
+import { esc, page } from '../lib/html';
 import { localIso } from '../lib/time';
 import { studentIdsOf } from '../records/access';
 import { serveRoute } from '../lib/serve';
@@ -76,20 +77,8 @@ export function payRoutes(ctx: Ctx) {
   };
 }
 
-const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 const shown = (cents: number) =>
   `BDT ${(cents / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
-
-function page(reply: FastifyReply, status: number, title: string, body: string) {
-  reply.code(status).type('text/html; charset=utf-8').header('Cache-Control', 'no-store');
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${esc(title)}</title><style>
-body{font-family:system-ui,sans-serif;background:#f3f5fa;color:#0d1838;margin:0;padding:24px}
-main{max-width:420px;margin:0 auto;background:#fff;border-radius:12px;padding:24px;box-shadow:0 2px 8px rgba(0,0,0,.08)}
-h1{font-size:20px;margin:0 0 16px}dl{display:grid;grid-template-columns:auto 1fr;gap:8px 16px;margin:0 0 24px}dt{color:#667}dd{margin:0;font-weight:600}
-button{width:100%;padding:14px;font-size:17px;font-weight:700;border:0;border-radius:8px;background:#f9b208;color:#0d1838;cursor:pointer}
-p{font-size:17px}</style></head><body><main>${body}</main></body></html>`;
-}
 
 /** The stand-in provider page; it needs no token, only its signed address. */
 export function demoPayRoutes(ctx: Ctx) {

@@ -22,7 +22,7 @@ export function studentRoutes(ctx: Ctx) {
   return async (app: FastifyInstance) => {
     serve(app, 'GET', '/student', async (request) => {
       requireRole(request.user, 'student');
-      return studentRecord(db, request, request.user.studentId!, 'students');
+      return studentRecord(db, request, request.user.studentId!, ['students']);
     });
 
     serve(app, 'GET', '/student/extras', async (request) => {
@@ -46,14 +46,15 @@ export function studentRoutes(ctx: Ctx) {
           balance: money(balanceCents(db, id)),
         } satisfies ChildEntry;
       });
-      return { children, notices: noticesFor(db, request, 'guardians') } satisfies GuardianOverview;
+      return { children, notices: noticesFor(db, request, ['guardians']) } satisfies GuardianOverview;
     });
 
     serve(app, 'GET', '/guardian/children/:id', async (request) => {
       requireRole(request.user, 'guardian');
       const id = idParam(request.params.id);
       requireOwnStudent(db, request.user, id);
-      return studentRecord(db, request, id, 'guardians');
+      // A guardian follows the child's school life: the notices to students come with their own.
+      return studentRecord(db, request, id, ['guardians', 'students']);
     });
 
     serve(app, 'GET', '/guardian/children/:id/extras', async (request) => {

@@ -75,15 +75,26 @@ function todaysClasses(db: Db, staffId: number) {
 
 /** A section's attendance for one day as stored, with its version. */
 function attendanceSheet(db: Db, sectionId: number, date: string) {
-  const students = all<{ id: number; roll_no: number | null; name: string; status: string | null }>(
+  const rows = all<{ id: number; roll_no: number | null; name: string; status: string | null; on_leave: number }>(
     db,
-    `SELECT s.id, s.roll_no, s.name, a.status FROM students s LEFT JOIN attendance a ON a.student_id = s.id AND a.date = ?
+    `SELECT s.id, s.roll_no, s.name, a.status, EXISTS (
+       SELECT 1 FROM leave_applications l WHERE l.student_id = s.id AND l.status = 'approved' AND ? BETWEEN l.starts_on AND l.ends_on
+     ) AS on_leave
+     FROM students s LEFT JOIN attendance a ON a.student_id = s.id AND a.date = ?
      WHERE s.section_id = ? AND s.status = 'active' ORDER BY s.roll_no, s.name`,
+    date,
     date,
     sectionId,
   );
   const taken = !!one(db, 'SELECT 1 FROM attendance_days WHERE section_id = ? AND date = ?', sectionId, date);
-  return { students, taken, version: versionOf([taken, students]) };
+  // The version speaks of what teachers saved: a leave the office approves meanwhile is no other save.
+  const version = versionOf([taken, rows.map(({ on_leave: _, ...saved }) => saved)]);
+  // A leave the school approved is the day's mark until the teacher marks the student otherwise.
+  const students = rows.map(({ on_leave, ...student }) => ({
+    ...student,
+    status: student.status ?? (on_leave ? 'leave' : null),
+  }));
+  return { students, taken, version };
 }
 
 export function teacherRoutes(ctx: Ctx) {
@@ -139,7 +150,7 @@ export function teacherRoutes(ctx: Ctx) {
             s.id,
           )!.n,
         })),
-        notices: noticesFor(db, request, 'teachers'),
+        notices: noticesFor(db, request, ['teachers']),
       } satisfies TeacherOverview;
     });
 

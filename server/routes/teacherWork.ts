@@ -5,6 +5,7 @@ import { all, one, run } from '../db';
 import { invalid, type FieldErrors } from '../lib/errors';
 import { isPicture } from '../lib/fileTypes';
 import { readForm, storeUpload, type Form } from '../lib/forms';
+import { latinDigits } from '../lib/language';
 import { localIso, parseLocalMinute } from '../lib/time';
 import { linkedTeacher } from './teacher';
 import { serve } from '../lib/serve';
@@ -17,7 +18,7 @@ const MAX_FILES = 5;
 
 /** A form number field: absent or empty gives null, anything not a plain number gives NaN. */
 function numberField<F extends string>(form: Form<F>, name: F): number | null {
-  const text = (form.text(name) ?? '').trim();
+  const text = latinDigits((form.text(name) ?? '').trim());
   if (!text) return null;
   return /^\d+(\.\d+)?$/.test(text) ? Number(text) : NaN;
 }

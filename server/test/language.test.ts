@@ -39,6 +39,10 @@ describe('the language of an answer', () => {
         'একজন শিক্ষার্থী: ব্যবহারিক নম্বর ০ থেকে ৩০-এর মধ্যে একটি সংখ্যা হতে হবে।',
       ],
       [
+        'Roll 3: enter the marks or mark the student absent.',
+        'রোল ৩: নম্বর লিখুন অথবা শিক্ষার্থীকে অনুপস্থিত চিহ্নিত করুন।',
+      ],
+      [
         'Too many failed sign-ins. Please try again in 7 minutes.',
         'অনেকবার ভুল লগইন হয়েছে। ৭ মিনিট পরে আবার চেষ্টা করুন।',
       ],
@@ -122,12 +126,15 @@ describe('answers in both languages, for each group of routes', () => {
     };
     const marks = async (headers: Record<string, string>, theory: string, submit: boolean) => {
       const path = await paperPath();
-      const [first] = (await h.get(path, teacher)).body.students;
-      return h.call('POST', path, {
-        token: teacher,
-        headers,
-        body: { entries: { [first.id]: { theory, practical: '10', absent: false } }, submit },
-      });
+      // A submitted sheet needs every student's marks; a draft may hold one.
+      const { students } = (await h.get(path, teacher)).body;
+      const entries = Object.fromEntries(
+        (submit ? students : students.slice(0, 1)).map((s: { id: number }) => [
+          s.id,
+          { theory, practical: '10', absent: false },
+        ]),
+      );
+      return h.call('POST', path, { token: teacher, headers, body: { entries, submit } });
     };
     return [
       [
@@ -267,6 +274,20 @@ describe('answers in both languages, for each group of routes', () => {
         422,
         'Roll 1: the theory mark must be a number from 0 to 70.',
         (headers) => marks(headers, '700', false),
+      ],
+      [
+        'a submit with a student left blank',
+        422,
+        'Roll 1: enter the marks or mark the student absent.',
+        async (headers) => {
+          const path = await paperPath();
+          const [first] = (await h.get(path, teacher)).body.students;
+          return h.call('POST', path, {
+            token: teacher,
+            headers,
+            body: { entries: { [first.id]: { theory: '', practical: '', absent: false } }, submit: true },
+          });
+        },
       ],
       [
         'control panel',

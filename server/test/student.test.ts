@@ -74,7 +74,8 @@ describe('student record', () => {
     assert.ok(body.assignments.some((a: { attachments: unknown[] }) => a.attachments.length > 0));
     for (const a of body.assignments) assert.ok(a.due_at === null || ISO_MOMENT.test(a.due_at));
 
-    assert.deepEqual([...new Set(body.timetable.map((t: { day: number }) => t.day))], [1, 2, 3, 4, 5, 6, 7]);
+    // Friday is the weekly holiday: no classes.
+    assert.deepEqual([...new Set(body.timetable.map((t: { day: number }) => t.day))], [1, 2, 3, 4, 6, 7]);
     for (const t of body.timetable) assert.ok(HHMM.test(t.starts_at) && HHMM.test(t.ends_at));
     const paper = body.examRoutine[0].subjects[0];
     assert.match(paper.date, DATE);
@@ -134,6 +135,33 @@ describe('guardian', () => {
     const record = await h.get(`/guardian/children/${body.children[1].id}`, guardian);
     assert.equal(record.body.student.id, body.children[1].id);
     assert.equal((await h.get(`/guardian/children/${body.children[1].id}/extras`, guardian)).status, 200);
+  });
+
+  test("a child's record carries the notices to guardians and to students; each home its own", async () => {
+    const [tanvir] = (await h.get('/guardian', guardian)).body.children;
+    const titles = async (path: string, token: string) =>
+      new Set((await h.get(path, token)).body.notices.map((n: { title: string }) => n.title));
+    const everyone = 'Annual sports day';
+    const toStudents = 'Science fair: hand in your projects';
+    const toGuardians = 'Parent–teacher meeting';
+    const toStaff = 'Staff meeting after school';
+    const cases: [string, string, string, string[], string[]][] = [
+      [
+        "the guardian's child",
+        `/guardian/children/${tanvir.id}`,
+        guardian,
+        [everyone, toStudents, toGuardians],
+        [toStaff],
+      ],
+      ['the guardian home', '/guardian', guardian, [everyone, toGuardians], [toStudents, toStaff]],
+      ['the student', '/student', student, [everyone, toStudents], [toGuardians, toStaff]],
+      ['the teacher home', '/teacher', teacher, [everyone, toStaff], [toStudents, toGuardians]],
+    ];
+    for (const [who, path, token, shown, hidden] of cases) {
+      const seen = await titles(path, token);
+      for (const t of shown) assert.ok(seen.has(t), `${who} sees "${t}"`);
+      for (const t of hidden) assert.ok(!seen.has(t), `${who} does not see "${t}"`);
+    }
   });
 
   test('only the own children are found; roles keep to their endpoints', async () => {

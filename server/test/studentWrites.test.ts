@@ -144,6 +144,15 @@ describe('writes that show on the other side', () => {
     );
     assert.equal(pending.student, 'Nusrat Hossain');
     assert.equal(pending.reason, 'Fever');
+    assert.equal(pending.class, 'Class 7 - A');
+    // The office opens the document sent with it, as the guardian does from /leave.
+    const link = await h.post('/open', { url: pending.attachment_url }, admin);
+    assert.equal(link.status, 200, JSON.stringify(link.body));
+    assert.deepEqual(Buffer.from(await (await fetch(link.body.url)).arrayBuffer()), pdf.data);
+    const withoutOne = (await h.get('/admin/overview', admin)).body.leave.find(
+      (l: { reason: string }) => l.reason === 'Visit to grandparents',
+    );
+    assert.equal(withoutOne.attachment_url, null);
 
     assert.equal(
       (await h.post(`/admin/leave/${pending.id}`, { action: 'approve', note: 'Get well soon.' }, admin))

@@ -1,5 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { WEEKEND_DAY } from '../db/seedData';
+import { addDays, weekday, ymd } from '../lib/time';
 import {
   formOf,
   HHMM,
@@ -29,7 +31,8 @@ describe('teacher home and options', () => {
     const { status, body } = await h.get('/teacher', teacher);
     assert.equal(status, 200);
     assert.equal(body.linked, true);
-    assert.ok(body.today.length >= 2);
+    // Friday, the weekly holiday, has no classes.
+    assert.ok(weekday() === WEEKEND_DAY ? body.today.length === 0 : body.today.length >= 2);
     const starts = body.today.map((c: { starts_at: string }) => c.starts_at);
     assert.equal(new Set(starts).size, starts.length, 'never two classes at once');
     for (const c of body.today)
@@ -49,7 +52,7 @@ describe('teacher home and options', () => {
       assert.match(p.section, /^Class \d+ - [A-Z]$/);
       for (const k of ['section_id', 'subject_id', 'school_class_id']) assert.equal(typeof p[k], 'number', k);
     }
-    assert.ok(body.today.length > 0);
+    assert.equal(body.today.length > 0, weekday() !== WEEKEND_DAY);
     for (const t of body.today) {
       assert.match(t.time.slice(0, 5), HHMM);
       assert.ok(
@@ -68,7 +71,10 @@ describe('teacher home and options', () => {
       const options = (await big.get('/teacher/options', token)).body;
       const section = options.sections.find((s: { label: string }) => s.label === 'Class 8 - A');
       assert.ok(section);
-      assert.ok(options.today.some((t: { section_id: number }) => t.section_id === section.id));
+      assert.equal(
+        options.today.some((t: { section_id: number }) => t.section_id === section.id),
+        weekday() !== WEEKEND_DAY,
+      );
       assert.equal((await big.get(`/teacher/attendance/${section.id}`, token)).body.students.length, 120);
     } finally {
       await big.close();
@@ -120,6 +126,64 @@ describe('attendance', () => {
     // Class 7 - B is not hers; the student account is not a teacher.
     assert.equal((await h.get(`/teacher/attendance/${NOT_HERS}`, teacher)).status, 404);
     assert.equal((await h.get(`/teacher/attendance/${id['6A']}`, student)).status, 403);
+  });
+});
+
+describe('attendance and leave', () => {
+  test('an approved leave is "leave" on the sheet for its days, until the teacher marks otherwise', async () => {
+    const [guardian, admin] = await Promise.all([h.signIn('guardian'), h.signIn('admin')]);
+    const nusrat = (await h.get('/guardian', guardian)).body.children[1];
+    assert.equal(nusrat.name, 'Nusrat Hossain');
+    const apply = async (from: string, to: string, action: 'approve' | 'reject' | null) => {
+      const form = formOf([
+        ['student_id', String(nusrat.id)],
+        ['starts_on', from],
+        ['ends_on', to],
+        ['reason', `Away from ${from}`],
+        ['description', ''],
+      ]);
+      assert.equal((await h.call('POST', '/leave', { token: guardian, form })).status, 200);
+      const { leave } = (await h.get('/admin/overview', admin)).body;
+      const sent = leave.find((l: { reason: string }) => l.reason === `Away from ${from}`);
+      if (action)
+        assert.equal((await h.post(`/admin/leave/${sent.id}`, { action, note: '' }, admin)).status, 200);
+    };
+    await apply('2031-03-02', '2031-03-03', 'approve');
+    await apply('2031-04-01', '2031-04-01', null);
+    await apply('2031-05-01', '2031-05-01', 'reject');
+    const sheet = async (date: string) =>
+      (await h.get(`/teacher/attendance/${id['7A']}?date=${date}`, teacher)).body.students as {
+        id: number;
+        status: string | null;
+      }[];
+    const cases: [string, string, string | null][] = [
+      ['the first day of an approved leave', '2031-03-02', 'leave'],
+      ['its last day', '2031-03-03', 'leave'],
+      ['the day after it', '2031-03-04', null],
+      ['a leave still waiting', '2031-04-01', null],
+      ['a rejected leave', '2031-05-01', null],
+    ];
+    for (const [what, date, status] of cases) {
+      const students = await sheet(date);
+      assert.equal(students.find((s) => s.id === nusrat.id)!.status, status, what);
+      assert.ok(
+        students.filter((s) => s.id !== nusrat.id).every((s) => s.status === null),
+        `${what}: the others`,
+      );
+    }
+
+    // A day of her seeded, approved leave that the teacher corrects: the teacher's mark stands.
+    const days = [-12, -11, -10].map((back) => addDays(ymd(), back));
+    const seeded = await Promise.all(days.map(sheet));
+    const dayIndex = seeded.findIndex(
+      (students) => students.find((s) => s.id === nusrat.id)!.status === 'leave',
+    );
+    assert.ok(dayIndex >= 0, 'the register shows her seeded leave');
+    const entries = Object.fromEntries(seeded[dayIndex].map((s) => [s.id, s.status ?? 'present']));
+    entries[nusrat.id] = 'present';
+    const saved = await h.post(`/teacher/attendance/${id['7A']}`, { date: days[dayIndex], entries }, teacher);
+    assert.equal(saved.status, 200);
+    assert.equal((await sheet(days[dayIndex])).find((s) => s.id === nusrat.id)!.status, 'present');
   });
 });
 

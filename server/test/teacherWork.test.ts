@@ -60,13 +60,66 @@ describe('marks', () => {
       'draft',
     );
 
-    assert.equal((await h.post(path, { entries, submit: true }, teacher)).status, 200);
+    // Submitted, the sheet must be whole: the others have neither marks nor the absent switch.
+    const refused = await h.post(path, { entries, submit: true }, teacher);
+    assert.equal(refused.status, 422);
+    const rest = sheet.students.slice(2) as { id: number; roll_no: number }[];
+    assert.deepEqual(
+      refused.body.errors,
+      Object.fromEntries(
+        rest.map((s) => [
+          `entries.${s.id}`,
+          [`Roll ${s.roll_no}: enter the marks or mark the student absent.`],
+        ]),
+      ),
+    );
+    assert.equal(
+      (await papers()).find(
+        (p) => p.exam_subject_id === paper.exam_subject_id && p.section_id === paper.section_id,
+      )!.status,
+      'draft',
+    );
+
+    const whole = {
+      ...entries,
+      ...Object.fromEntries(rest.map((s) => [s.id, { theory: '30', practical: '15', absent: false }])),
+    };
+    assert.equal((await h.post(path, { entries: whole, submit: true }, teacher)).status, 200);
     assert.equal(
       (await papers()).find(
         (p) => p.exam_subject_id === paper.exam_subject_id && p.section_id === paper.section_id,
       )!.status,
       'submitted',
     );
+  });
+
+  test('a submit counts the marks saved before, and a paper with a practical part needs both marks', async () => {
+    // Class 6 - A Science: a draft with the first five students saved (the fourth absent).
+    const paper = (await papers()).find((p) => p.status === 'draft' && p.subject === 'Science')!;
+    const path = `/teacher/marks/${paper.exam_subject_id}/${paper.section_id}`;
+    const students = (await h.get(path, teacher)).body.students as { id: number; roll_no: number }[];
+    const full = { theory: '50', practical: '20', absent: false };
+    const rest = Object.fromEntries(students.slice(5).map((s) => [s.id, full]));
+    // Refusals first: they store nothing, so each case meets the same saved draft.
+    const cases: [string, Record<number, unknown>, number[]][] = [
+      ['nothing sent: the unsaved ones are named', {}, students.slice(5).map((s) => s.roll_no)],
+      [
+        'a theory mark without its practical one',
+        { ...rest, [students[6].id]: { ...full, practical: ' ' } },
+        [7],
+      ],
+      ['a saved mark emptied', { ...rest, [students[0].id]: { ...full, theory: '' } }, [1]],
+      ['the rest sent: the saved draft completes the sheet', rest, []],
+      ['absent with no marks', { [students[1].id]: { theory: '', practical: '', absent: true } }, []],
+    ];
+    for (const [name, entries, rolls] of cases) {
+      const res = await h.post(path, { entries, submit: true }, teacher);
+      assert.equal(res.status, rolls.length ? 422 : 200, name);
+      const named = Object.values(res.body.errors ?? {}).map((m) =>
+        Number(/^Roll (\d+):/.exec(String(m))![1]),
+      );
+      assert.deepEqual(named, rolls, name);
+    }
   });
 
   test('an approved sheet is locked; marks out of range are refused per student', async () => {
@@ -89,6 +142,31 @@ describe('marks', () => {
       assert.ok(res.body.errors[`entries.${id}.theory`], theory);
     }
     assert.equal((await h.get(`/teacher/marks/${open.exam_subject_id}/${NOT_HERS}`, teacher)).status, 404);
+  });
+
+  test('marks typed in Bengali digits are read as the same numbers', async () => {
+    const open = (await papers()).find((p) => p.status !== 'approved' && p.subject === 'Mathematics')!;
+    const path = `/teacher/marks/${open.exam_subject_id}/${open.section_id}`;
+    const first = (await h.get(path, teacher)).body.students[0].id;
+    const cases: [string, number, string | null][] = [
+      ['৫২', 200, '52.00'],
+      ['৪৫.৫', 200, '45.50'],
+      [' ১০০ ', 200, '100.00'],
+      ['০', 200, '0.00'],
+      ['৪5', 200, '45.00'], // a keyboard switched halfway
+      ['১০১', 422, null],
+      ['৫২.৫৫৫', 422, null],
+      ['৫২-', 422, null],
+    ];
+    for (const [theory, status, stored] of cases) {
+      const res = await h.post(
+        path,
+        { entries: { [first]: { theory, practical: '', absent: false } }, submit: false },
+        teacher,
+      );
+      assert.equal(res.status, status, `${theory}: ${JSON.stringify(res.body)}`);
+      if (stored) assert.equal((await h.get(path, teacher)).body.students[0].theory, stored, theory);
+    }
   });
 });
 
@@ -142,6 +220,29 @@ describe('question bank', () => {
         ['single', false, 'Mathematics', 'Class 6'],
       ],
     );
+  });
+
+  test("a question's marks in Bengali digits are read as the same number", async () => {
+    const cases: [string, number, string | null][] = [
+      ['২', 200, '2.00'],
+      ['১.৫', 200, '1.50'],
+      ['১০১', 422, null],
+      ['০', 422, null],
+    ];
+    for (const [marks, status, listed] of cases) {
+      const res = await h.call('POST', '/teacher/questions', {
+        token: teacher,
+        form: question({ marks, question: `Marks ${marks}` }),
+      });
+      assert.equal(res.status, status, marks);
+      if (listed) {
+        const list = (await h.get('/teacher/questions', teacher)).body as {
+          question: string;
+          marks: string;
+        }[];
+        assert.equal(list.find((q) => q.question === `Marks ${marks}`)!.marks, listed, marks);
+      }
+    }
   });
 
   test("refuses incomplete choice questions and subjects that are not the teacher's", async () => {

@@ -286,4 +286,8 @@ export const BENGALI: Readonly<Record<string, string>> = Object.freeze({
   'Stronger contrast': 'আরও স্পষ্ট কনট্রাস্ট',
   // The profile's phone just signed out, kept in its row until the screen is left.
   'Signed out': 'লগআউট হয়েছে',
+  // A marks sheet the exam office has published (the status label of the marks list).
+  'Published': 'প্রকাশিত',
+  // The control panel's link to the document sent with a leave application.
+  'Open the attachment': 'সংযুক্তি খুলুন',
 });

@@ -17,6 +17,8 @@ export type WaitingLeave = {
   reason: string;
   description?: string | null;
   class?: string | null;
+  /** The document sent with the application (a doctor's note), opened through `open`. */
+  attachment_url?: string | null;
 };
 
 export type AdminOverview = {

@@ -172,6 +172,31 @@ describe('leave decisions', () => {
     expect(block('Nila Das').getByText('10 Mar 2024 – 10 Mar 2024 · Wedding')).toBeOnTheScreen();
   });
 
+  it('shows the class and opens the attachment when the answer carries them, and nothing when it does not', async () => {
+    const [rafi, nila] = overview().leave!;
+    const { api } = await show({
+      data: overview({
+        leave: [{ ...rafi, class: 'Class 6 - A', attachment_url: 'https://gvs.test/doc/7' }, nila],
+      }),
+    });
+    expect(block('Rafi Ahmed').getByText('Class 6 - A')).toBeOnTheScreen();
+    await press(block('Rafi Ahmed').getByRole('link', { name: 'Open the attachment ›' }));
+    expect(api.open).toHaveBeenCalledWith('https://gvs.test/doc/7');
+    // An older school server sends neither: the block is as it was.
+    expect(block('Nila Das').queryByRole('link')).toBeNull();
+    expect(screen.getAllByRole('link')).toHaveLength(1);
+    expect(screen.getAllByText(/^Class /)).toHaveLength(1);
+  });
+
+  it('in Bengali the attachment link reads in Bengali', async () => {
+    const [rafi] = overview().leave!;
+    await show({
+      lang: 'bn',
+      data: overview({ leave: [{ ...rafi, attachment_url: 'https://gvs.test/doc/7', class: null }] }),
+    });
+    expect(screen.getByRole('link', { name: 'সংযুক্তি খুলুন ›' })).toBeOnTheScreen();
+  });
+
   it('approves with the note as typed; the decided one keeps its place with its result until a refresh', async () => {
     let left = overview().leave!;
     const api = fakeServer({ '/admin/overview': () => overview({ leave: left }) });

@@ -9,6 +9,7 @@ import { Message } from '@/ui/Message';
 import { s, themed, useColors } from '@/ui/theme';
 import type { WaitingLeave } from '@/api/answers';
 import type { Decisions } from './useDecisions';
+import { LeaveAttachment, LeaveClass } from './LeaveDetails';
 
 export function LeaveCard({ decisions }: { decisions: Decisions }) {
   const { t } = useLanguage();
@@ -39,12 +40,14 @@ function WaitingApplication({ application, decisions }: { application: WaitingLe
     // A group named after the student, so that its note and buttons can be told from the others'.
     <View style={styles.block} role="group" aria-label={`${student} · ${span}`}>
       <Text style={styles.student}>{student}</Text>
+      <LeaveClass application={application} />
       <Text style={styles.line}>
         {span} · {reason}
       </Text>
       {typeof description === 'string' && description !== '' ? (
         <Text style={styles.details}>{description}</Text>
       ) : null}
+      <LeaveAttachment application={application} />
       <TextInput
         style={s.input}
         value={decisions.notes[id] ?? ''}
