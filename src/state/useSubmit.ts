@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { ApiError } from '@/api/request';
 import type { UploadProgress } from '@/api/types';
 import type { SubmitMessage } from '@/ui/Message';
 import { useApp } from './context';
@@ -31,6 +32,11 @@ function serverMessage(answer: unknown): string | null {
   return typeof m === 'string' && m !== '' ? m : null;
 }
 
+/** The fields a refusal names, for the form to mark; nothing for any other failure. */
+function refused(error: unknown): Pick<SubmitMessage, 'fields'> {
+  return error instanceof ApiError && Object.keys(error.fields).length > 0 ? { fields: error.fields } : {};
+}
+
 /** Runs the sending actions of one form. It never signs out. */
 export function useSubmit({ shortOffline = false }: SubmitOptions = {}): SubmitState {
   const { t } = useApp();
@@ -55,7 +61,8 @@ export function useSubmit({ shortOffline = false }: SubmitOptions = {}): SubmitS
         if (alive.current) setMessage(text ? { ok: true, text } : null);
         ok = true;
       } catch (error) {
-        if (alive.current) setMessage({ ok: false, text: failureText(error, t, shortOffline) });
+        if (alive.current)
+          setMessage({ ok: false, text: failureText(error, t, shortOffline), ...refused(error) });
       } finally {
         running.current = false;
         if (alive.current) {

@@ -68,6 +68,7 @@ export function SettingsScreen() {
       </Card>
       <Card
         title={t('Stronger contrast')}
+        onTitlePress={() => setStrongContrast(!strongContrast)}
         right={
           <Switch
             value={strongContrast}

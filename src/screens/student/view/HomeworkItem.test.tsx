@@ -85,8 +85,14 @@ describe('what an item shows', () => {
   });
 
   test.each([
-    ['a hand-in offers "Hand in again"', { submission: { status: 'submitted' } }, true, 'Hand in again'],
-    ['no hand-in offers "Hand in"', {}, true, 'Hand in'],
+    [
+      'a hand-in offers "Hand in again"',
+      { submission: { status: 'submitted' } },
+      true,
+      'Hand in again, Plant cell',
+    ],
+    // Each name says which homework it hands in, its visible text first.
+    ['no hand-in offers "Hand in"', {}, true, 'Hand in, Plant cell'],
     ['a guardian gets no button', {}, false, null],
     ['an assignment that takes no hand-in has no button', { accepts: false }, true, null],
   ] as const)('%s', async (_, changes, canSubmit, button) => {
@@ -101,7 +107,7 @@ describe('what an item shows', () => {
 describe('handing in', () => {
   test('blanks alone cannot be sent; one photo without text can, with an empty body', async () => {
     const { api, onDone } = await item();
-    await fireEvent.press(screen.getByRole('button', { name: 'Hand in' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Hand in, Plant cell' }));
     expect(send()).toBeDisabled();
     await fireEvent.changeText(answerField(), '   ');
     expect(send()).toBeDisabled();
@@ -120,14 +126,14 @@ describe('handing in', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(screen.queryByLabelText('Your answer (optional if you add photos)')).toBeNull();
     expect(screen.getByText('Your work has been submitted.')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Hand in' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Hand in, Plant cell' }));
     expect(answerField().props.value).toBe('');
     expect(screen.queryByText('📄 photo.jpg')).toBeNull();
   });
 
   test("the answer goes as typed, blanks included, and the server's own message wins", async () => {
     const { api } = await item();
-    await fireEvent.press(screen.getByRole('button', { name: 'Hand in' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Hand in, Plant cell' }));
     await fireEvent.changeText(answerField(), '  my answer ');
     api.upload.mockResolvedValueOnce({ message: 'Received, thank you.' });
     await fireEvent.press(send());
@@ -137,7 +143,7 @@ describe('handing in', () => {
 
   test('a failure keeps the form, the text and the files, with the red message inside', async () => {
     const { api, onDone } = await item();
-    await fireEvent.press(screen.getByRole('button', { name: 'Hand in' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Hand in, Plant cell' }));
     await fireEvent.changeText(answerField(), 'my answer');
     await pickPhoto();
     api.upload.mockRejectedValueOnce(
@@ -158,19 +164,19 @@ describe('handing in', () => {
 
   test('"Cancel" keeps the text and files for the next opening', async () => {
     await item();
-    await fireEvent.press(screen.getByRole('button', { name: 'Hand in' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Hand in, Plant cell' }));
     await fireEvent.changeText(answerField(), 'draft');
     await pickPhoto();
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByLabelText('Your answer (optional if you add photos)')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Hand in' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Hand in, Plant cell' }));
     expect(answerField().props.value).toBe('draft');
     expect(screen.getByText('📄 photo.jpg')).toBeTruthy();
   });
 
   test('the progress bar shows how much of the upload has gone, and Cancel waits for its end', async () => {
     const { api } = await item();
-    await fireEvent.press(screen.getByRole('button', { name: 'Hand in' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Hand in, Plant cell' }));
     await fireEvent.changeText(answerField(), 'my answer');
     let finish: (value: unknown) => void = () => {};
     api.upload.mockImplementationOnce((_path, _fields, _files, onProgress) => {
