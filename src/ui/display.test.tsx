@@ -1,7 +1,7 @@
 import type { Route } from '@/state/routes';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
+import type { JsonElement } from 'test-renderer';
 
 import { ActionGrid } from './ActionGrid';
 import { Button, type ButtonKind } from './Button';
@@ -124,16 +124,16 @@ describe('Message', () => {
 
   it('without a message keeps its two live regions, empty and out of the flow', async () => {
     await renderWithApp(<Message message={null} />);
-    const frame = screen.toJSON() as ReactTestRendererJSON;
+    const frame = screen.toJSON() as JsonElement;
     expect(StyleSheet.flatten(frame.props.style)).toMatchObject({ position: 'absolute', height: 0 });
-    const regions = (frame.children as ReactTestRendererJSON[]).map((child) => [
+    const regions = (frame.children as JsonElement[]).map((child) => [
       child.props.role,
       child.props['aria-live'],
-      child.children ?? null,
+      child.children?.length ?? 0,
     ]);
     expect(regions).toEqual([
-      ['status', 'polite', null],
-      ['alert', 'assertive', null],
+      ['status', 'polite', 0],
+      ['alert', 'assertive', 0],
     ]);
   });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { AccessibilityInfo } from 'react-native';
 
 import { ApiError } from '@/api/request';
 import { renderWithApp, fakeServer } from '@/testing';
@@ -172,6 +173,30 @@ describe('handing in', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Hand in, Plant cell' }));
     expect(answerField().props.value).toBe('draft');
     expect(screen.getByText('📄 photo.jpg')).toBeTruthy();
+  });
+
+  test('TalkBack follows the form: into the answer when it opens, back to the button when it closes', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+    try {
+      const { api } = await item();
+      // What TalkBack was last sent to, by its name.
+      const focused = () =>
+        (focus.mock.calls.at(-1)?.[0] as { props?: { accessibilityLabel?: string } } | undefined)?.props
+          ?.accessibilityLabel;
+      await fireEvent.press(screen.getByRole('button', { name: 'Hand in, Plant cell' }));
+      expect(focused()).toBe('Your answer (optional if you add photos)');
+      await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      expect(focused()).toBe('Hand in, Plant cell');
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Hand in, Plant cell' }));
+      await fireEvent.changeText(answerField(), 'my answer');
+      await fireEvent.press(send());
+      await waitFor(() => expect(api.uploads).toHaveLength(1));
+      await waitFor(() => expect(focused()).toBe('Hand in, Plant cell'));
+      expect(screen.getByText('Your work has been submitted.')).toBeTruthy();
+    } finally {
+      focus.mockRestore();
+    }
   });
 
   test('the progress bar shows how much of the upload has gone, and Cancel waits for its end', async () => {
