@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { radius, useColors } from './theme';
@@ -14,7 +15,17 @@ export type SubmitMessage = {
  * empty and taking no room until a message comes: a region made together with its text is often
  * not read out. A success is told politely; a failure as an alert.
  */
-export function Message({ message }: { message: SubmitMessage | null }) {
+export function Message({
+  message,
+  focusRef,
+}: {
+  message: SubmitMessage | null;
+  /**
+   * For a form whose sending control goes away with its success (a decided leave application):
+   * the screen hands the focus to the message instead of letting it fall to the page.
+   */
+  focusRef?: RefObject<View | null>;
+}) {
   const colors = useColors();
   const box = (ok: boolean) =>
     message && message.ok === ok ? (
@@ -23,7 +34,13 @@ export function Message({ message }: { message: SubmitMessage | null }) {
       </View>
     ) : null;
   return (
-    <View style={message ? null : styles.empty}>
+    <View
+      ref={focusRef}
+      style={message ? null : styles.empty}
+      // Focusable by script only, and only while it says something.
+      tabIndex={focusRef && message ? -1 : undefined}
+      accessible={focusRef && message ? true : undefined}
+    >
       <View role="status" aria-live="polite">
         {box(true)}
       </View>

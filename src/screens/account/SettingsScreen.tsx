@@ -98,6 +98,7 @@ export function SettingsScreen() {
                     small
                     kind="danger"
                     title={t('Sign out there')}
+                    label={`${t('Sign out there')}, ${device.name ?? ''}`}
                     loading={leaving.has(device.id)}
                     onPress={() => signOutThere(device.id)}
                   />

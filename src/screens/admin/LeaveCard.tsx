@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { useApp } from '@/state/context';
@@ -6,15 +7,22 @@ import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
 import { Message } from '@/ui/Message';
+import { moveFocus } from '@/ui/moveFocus';
 import { s, themed, useColors } from '@/ui/theme';
 import type { WaitingLeave } from '@/api/answers';
 import type { Decisions } from './useDecisions';
 
 export function LeaveCard({ leave, decisions }: { leave: WaitingLeave[]; decisions: Decisions }) {
   const { t } = useApp();
+  // A decided application leaves the list, and its buttons with it: the focus goes to the result.
+  const result = useRef<View>(null);
+  const ok = decisions.message?.ok ? decisions.message : null;
+  useEffect(() => {
+    if (ok) moveFocus(result.current);
+  }, [ok]);
   return (
     <Card title={t('Leave applications')}>
-      <Message message={decisions.message} />
+      <Message message={decisions.message} focusRef={result} />
       {leave.length === 0 ? (
         <Empty text={t('No leave applications waiting.')} />
       ) : (
