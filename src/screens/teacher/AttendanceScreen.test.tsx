@@ -92,9 +92,13 @@ describe('AttendanceScreen', () => {
     );
     await renderWithApp(<AttendanceScreen route={route} />, { api });
     await screen.findByText('1. Anika Rahman');
+    // The failure is told as an alert, in the region that was there before it.
+    const alert = liveRegion('assertive');
+    expect(alert.props.role).toBe('alert');
     await fireEvent.press(radio('Tanvir Hasan', 'Leave'));
     await fireEvent.press(screen.getByRole('button', { name: 'Save attendance' }));
-    expect(await screen.findByText('The date is not a school day.')).toBeTruthy();
+    expect(await within(alert).findByText('The date is not a school day.')).toBeTruthy();
+    expect(within(liveRegion('polite')).queryByText(/./)).toBeNull();
     expect(statusOf('Tanvir Hasan')).toEqual(['Leave']);
     expect(api.get).toHaveBeenCalledTimes(1);
     expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(1);
@@ -229,23 +233,5 @@ describe('attendance, as TalkBack reads it', () => {
     expect(await within(polite).findByText('Attendance saved.')).toBeTruthy();
     expect(liveRegion('polite')).toBe(polite);
     expect(save.props.accessibilityState).toEqual({ disabled: false, busy: false });
-  });
-
-  it('writes a failure into the alert region', async () => {
-    const api = fakeServer(
-      { [listPath]: list },
-      {
-        '/teacher/attendance/5': () => {
-          throw new ApiError('The date is not a school day.', 422);
-        },
-      },
-    );
-    await renderWithApp(<AttendanceScreen route={route} />, { api });
-    await screen.findByText('1. Anika Rahman');
-    const assertive = liveRegion('assertive');
-    expect(assertive.props.role).toBe('alert');
-    await fireEvent.press(screen.getByRole('button', { name: 'Save attendance' }));
-    expect(await within(assertive).findByText('The date is not a school day.')).toBeTruthy();
-    expect(within(liveRegion('polite')).queryByText(/./)).toBeNull();
   });
 });
