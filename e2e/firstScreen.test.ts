@@ -133,7 +133,8 @@ journey(
 // Tabbed to on the drawing, then used with the key that works that control once the app runs.
 for (const [name, tabs, key, after] of [
   ['Continue', 1, 'Enter', (page: Page) => page.getByLabel('Password')],
-  ['বাংলা', 4, 'Space', (page: Page) => page.getByText(bn('Connect your school'))],
+  // The language switch is one tab stop, the chosen language; an arrow key chooses the other.
+  ['English', 3, 'ArrowRight', (page: Page) => page.getByText(bn('Connect your school'))],
 ] as const) {
   journey(`a keyboard user keeps the focus on "${name}" when the app takes over`, async ({ page, app }) => {
     const code = await openWithAppHeld(page, app);

@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useLayoutEffect, type RefObject } from 'react';
 
 // Typed by the phone version (tsc reads './inertControl' as that file), so the two cannot drift.
 import type * as phone from './inertControl';
@@ -10,7 +10,9 @@ import type * as phone from './inertControl';
  * native way; it says that it takes no press with aria-disabled, which keeps it focusable.
  */
 export const useInertMark: typeof phone.useInertMark = (ref: RefObject<unknown>, inert: boolean) => {
-  useEffect(() => {
+  // Before the browser draws the button and before anything reads the page: a button drawn at
+  // half opacity that did not yet say it is disabled would read as a faint enabled one.
+  useLayoutEffect(() => {
     const node = ref.current as HTMLElement | null;
     if (!node) return;
     if (inert) node.setAttribute('aria-disabled', 'true');
