@@ -48,7 +48,7 @@ for (const lang of ['en', 'bn'] as const) {
       await signedIn(page, 'student', lang, 'Notices');
       await page.getByRole('tab', { name: say(lang, 'Homework'), exact: true }).click();
       await page
-        .getByRole('button', { name: say(lang, 'Hand in'), exact: true })
+        .getByRole('button', { name: new RegExp(`^${say(lang, 'Hand in')}, `) })
         .first()
         .click();
       const answer = page.getByLabel(say(lang, 'Your answer (optional if you add photos)'));

@@ -16,7 +16,10 @@ async function openHandIn(page: Page, answer = 'The cell wall is drawn in green.
   await signInAs(page, 'student');
   await page.getByRole('tab', { name: 'Homework', exact: true }).click();
   await expect(page.getByText('Plant cell diagram')).toBeVisible();
-  await page.getByRole('button', { name: 'Hand in', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: /^Hand in, / })
+    .first()
+    .click();
   await page.getByLabel(ANSWER).fill(answer);
 }
 

@@ -37,7 +37,10 @@ journey(
     assert.deepEqual(await namelessSpinners(page), []);
 
     await page.getByRole('tab', { name: 'Homework', exact: true }).click();
-    await page.getByRole('button', { name: 'Hand in', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: /^Hand in, / })
+      .first()
+      .click();
     await page.getByLabel('Your answer (optional if you add photos)').fill('Drawn and labelled.');
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),

@@ -81,6 +81,23 @@ describe('request answers', () => {
   });
 
   it.each([
+    [
+      'each refused field with its first reason',
+      '{"errors":{"entries.1.theory":["Roll 1: too high.","again"],"entries.2.practical":["Roll 2: not a number."]}}',
+      { 'entries.1.theory': 'Roll 1: too high.', 'entries.2.practical': 'Roll 2: not a number.' },
+    ],
+    [
+      'a field without a reason is left out',
+      '{"errors":{"title":[],"body":["Body needed"]}}',
+      { body: 'Body needed' },
+    ],
+    ['no errors, no fields', '{"message":"Bad"}', {}],
+  ])('a refusal names its fields: %s', async (_, body, fields) => {
+    fakeFetch({ status: 422, body });
+    expect((await failure(request('http://s/x'))).fields).toEqual(fields);
+  });
+
+  it.each([
     ['en', TOO_LARGE_EN],
     ['bn', TOO_LARGE_BN],
   ] as const)('413 gives the too-large text in %s, whatever the body says', async (lang, text) => {

@@ -20,6 +20,8 @@ export class ApiError extends Error {
   code: string | null;
   /** True when the message is the server's own reason (its `errors` or `message`), not one of ours. */
   fromServer: boolean;
+  /** The fields the server refused, each with its first reason, as its `errors` names them. */
+  fields: Record<string, string> = {};
 
   constructor(message: string, status: number, code: string | null = null, fromServer = false) {
     super(message);
@@ -205,6 +207,16 @@ function messageOf(status: number, body: unknown): { text: string; fromServer: b
   return { text: `HTTP ${status}`, fromServer: false };
 }
 
+function fieldReasons(body: unknown): Record<string, string> {
+  const errors = body && typeof body === 'object' ? (body as { errors?: unknown }).errors : null;
+  if (!errors || typeof errors !== 'object') return {};
+  const reasons: Record<string, string> = {};
+  for (const [field, list] of Object.entries(errors as Record<string, unknown>)) {
+    if (Array.isArray(list) && list[0] != null && String(list[0]) !== '') reasons[field] = String(list[0]);
+  }
+  return reasons;
+}
+
 export async function request<T = unknown>(url: string, options: RequestOptions = {}): Promise<T> {
   const lang = options.lang ?? 'en';
   const { body, token } = options;
@@ -233,5 +245,12 @@ export async function request<T = unknown>(url: string, options: RequestOptions 
   if (status === 413) throw new ApiError(lang === 'bn' ? TOO_LARGE.bn : TOO_LARGE.en, 413, 'too_large');
   const code = parsed && typeof parsed === 'object' ? (parsed as { code?: unknown }).code : undefined;
   const message = messageOf(status, parsed);
-  throw new ApiError(message.text, status, typeof code === 'string' ? code : null, message.fromServer);
+  const error = new ApiError(
+    message.text,
+    status,
+    typeof code === 'string' ? code : null,
+    message.fromServer,
+  );
+  error.fields = fieldReasons(parsed);
+  throw error;
 }

@@ -280,6 +280,8 @@ export const BENGALI: Readonly<Record<string, string>> = Object.freeze({
   'This browser cannot keep you signed in here; you will sign in again after a reload.': 'এই ব্রাউজার আপনাকে এখানে লগইন করা অবস্থায় রাখতে পারে না; পেজ আবার লোড করলে আবার লগইন করতে হবে।',
   // The homework's own "Due date": the last day to hand in, where the fees' one is the last day to pay.
   'homework\u0004Due date': 'জমার শেষ তারিখ',
+  // Opens a notice whose text is cut at six lines.
+  'More': 'আরও',
   // Screen-reader names: the remove mark of a picked file ("Remove photo.jpg").
   'Remove': 'সরান',
   // The profile's switch to the darker shades of the palette.

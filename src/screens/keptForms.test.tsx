@@ -44,7 +44,7 @@ const FORMS: [string, Form][] = [
     {
       ui: () => <HomeworkItem assignment={assignment} canSubmit onDone={() => {}} open={() => {}} />,
       app: () => ({ api: fakeServer({}), session: session({ role: 'student' }) }),
-      open: () => fireEvent.press(screen.getByRole('button', { name: 'Hand in' })),
+      open: () => fireEvent.press(screen.getByRole('button', { name: /^Hand in, / })),
       field: 'Your answer (optional if you add photos)',
     },
   ],

@@ -7,6 +7,7 @@ import { record, session } from '@/screens/student/view/testRecord';
 import { ymd } from '@/i18n';
 import { ActionGrid } from '@/ui/ActionGrid';
 import { Pill } from '@/ui/Pill';
+import { Screen } from '@/ui/Screen';
 import { Stat, StatRow } from '@/ui/Stat';
 import { fakeServer, renderWithApp } from '@/testing';
 
@@ -94,6 +95,20 @@ describe('at the largest font scale nothing that must be read whole is cut', () 
       expect(box && style(box)).toMatchObject({ flexBasis: '45%' });
     },
   );
+});
+
+describe('the screen title at large text', () => {
+  it.each([
+    [1, 1],
+    [1.3, 1],
+    [1.5, 2],
+    [2, 2],
+  ])('font scale %p: the title may take %p line(s) before it is cut', async (scale, lines) => {
+    atFontScale(scale);
+    await renderWithApp(<Screen title="Mathematics · Class 6 - A" subtitle="Half-yearly" back />);
+    expect(screen.getByRole('header', { name: 'Mathematics · Class 6 - A' }).props.numberOfLines).toBe(lines);
+    expect(screen.getByText('Half-yearly').props.numberOfLines).toBe(1);
+  });
 });
 
 describe('the kit at the normal and the largest font scale', () => {

@@ -62,4 +62,14 @@ describe('"Stronger contrast"', () => {
     await act(async () => mockSystem.listeners.forEach((listen) => listen(true)));
     expect(screen.getByLabelText('Stronger contrast').props.on).toBe(false);
   });
+
+  it("toggles with a tap on its title too, as the rows of the phone's own settings do", async () => {
+    await renderApp({ school: TEST_SCHOOL, session: staff });
+    await profileSwitch();
+    await fireEvent.press(screen.getByRole('header', { name: 'Stronger contrast' }));
+    expect(screen.getByLabelText('Stronger contrast').props.on).toBe(true);
+    expect(await AsyncStorage.getItem('contrast')).toBe('strong');
+    await fireEvent.press(screen.getByRole('header', { name: 'Stronger contrast' }));
+    expect(screen.getByLabelText('Stronger contrast').props.on).toBe(false);
+  });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { ApiError } from '@/api/request';
 import type { UploadProgress } from '@/api/types';
 import type { SubmitMessage } from '@/ui/Message';
 import { useLanguage } from './context';
@@ -29,6 +30,11 @@ export type SubmitOptions = {
 function serverMessage(answer: unknown): string | null {
   const m = answer && typeof answer === 'object' ? (answer as { message?: unknown }).message : null;
   return typeof m === 'string' && m !== '' ? m : null;
+}
+
+/** The fields a refusal names, for the form to mark; nothing for any other failure. */
+function refused(error: unknown): Pick<SubmitMessage, 'fields'> {
+  return error instanceof ApiError && Object.keys(error.fields).length > 0 ? { fields: error.fields } : {};
 }
 
 /** Runs the sending actions of one form. It never signs out. */
@@ -62,7 +68,11 @@ export function useSubmit({ shortOffline = false }: SubmitOptions = {}): SubmitS
       } catch (error) {
         if (alive.current) {
           const now = words.current;
-          setMessage({ ok: false, text: failureText(error, now.t, now.lang, shortOffline) });
+          setMessage({
+            ok: false,
+            text: failureText(error, now.t, now.lang, shortOffline),
+            ...refused(error),
+          });
         }
       } finally {
         running.current = false;

@@ -3,3 +3,4 @@ export * from './render';
 export * from './server';
 export * from './session';
 export * from './dateDialog';
+export * from './talkback';

@@ -113,7 +113,10 @@ function replyOf(value: unknown): Reply {
   if (value instanceof ApiError && value.status === 0) return 'fail';
   if (value instanceof Error) {
     const status = value instanceof ApiError ? value.status : 500;
-    return { status, body: JSON.stringify({ message: value.message }) };
+    // A refusal of named fields goes out as the server writes one: each field with its reasons.
+    const fields = value instanceof ApiError ? Object.entries(value.fields) : [];
+    const errors = fields.length ? { errors: Object.fromEntries(fields.map(([f, why]) => [f, [why]])) } : {};
+    return { status, body: JSON.stringify({ message: value.message, ...errors }) };
   }
   return { status: 200, body: JSON.stringify(value ?? null) };
 }

@@ -1,5 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { useRef, type RefObject } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
+import { useInertMark } from './inertControl';
 import { colors, radius } from './theme';
 
 export type ButtonKind = 'yellow' | 'navy' | 'outline' | 'danger';
@@ -13,6 +15,11 @@ const KINDS: Record<ButtonKind, { fill: string; ink: string; border?: string }> 
 
 type Props = {
   title: string;
+  /**
+   * The name a screen reader gives the button when the title alone does not say which one it is
+   * (one "Pay" per invoice): the title first, so that voice control still finds it by its text.
+   */
+  label?: string;
   /** A symbol shown before the title; screen readers hear only the title. */
   icon?: string;
   onPress: () => void;
@@ -22,10 +29,13 @@ type Props = {
   small?: boolean;
   /** A small button that fills its column, for a row of equal-width buttons. */
   wide?: boolean;
+  /** For a screen that hands the focus to the button (back to it when a form it opened closes). */
+  focusRef?: RefObject<ViewInstance | null>;
 };
 
 export function Button({
   title,
+  label = title,
   icon,
   onPress,
   kind = 'yellow',
@@ -33,17 +43,26 @@ export function Button({
   disabled = false,
   small = false,
   wide = false,
+  focusRef,
 }: Props) {
   const look = KINDS[kind];
+  const inert = disabled || loading;
+  const own = useRef<ViewInstance>(null);
+  const ref = focusRef ?? own;
+  useInertMark(ref, inert);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: inert, busy: loading }}
       // react-native-web reads aria-busy and ignores accessibilityState.
       aria-busy={loading}
-      disabled={disabled || loading}
-      onPress={onPress}
+      // Never disabled the Pressable's way: a disabled control loses the focus, and the user who
+      // pressed "Save" would be thrown to the top of the page. A press while inert does nothing.
+      onPress={() => {
+        if (!inert) onPress();
+      }}
       hitSlop={small ? 6 : 0}
       style={({ pressed }) => [
         styles.base,
@@ -52,7 +71,7 @@ export function Button({
         { backgroundColor: look.fill },
         look.border ? { borderWidth: 1, borderColor: look.border } : null,
         // Busy alone is not dimmed: the spinner says enough.
-        { opacity: disabled ? 0.5 : pressed ? 0.85 : 1 },
+        { opacity: disabled ? 0.5 : pressed && !inert ? 0.85 : 1 },
       ]}
     >
       {loading ? (

@@ -4,15 +4,32 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { contentMinWidth } from './contentMinWidth';
 import { colors, radius } from './theme';
 
-type Props = { title?: string; right?: ReactNode; style?: StyleProp<ViewStyle>; children?: ReactNode };
+type Props = {
+  title?: string;
+  right?: ReactNode;
+  /**
+   * A tap on the title, for a card whose right slot is its one control (a switch): as in the
+   * phone's own settings, the row's text toggles it too. The control stays the one a screen reader
+   * and the keyboard use.
+   */
+  onTitlePress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
 
-export function Card({ title, right, style, children }: Props) {
+export function Card({ title, right, onTitlePress, style, children }: Props) {
   return (
     <View style={[styles.card, style]}>
       {/* The right slot belongs to the head row, which only a title makes. */}
       {title ? (
         <View style={styles.cardHead}>
-          <Text style={[styles.cardTitle, contentMinWidth]} accessibilityRole="header" aria-level={2}>
+          <Text
+            style={[styles.cardTitle, contentMinWidth]}
+            accessibilityRole="header"
+            aria-level={2}
+            onPress={onTitlePress}
+            suppressHighlighting
+          >
             {title}
           </Text>
           {right}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { spaceKey } from './keyPress';
+import { useRadioKeys } from './radioKeys';
 import { s } from './theme';
 
 type Option<V> = { value: V; label: string };
@@ -8,11 +8,16 @@ type Props<V> = { label?: string; options: Option<V>[]; value: V; onChange: (val
 
 /** One choice among a few; a tap on the chosen chip chooses it again. */
 export function Chips<V extends string | number | boolean>({ label, options, value, onChange }: Props<V>) {
+  const keys = useRadioKeys(
+    options.length,
+    options.findIndex((option) => option.value === value),
+    (at) => onChange(options[at].value),
+  );
   return (
     <View>
       {label ? <Text style={s.label}>{label}</Text> : null}
       <View style={styles.wrap} accessibilityRole="radiogroup" accessibilityLabel={label || undefined}>
-        {options.map((option) => {
+        {options.map((option, at) => {
           const on = option.value === value;
           return (
             <Pressable
@@ -21,7 +26,7 @@ export function Chips<V extends string | number | boolean>({ label, options, val
               accessibilityLabel={option.label}
               aria-checked={on}
               onPress={() => onChange(option.value)}
-              {...spaceKey(() => onChange(option.value))}
+              {...keys(at)}
               hitSlop={4}
               style={[s.tab, styles.chip, on && s.tabOn]}
             >

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/state/context';
 import type { Language } from '@/i18n';
-import { spaceKey } from './keyPress';
+import { useRadioKeys } from './radioKeys';
 import { colors, radius } from './theme';
 
 // Each language is always written in its own language.
@@ -14,13 +14,19 @@ const LANGUAGES: { lang: Language; name: string }[] = [
 /** The two-segment language choice: `dark` for the navy sign-in pages, off on white cards. */
 export function LangSwitch({ dark = false }: { dark?: boolean }) {
   // The choice shows at once, even while the Bengali faces it waits for are still on their way.
-  const { langChosen, setLang } = useLanguage();
+  const { langChosen, setLang, t } = useLanguage();
+  const keys = useRadioKeys(
+    LANGUAGES.length,
+    LANGUAGES.findIndex((item) => item.lang === langChosen),
+    (at) => setLang(LANGUAGES[at].lang),
+  );
   return (
     <View
       accessibilityRole="radiogroup"
+      accessibilityLabel={t('Language')}
       style={[styles.frame, { borderColor: dark ? colors.onNavyFrame : colors.line }]}
     >
-      {LANGUAGES.map((item) => {
+      {LANGUAGES.map((item, at) => {
         const on = item.lang === langChosen;
         return (
           <Pressable
@@ -29,7 +35,7 @@ export function LangSwitch({ dark = false }: { dark?: boolean }) {
             accessibilityLabel={item.name}
             aria-checked={on}
             onPress={() => setLang(item.lang)}
-            {...spaceKey(() => setLang(item.lang))}
+            {...keys(at)}
             // So that a screen reader in the browser says each name in its own language; the
             // phone's Pressable has no such prop.
             {...({ lang: item.lang } as object)}

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { s, useColors } from './theme';
 
@@ -8,15 +9,17 @@ type Props = {
   placeholder?: string;
   value: string;
   onChangeText: (text: string) => void;
+  ref?: Ref<TextInputInstance>;
 };
 
 /** A caption over a multi-line text field, as `Input` is for single lines. */
-export function MultilineField({ label, placeholder, value, onChangeText }: Props) {
+export function MultilineField({ label, placeholder, value, onChangeText, ref }: Props) {
   const colors = useColors();
   return (
     <View>
       {label ? <Text style={s.label}>{label}</Text> : null}
       <TextInput
+        ref={ref}
         style={[s.input, styles.field]}
         value={value}
         onChangeText={onChangeText}

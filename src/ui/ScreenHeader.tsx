@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from './safeArea';
 
 import { useLanguage, useRouteStack } from '@/state/context';
@@ -13,6 +13,9 @@ export function ScreenHeader({ title, subtitle, back: showBack = false, right }:
   const { t } = useLanguage();
   const { back } = useRouteStack();
   const insets = useSafeAreaInsets();
+  // At large text one line holds a few words: the marks sheet's "Mathematics · Class 6 - A" would
+  // lose its class. Two lines then, before the title is cut.
+  const titleLines = useWindowDimensions().fontScale >= 1.5 ? 2 : 1;
   return (
     <View role="banner" style={[styles.header, { paddingTop: insets.top + 10 }]}>
       <View style={styles.headerRow}>
@@ -28,7 +31,7 @@ export function ScreenHeader({ title, subtitle, back: showBack = false, right }:
           </Pressable>
         ) : null}
         <View style={styles.titles}>
-          <PageTitle style={styles.headerTitle} numberOfLines={1}>
+          <PageTitle style={styles.headerTitle} numberOfLines={titleLines}>
             {title}
           </PageTitle>
           {subtitle ? (

@@ -1,6 +1,7 @@
 import type { Route } from '@/state/routes';
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { JsonElement } from 'test-renderer';
 
 import { ActionGrid } from './ActionGrid';
 import { Button, type ButtonKind } from './Button';
@@ -118,18 +119,37 @@ describe('small displays', () => {
 });
 
 describe('Message', () => {
-  it('takes no room without a message', async () => {
+  const region = (role: 'status' | 'alert') =>
+    screen.root!.queryAll((node) => typeof node.type === 'string' && node.props.role === role)[0];
+
+  it('without a message keeps its two live regions, empty and out of the flow', async () => {
     await renderWithApp(<Message message={null} />);
-    expect(screen.toJSON()).toBeNull();
+    const frame = screen.toJSON() as JsonElement;
+    expect(StyleSheet.flatten(frame.props.style)).toMatchObject({ position: 'absolute', height: 0 });
+    const regions = (frame.children as JsonElement[]).map((child) => [
+      child.props.role,
+      child.props['aria-live'],
+      child.children?.length ?? 0,
+    ]);
+    expect(regions).toEqual([
+      ['status', 'polite', 0],
+      ['alert', 'assertive', 0],
+    ]);
   });
 
   it.each([
-    [true, 'Saved.', colors.green],
-    // The colour follows `ok`, never the wording.
-    [false, 'Saved.', colors.red],
-  ])('ok %p shows the text in its colour', async (ok, text, color) => {
-    await renderWithApp(<Message message={{ ok, text }} />);
+    [true, 'Saved.', colors.green, 'status'],
+    // The colour and the region follow `ok`, never the wording.
+    [false, 'Saved.', colors.red, 'alert'],
+  ] as const)('ok %p shows the text in its colour, in its own region', async (ok, text, color, role) => {
+    const view = await renderWithApp(<Message message={null} />);
+    const before = region(role);
+    await view.rerender(<Message message={{ ok, text }} />);
     expect(screen.getByText(text)).toHaveStyle({ color });
+    // The same region, there before the text came: one made with its text is often not read out.
+    expect(region(role)).toBe(before);
+    expect(within(before).getByText(text)).toBeTruthy();
+    expect(within(region(role === 'alert' ? 'status' : 'alert')).queryByText(text)).toBeNull();
   });
 });
 

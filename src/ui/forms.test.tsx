@@ -9,7 +9,8 @@ import { DateField } from './DateField';
 import { withDay, withTime } from './dateParts';
 import { FilePicker } from './FilePicker';
 import { smallJpeg } from './smallJpeg';
-import { renderWithApp } from '@/testing';
+import { radioGroups, renderWithApp } from '@/testing';
+import { LangSwitch } from './LangSwitch';
 import { UploadBar } from './UploadBar';
 
 jest.mock('expo-image-picker', () => ({
@@ -61,6 +62,21 @@ describe('Chips', () => {
       />,
     );
     expect(screen.getByRole('radio', { name: 'One' })).not.toBeChecked();
+  });
+});
+
+describe('the language switch, as TalkBack reads it', () => {
+  it('is one group named "Language", the chosen language checked', async () => {
+    await renderWithApp(<LangSwitch />, { langChosen: 'bn' });
+    expect(radioGroups()).toEqual([
+      {
+        name: 'Language',
+        checked: [
+          ['English', false],
+          ['বাংলা', true],
+        ],
+      },
+    ]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { tabKeyTarget } from './tabKeys';
+import { radioKeyTarget, tabKeyTarget } from './tabKeys';
 
 describe('the focus in a tab list', () => {
   it.each([
@@ -15,5 +15,19 @@ describe('the focus in a tab list', () => {
     ['ArrowRight', 0, 0, null],
   ])('%s from %p of %p tabs: %p', (key, at, count, expected) => {
     expect(tabKeyTarget(key, at, count)).toBe(expected);
+  });
+});
+
+describe('the focus and the choice in a radio group', () => {
+  it.each([
+    ['ArrowRight', 3, 4, 0],
+    ['ArrowLeft', 0, 4, 3],
+    ['ArrowDown', 1, 4, 2],
+    // Home and End belong to tab lists, not to a student's four statuses.
+    ['Home', 2, 4, null],
+    ['End', 0, 4, null],
+    [' ', 1, 4, null],
+  ])('%p from %p of %p: %p', (key, at, count, expected) => {
+    expect(radioKeyTarget(key, at, count)).toBe(expected);
   });
 });

@@ -19,3 +19,11 @@ export function tabKeyTarget(key: string, at: number, count: number): number | n
       return null;
   }
 }
+
+/**
+ * Where a key press moves the focus, and the choice, in a group of `count` radio buttons from the
+ * one at `at`: the arrows only, wrapping around. Null for any other key.
+ */
+export function radioKeyTarget(key: string, at: number, count: number): number | null {
+  return key.startsWith('Arrow') ? tabKeyTarget(key, at, count) : null;
+}

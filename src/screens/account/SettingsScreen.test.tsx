@@ -31,7 +31,7 @@ describe('SettingsScreen', () => {
     expect(screen.queryByText('Email')).toBeNull();
     expect(screen.queryByText('Phone')).toBeNull();
     expect(screen.getByText('This phone')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'Sign out there' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^Sign out there, / })).toHaveLength(1);
     expect(screen.getByText('Last used: 20 Dec 2026')).toBeTruthy();
     expect(screen.getByText('Last used: ')).toBeTruthy();
   });
@@ -39,13 +39,13 @@ describe('SettingsScreen', () => {
   it('signs another phone out and loads the list again; a failure shows nothing and loads nothing', async () => {
     const api = phonesServer();
     await renderWithApp(<SettingsScreen />, { api, session: session({ name: 'Rahim' }) });
-    await fireEvent.press(await screen.findByRole('button', { name: 'Sign out there' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^Sign out there, / }));
     await waitFor(() => expect(api.get).toHaveBeenCalledTimes(2));
     expect(api.del).toHaveBeenCalledWith('/devices/7');
 
     const failing = phonesServer(new Error('offline'));
     await renderWithApp(<SettingsScreen />, { api: failing, session: session({ name: 'Rahim' }) });
-    await fireEvent.press((await screen.findAllByRole('button', { name: 'Sign out there' }))[0]);
+    await fireEvent.press((await screen.findAllByRole('button', { name: /^Sign out there, / }))[0]);
     await waitFor(() => expect(failing.del).toHaveBeenCalled());
     expect(failing.get).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('offline')).toBeNull();
@@ -73,7 +73,7 @@ describe('SettingsScreen', () => {
     const phones = [...DEVICES, { id: 8, name: 'Tablet', current: false }];
     const api = fakeServer({ '/devices': phones }, { '/devices/7': () => first.promise, '/devices/8': null });
     await renderWithApp(<SettingsScreen />, { api, session: session({ name: 'Rahim' }) });
-    const [old, tablet] = await screen.findAllByRole('button', { name: 'Sign out there' });
+    const [old, tablet] = await screen.findAllByRole('button', { name: /^Sign out there, / });
     await act(() => {
       fireEvent.press(old);
     });

@@ -79,6 +79,7 @@ export function SettingsScreen() {
       </Card>
       <Card
         title={t('Stronger contrast')}
+        onTitlePress={() => setStrongContrast(!strongContrast)}
         right={
           <Switch
             value={strongContrast}
@@ -110,6 +111,7 @@ export function SettingsScreen() {
                     small
                     kind="danger"
                     title={t('Sign out there')}
+                    label={`${t('Sign out there')}, ${device.name ?? ''}`}
                     loading={leaving.has(device.id)}
                     onPress={() => signOutThere(device.id)}
                   />

@@ -1,4 +1,5 @@
-import { Text, TextInput, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Text, TextInput, View, type ViewInstance } from 'react-native';
 
 import { useLanguage } from '@/state/context';
 import { date } from '@/i18n';
@@ -6,6 +7,7 @@ import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Empty } from '@/ui/Empty';
 import { Message } from '@/ui/Message';
+import { moveFocus } from '@/ui/moveFocus';
 import { s, themed, useColors } from '@/ui/theme';
 import type { WaitingLeave } from '@/api/answers';
 import type { Decisions } from './useDecisions';
@@ -36,6 +38,11 @@ function WaitingApplication({ application, decisions }: { application: WaitingLe
   const result = decisions.resultOf(id);
   // A decided application keeps its place and shows its result where its buttons were.
   const decided = decisions.isDecided(id);
+  // The decided application's buttons give way to its result: the focus goes to the result.
+  const resultView = useRef<ViewInstance>(null);
+  useEffect(() => {
+    if (decided) moveFocus(resultView.current);
+  }, [decided]);
   return (
     // A group named after the student, so that its note and buttons can be told from the others'.
     <View style={styles.block} role="group" aria-label={`${student} · ${span}`}>
@@ -80,7 +87,7 @@ function WaitingApplication({ application, decisions }: { application: WaitingLe
           </View>
         </View>
       )}
-      <Message message={result} />
+      <Message message={result} focusRef={resultView} />
     </View>
   );
 }

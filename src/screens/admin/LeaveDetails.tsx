@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { useApp } from '@/state/context';
+import { useLanguage } from '@/state/context';
 import { Link } from '@/ui/Link';
 import { themed } from '@/ui/theme';
 import { given } from '@/screens/shared/values';
@@ -16,7 +16,7 @@ export function LeaveClass({ application }: { application: WaitingLeave }) {
 }
 
 export function LeaveAttachment({ application }: { application: WaitingLeave }) {
-  const { t } = useApp();
+  const { t } = useLanguage();
   const open = useOpen();
   return given(application.attachment_url) ? (
     <Link text={`${t('Open the attachment')} ›`} onPress={() => open(application.attachment_url)} />

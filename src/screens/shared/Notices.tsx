@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useLanguage } from '@/state/context';
@@ -35,11 +35,7 @@ const NoticeItem = memo(function NoticeItem({ notice }: { notice: NoticeEntry })
     <View style={styles.notice}>
       <Text style={styles.title}>{notice.title}</Text>
       {given(notice.published_at) ? <Text style={styles.date}>{date(lang, notice.published_at)}</Text> : null}
-      {given(notice.body) ? (
-        <Text style={styles.body} numberOfLines={6}>
-          {notice.body}
-        </Text>
-      ) : null}
+      {given(notice.body) ? <NoticeBody title={notice.title} body={notice.body} /> : null}
       {given(notice.pdf_url) ? (
         <Link text={`${t('Open PDF')} ›`} onPress={() => open(notice.pdf_url)} />
       ) : null}
@@ -47,9 +43,60 @@ const NoticeItem = memo(function NoticeItem({ notice }: { notice: NoticeEntry })
   );
 });
 
+const LINES = 6;
+
+/**
+ * A notice's text, cut at six lines; a cut one offers "More", which shows it whole. Whether it is
+ * cut is measured, not guessed from its length: at twice the text size six lines hold half as
+ * much. The measure is the whole text laid out unseen at the same width.
+ */
+function NoticeBody({ title, body }: { title: string; body: string }) {
+  const styles = useStyles();
+  const { t } = useLanguage();
+  const [open, setOpen] = useState(false);
+  const [cut, setCut] = useState({ shown: 0, whole: 0 });
+  const isCut = !open && cut.whole > cut.shown + 1;
+  return (
+    <View>
+      <Text
+        style={styles.body}
+        numberOfLines={open ? undefined : LINES}
+        onLayout={(event) => {
+          const shown = event.nativeEvent.layout.height;
+          setCut((was) => (was.shown === shown ? was : { ...was, shown }));
+        }}
+      >
+        {body}
+      </Text>
+      {open ? null : (
+        <Text
+          style={[styles.body, styles.measure]}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          onLayout={(event) => {
+            const whole = event.nativeEvent.layout.height;
+            setCut((was) => (was.whole === whole ? was : { ...was, whole }));
+          }}
+        >
+          {body}
+        </Text>
+      )}
+      {isCut ? (
+        <Link
+          text={`${t('More')} ›`}
+          label={`${t('More')}, ${title}`}
+          role="button"
+          onPress={() => setOpen(true)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
 const useStyles = themed((colors) => ({
   notice: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 4 },
   title: { color: colors.navy, fontSize: 15, fontWeight: '700' },
   date: { color: colors.muted, fontSize: 12 },
   body: { color: colors.text, fontSize: 14, lineHeight: 20 },
+  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
 }));

@@ -162,7 +162,7 @@ describe('student home and child screen', () => {
     const api = fakeServer({ '/student': data, '/guardian/children/7': data });
     await renderWithApp(<StudentHome />, { api, session: session({ role: 'student' }) });
     await fireEvent.press(screen.getByRole('tab', { name: 'Homework' }));
-    expect(screen.getByRole('button', { name: 'Hand in' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Hand in, / })).toBeTruthy();
 
     await renderWithApp(<ChildScreen route={{ name: 'child', id: 7, title: 'Tanvir' }} />, {
       api,
@@ -170,7 +170,7 @@ describe('student home and child screen', () => {
     });
     await fireEvent.press(screen.getByRole('tab', { name: 'Homework' }));
     expect(screen.getByText('Plant cell')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Hand in' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Hand in, / })).toBeNull();
   });
 
   test("the child screen is titled with the guardian's list name and loads the child's record", async () => {

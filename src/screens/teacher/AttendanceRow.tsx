@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Language } from '@/i18n';
 import { CardRow } from '@/ui/ListScreen';
-import { spaceKey } from '@/ui/keyPress';
+import { useRadioKeys } from '@/ui/radioKeys';
 import { attendanceColors, colors, radius, useColors } from '@/ui/theme';
 import { ATTENDANCE_STATUSES, type AttendanceStatus } from './attendanceRules';
 import { useRow, type RowStore } from './rowStore';
@@ -37,12 +37,18 @@ export const AttendanceRow = memo(function AttendanceRow({
   const name = studentLine(lang, student.roll_no, student.name);
   const id = String(student.id);
   const status = useRow(marks, id) ?? '';
+  const keys = useRadioKeys(
+    ATTENDANCE_STATUSES.length,
+    ATTENDANCE_STATUSES.indexOf(status as AttendanceStatus),
+    (at) => onMark(id, ATTENDANCE_STATUSES[at]),
+  );
   return (
     <CardRow>
       <View style={[styles.block, first ? styles.first : null]}>
         <Text style={styles.name}>{name}</Text>
+        {/* TalkBack reads the row as one group, named by its student, with the state of each status. */}
         <View style={styles.buttons} accessibilityRole="radiogroup" accessibilityLabel={student.name}>
-          {ATTENDANCE_STATUSES.map((option) => {
+          {ATTENDANCE_STATUSES.map((option, at) => {
             const on = option === status;
             return (
               <Pressable
@@ -51,7 +57,7 @@ export const AttendanceRow = memo(function AttendanceRow({
                 accessibilityLabel={labels[option]}
                 aria-checked={on}
                 onPress={() => onMark(id, option)}
-                {...spaceKey(() => onMark(id, option))}
+                {...keys(at)}
                 style={[styles.button, on ? { backgroundColor: palette[attendanceColors[option]] } : null]}
               >
                 <Text style={[styles.buttonText, on && styles.buttonTextOn]}>{labels[option]}</Text>

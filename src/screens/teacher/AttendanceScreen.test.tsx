@@ -1,9 +1,9 @@
 import type { RouteOf } from '@/state/routes';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/request';
 import { ymd } from '@/i18n';
-import { nextDateDialogPicks, renderWithApp, fakeServer } from '@/testing';
+import { deferred, liveRegion, nextDateDialogPicks, radioGroups, renderWithApp, fakeServer } from '@/testing';
 import { AttendancePickScreen } from './AttendancePickScreen';
 import { AttendanceScreen } from './AttendanceScreen';
 import type { AttendanceList } from '@/api/answers';
@@ -92,9 +92,13 @@ describe('AttendanceScreen', () => {
     );
     await renderWithApp(<AttendanceScreen route={route} />, { api });
     await screen.findByText('1. Anika Rahman');
+    // The failure is told as an alert, in the region that was there before it.
+    const alert = liveRegion('assertive');
+    expect(alert.props.role).toBe('alert');
     await fireEvent.press(radio('Tanvir Hasan', 'Leave'));
     await fireEvent.press(screen.getByRole('button', { name: 'Save attendance' }));
-    expect(await screen.findByText('The date is not a school day.')).toBeTruthy();
+    expect(await within(alert).findByText('The date is not a school day.')).toBeTruthy();
+    expect(within(liveRegion('polite')).queryByText(/./)).toBeNull();
     expect(statusOf('Tanvir Hasan')).toEqual(['Leave']);
     expect(api.get).toHaveBeenCalledTimes(1);
     expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(1);
@@ -193,5 +197,41 @@ describe('AttendancePickScreen', () => {
     const api = fakeServer({ '/teacher/options': { sections: [], pairs } });
     await renderWithApp(<AttendancePickScreen />, { api });
     expect(await screen.findByText('No classes are assigned to you.')).toBeTruthy();
+  });
+});
+
+describe('attendance, as TalkBack reads it', () => {
+  it('reads each student as one group, named by the student, with the state of each status', async () => {
+    await renderWithApp(<AttendanceScreen route={route} />, { api: fakeServer({ [listPath]: list }) });
+    await screen.findByText('1. Anika Rahman');
+    const states = (on: string | null) =>
+      ['Present', 'Absent', 'Late', 'Leave'].map((status) => [status, status === on]);
+    expect(radioGroups()).toEqual([
+      { name: 'Anika Rahman', checked: states('Present') },
+      { name: 'Tanvir Hasan', checked: states('Absent') },
+      // A stored status outside the four leaves the group with nothing checked.
+      { name: 'Mim Akter', checked: states(null) },
+    ]);
+
+    await fireEvent.press(radio('Anika Rahman', 'Absent'));
+    expect(radioGroups()[0]).toEqual({ name: 'Anika Rahman', checked: states('Absent') });
+  });
+
+  it('tells the save as busy while it runs, then writes the result into the region that was there', async () => {
+    const answer = deferred();
+    const api = fakeServer({ [listPath]: list }, { '/teacher/attendance/5': () => answer.promise });
+    await renderWithApp(<AttendanceScreen route={route} />, { api });
+    await screen.findByText('1. Anika Rahman');
+    const polite = liveRegion('polite');
+    expect(polite.props.role).toBe('status');
+    expect(within(polite).queryByText(/./)).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Save attendance' }));
+    const save = screen.getByRole('button', { name: 'Save attendance' });
+    expect(save.props.accessibilityState).toEqual({ disabled: true, busy: true });
+    await act(async () => answer.resolve({}));
+    expect(await within(polite).findByText('Attendance saved.')).toBeTruthy();
+    expect(liveRegion('polite')).toBe(polite);
+    expect(save.props.accessibilityState).toEqual({ disabled: false, busy: false });
   });
 });

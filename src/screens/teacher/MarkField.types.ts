@@ -11,6 +11,10 @@ export type MarkFieldProps = {
   editable: boolean;
   placeholder: string;
   label: string;
+  /** Why the last save refused this mark; the field is then marked invalid and described by it. */
+  refusal?: string;
+  /** Set anew by each failed save whose first refused field this is: the field takes the focus. */
+  focusFor?: object | null;
   onChange: (id: string, change: Partial<MarksEntry>) => void;
 };
 

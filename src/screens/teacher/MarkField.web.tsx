@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputInstance, type ViewSty
 
 import { s } from '@/ui/theme';
 import type { MarkFieldComponent } from './MarkField.types';
-import { useMarkFieldStyle, useMarkInputProps } from './markFieldStyle';
+import { useFocusFor, useMarkFieldStyle, useMarkInputProps } from './markFieldStyle';
 
 /**
  * The browser's mark field leaves the typed text to the browser: a field that React controls is
@@ -17,11 +17,12 @@ import { useMarkFieldStyle, useMarkInputProps } from './markFieldStyle';
  * out of the flow and contained, so that a keystroke lays out the input alone; the box takes its
  * height from a hidden line of the same text size, so the field still grows with large text.
  */
-export const MarkField: MarkFieldComponent = ({ entries, ...props }) => {
+export const MarkField: MarkFieldComponent = ({ entries, focusFor, ...props }) => {
   const { id, field, editable } = props;
   const markField = useMarkFieldStyle();
   const input = useMarkInputProps(props);
   const ref = useRef<TextInputInstance>(null);
+  useFocusFor(ref, focusFor);
   useEffect(() => {
     // react-native-web hands the input element itself to the ref.
     const show = () => {
@@ -40,7 +41,12 @@ export const MarkField: MarkFieldComponent = ({ entries, ...props }) => {
       <TextInput
         {...input}
         ref={ref}
-        style={[s.input, own.input, !editable && markField.readOnly]}
+        style={[
+          s.input,
+          own.input,
+          !editable && markField.readOnly,
+          props.refusal !== undefined && markField.refused,
+        ]}
         defaultValue={entries.get(id)?.[field] ?? ''}
       />
     </View>

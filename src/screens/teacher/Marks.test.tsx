@@ -1,8 +1,8 @@
 import type { RouteOf } from '@/state/routes';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/request';
-import { renderWithApp, fakeServer } from '@/testing';
+import { liveRegion, renderWithApp, fakeServer } from '@/testing';
 import { MarksListScreen } from './MarksListScreen';
 import { MarksSheetScreen } from './MarksSheetScreen';
 import type { MarksSheet } from '@/api/answers';
@@ -116,6 +116,44 @@ describe('MarksSheetScreen', () => {
     expect(await screen.findByText('১. Anika Rahman')).toBeTruthy();
     expect(screen.getByText(/৭৫ \+ ২৫$/)).toBeTruthy();
     expect(screen.getByLabelText('তত্ত্বীয়, Anika Rahman').props.value).toBe('45.5');
+  });
+});
+
+describe('a refused mark, as TalkBack reads it', () => {
+  const reason = 'Roll 2: the practical mark must be a number from 0 to 25.';
+  const refusal = Object.assign(new ApiError(reason, 422), { fields: { 'entries.2.practical': reason } });
+
+  it('marks the refused field invalid, gives its reason as the hint, and clears it after a good save', async () => {
+    let refuse = true;
+    const api = fakeServer(
+      { [path]: sheet },
+      {
+        [path]: () => {
+          if (refuse) throw refusal;
+          return { message: 'Marks saved.' };
+        },
+      },
+    );
+    await renderWithApp(<MarksSheetScreen route={route} />, { api });
+    await screen.findByText('1. Anika Rahman');
+    await fireEvent.changeText(screen.getByLabelText('Practical, Tanvir Hasan'), '30');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save draft' }));
+
+    expect(await within(liveRegion('assertive')).findByText(reason)).toBeTruthy();
+    const refused = screen.getByLabelText('Practical, Tanvir Hasan');
+    expect(refused.props).toMatchObject({ 'aria-invalid': true, accessibilityHint: reason });
+    // The reason stands under the row as well, the element the browser's field is described by.
+    const shown = screen.getAllByText(reason).find((text) => text.props.nativeID);
+    expect(shown?.props.nativeID).toBe(refused.props['aria-describedby']);
+    // Only the refused field is marked.
+    for (const other of ['Theory, Tanvir Hasan', 'Theory, Anika Rahman', 'Practical, Anika Rahman'])
+      expect(screen.getByLabelText(other).props['aria-invalid']).toBeUndefined();
+
+    refuse = false;
+    await fireEvent.changeText(refused, '20');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save draft' }));
+    expect(await within(liveRegion('polite')).findByText('Marks saved.')).toBeTruthy();
+    expect(screen.getByLabelText('Practical, Tanvir Hasan').props['aria-invalid']).toBeUndefined();
   });
 });
 

@@ -6,7 +6,8 @@ import { CardRow } from '@/ui/ListScreen';
 import { themed } from '@/ui/theme';
 import { AbsentSwitch } from './AbsentSwitch';
 import { MarkField } from './MarkField';
-import type { MarksEntry } from './marksRules';
+import { refusalId } from './markFieldStyle';
+import type { MarkField as Field, MarksEntry } from './marksRules';
 import { useRowPart, type RowStore } from './rowStore';
 import { studentLine } from '@/screens/shared/values';
 import type { MarksStudent } from '@/api/answers';
@@ -20,6 +21,10 @@ type Props = {
   locked: boolean;
   labels: MarksLabels;
   lang: Language;
+  /** The reasons the last save gave for refusing this student's marks. */
+  refusal?: Partial<Record<Field, string>>;
+  /** The field that takes the focus after the failed save `at`, when it is this student's. */
+  focus?: { field: Field; at: object };
   onChange: (id: string, change: Partial<MarksEntry>) => void;
 };
 
@@ -34,6 +39,8 @@ export const MarksRow = memo(function MarksRow({
   locked,
   labels,
   lang,
+  refusal,
+  focus,
   onChange,
 }: Props) {
   const styles = useStyles();
@@ -52,6 +59,8 @@ export const MarksRow = memo(function MarksRow({
             id={id}
             field="theory"
             editable={editable}
+            refusal={refusal?.theory}
+            focusFor={focus?.field === 'theory' ? focus.at : null}
             placeholder={labels.theory}
             label={`${labels.theory}, ${student.name}`}
             onChange={onChange}
@@ -62,6 +71,8 @@ export const MarksRow = memo(function MarksRow({
               id={id}
               field="practical"
               editable={editable}
+              refusal={refusal?.practical}
+              focusFor={focus?.field === 'practical' ? focus.at : null}
               placeholder={labels.practical}
               label={`${labels.practical}, ${student.name}`}
               onChange={onChange}
@@ -77,6 +88,13 @@ export const MarksRow = memo(function MarksRow({
             <Text style={styles.caption}>{labels.absent}</Text>
           </View>
         </View>
+        {(['theory', 'practical'] as const).map((field) =>
+          refusal?.[field] !== undefined ? (
+            <Text key={field} nativeID={refusalId(id, field)} style={styles.refusal}>
+              {refusal[field]}
+            </Text>
+          ) : null,
+        )}
       </View>
     </CardRow>
   );
@@ -88,4 +106,5 @@ const useStyles = themed((colors) => ({
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   absent: { alignItems: 'center', minWidth: 56 },
   caption: { color: colors.muted, fontSize: 11, marginTop: 2 },
+  refusal: { color: colors.red, fontSize: 13, fontWeight: '700' },
 }));

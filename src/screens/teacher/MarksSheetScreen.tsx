@@ -9,14 +9,16 @@ import { digits } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { CardBottom, CardTop, ListScreen } from '@/ui/ListScreen';
 import { Loaded } from '@/ui/Loaded';
-import { Message } from '@/ui/Message';
+import { Message, Notice } from '@/ui/Message';
 import { themed } from '@/ui/theme';
 import {
   entriesFromAnswer,
+  firstRefused,
   fullMarks,
   hasPractical,
   marksBody,
   marksPath,
+  refusalsOf,
   type MarksEntry,
 } from './marksRules';
 import { MarksRow, type MarksLabels } from './MarksRow';
@@ -69,6 +71,14 @@ export function MarksSheetScreen({ route }: ScreenProps<'marks-sheet'>) {
     ? `${t('Full marks')}: ${digits(lang, fullMarks(sheet.theory_full))}${practical ? ` + ${digits(lang, fullMarks(sheet.practical_full))}` : ''}`
     : '';
 
+  // A refusal names the fields it refused: each is marked, and the first takes the focus.
+  const failed = submit.message && !submit.message.ok ? submit.message : null;
+  const refusals = useMemo(() => refusalsOf(failed?.fields), [failed]);
+  const first = useMemo(
+    () => (failed && sheet ? firstRefused(sheet.students, refusals) : null),
+    [failed, sheet, refusals],
+  );
+
   const renderRow = useCallback(
     (student: MarksStudent) => (
       <MarksRow
@@ -78,10 +88,14 @@ export function MarksSheetScreen({ route }: ScreenProps<'marks-sheet'>) {
         locked={sheet?.locked ?? false}
         labels={labels}
         lang={lang}
+        refusal={refusals[String(student.id)]}
+        focus={
+          first && failed && first.id === String(student.id) ? { field: first.field, at: failed } : undefined
+        }
         onChange={onChange}
       />
     ),
-    [entries, practical, sheet?.locked, labels, lang, onChange],
+    [entries, practical, sheet?.locked, labels, lang, onChange, refusals, first, failed],
   );
 
   return (
@@ -120,13 +134,10 @@ export function MarksSheetScreen({ route }: ScreenProps<'marks-sheet'>) {
         {(sheet) => (
           <>
             {sheet.locked ? (
-              <Message
-                message={{
-                  ok: false,
-                  text: t(
-                    'These marks are locked (approved or published). Ask the exam office to correct them.',
-                  ),
-                }}
+              <Notice
+                text={t(
+                  'These marks are locked (approved or published). Ask the exam office to correct them.',
+                )}
               />
             ) : null}
             <KeptLine at={kept.keptAt} onDiscard={kept.discard} />

@@ -1,4 +1,5 @@
-import type { TextInputProps } from 'react-native';
+import { useEffect, type RefObject } from 'react';
+import type { TextInputInstance, TextInputProps } from 'react-native';
 
 import { themed, useColors } from '@/ui/theme';
 import type { MarkFieldProps } from './MarkField.types';
@@ -7,7 +8,11 @@ import type { MarkFieldProps } from './MarkField.types';
 export const useMarkFieldStyle = themed((colors) => ({
   field: { flex: 1, minWidth: 0 },
   readOnly: { backgroundColor: colors.bg, color: colors.muted },
+  refused: { borderColor: colors.red, borderWidth: 2 },
 }));
+
+/** The element of a refused mark's reason, which the field names as its description. */
+export const refusalId = (id: string, field: MarkFieldProps['field']) => `refusal-${id}-${field}`;
 
 /** What the phone's and the browser's mark inputs share, all but how the text is kept. */
 export function useMarkInputProps({
@@ -16,10 +21,21 @@ export function useMarkInputProps({
   editable,
   placeholder,
   label,
+  refusal,
   onChange,
-}: Omit<MarkFieldProps, 'entries'>): TextInputProps {
+}: Omit<MarkFieldProps, 'entries' | 'focusFor'>): TextInputProps {
   const colors = useColors();
+  const refused =
+    refusal === undefined
+      ? {}
+      : {
+          'aria-invalid': true,
+          // react-native-web passes these through; TalkBack reads the hint after the field's name.
+          'aria-describedby': refusalId(id, field),
+          accessibilityHint: refusal,
+        };
   return {
+    ...refused,
     onChangeText: (text) => onChange(id, { [field]: text }),
     editable,
     keyboardType: 'numeric',
@@ -27,4 +43,14 @@ export function useMarkInputProps({
     placeholderTextColor: colors.muted,
     accessibilityLabel: label,
   };
+}
+
+/** The first field a save refused takes the focus, so that the teacher lands on what to fix. */
+export function useFocusFor(
+  ref: RefObject<TextInputInstance | null>,
+  focusFor: object | null | undefined,
+): void {
+  useEffect(() => {
+    if (focusFor) ref.current?.focus();
+  }, [ref, focusFor]);
 }

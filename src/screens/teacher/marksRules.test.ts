@@ -1,4 +1,13 @@
-import { entriesFromAnswer, hasPractical, markText, marksBody, paperPill } from './marksRules';
+import {
+  entriesFromAnswer,
+  firstRefused,
+  hasPractical,
+  markText,
+  marksBody,
+  paperPill,
+  refusalsOf,
+  type Refusals,
+} from './marksRules';
 import type { Mark, MarksSheet } from '@/api/answers';
 
 describe('a stored mark as the field shows it', () => {
@@ -82,5 +91,29 @@ describe('paper pill on the list', () => {
     [undefined, null, 'amber'],
   ])('status %p', (status, shown, tone) => {
     expect(paperPill(status)).toEqual({ status: shown, tone });
+  });
+});
+
+describe('the marks a failed save refused', () => {
+  const students = [{ id: 3 }, { id: 1 }, { id: 2 }];
+  it.each<[string, Record<string, string> | undefined, Refusals, ReturnType<typeof firstRefused>]>([
+    ['nothing named', undefined, {}, null],
+    ['not a mark field', { entries: 'Send the marks.', 'entries.1': 'Not in the class.' }, {}, null],
+    [
+      // The sheet's order decides, not the order the server named them in.
+      'two students',
+      { 'entries.2.theory': 'Roll 2: …', 'entries.1.practical': 'Roll 1: …' },
+      { '2': { theory: 'Roll 2: …' }, '1': { practical: 'Roll 1: …' } },
+      { id: '1', field: 'practical' },
+    ],
+    [
+      'both fields of one student',
+      { 'entries.3.practical': 'p', 'entries.3.theory': 't' },
+      { '3': { theory: 't', practical: 'p' } },
+      { id: '3', field: 'theory' },
+    ],
+  ])('%s', (_case, fields, refusals, first) => {
+    expect(refusalsOf(fields)).toEqual(refusals);
+    expect(firstRefused(students, refusalsOf(fields))).toEqual(first);
   });
 });

@@ -72,3 +72,33 @@ export function paperPill(status: string | null | undefined): { status: string |
   const started = typeof status === 'string' && status !== '';
   return { status: started ? status : null, tone: status === 'approved' ? 'green' : 'amber' };
 }
+
+export type MarkField = 'theory' | 'practical';
+/** The marks the server refused, by student and field, each with its reason. */
+export type Refusals = Record<string, Partial<Record<MarkField, string>>>;
+
+/** The refused marks among the fields a failed save names (`entries.12.theory`). */
+export function refusalsOf(fields: Record<string, string> | undefined): Refusals {
+  const refusals: Refusals = {};
+  for (const [name, reason] of Object.entries(fields ?? {})) {
+    const match = /^entries\.([^.]+)\.(theory|practical)$/.exec(name);
+    if (!match) continue;
+    const [, id, field] = match;
+    refusals[id] = { ...refusals[id], [field as MarkField]: reason };
+  }
+  return refusals;
+}
+
+/** The refused field that comes first on the sheet, in the students' order, theory before practical. */
+export function firstRefused(
+  students: { id: string | number }[],
+  refusals: Refusals,
+): { id: string; field: MarkField } | null {
+  for (const student of students) {
+    const id = String(student.id);
+    const refused = refusals[id];
+    if (refused?.theory !== undefined) return { id, field: 'theory' };
+    if (refused?.practical !== undefined) return { id, field: 'practical' };
+  }
+  return null;
+}

@@ -29,8 +29,12 @@ async function feesTab(data: StudentRecord = record(), lang: 'en' | 'bn' = 'en',
   return { api, view };
 }
 
-const field = () => screen.getByLabelText('Amount to pay now');
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const field = () => screen.getByLabelText(/^Amount to pay now, /);
+// Each field and button is named for its invoice, after its own text.
+const press = (name: string) =>
+  fireEvent.press(
+    screen.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `) }),
+  );
 
 describe('invoice rows', () => {
   test('a due invoice offers the payment block, a paid one does not', async () => {
@@ -38,10 +42,13 @@ describe('invoice rows', () => {
     expect(screen.getByText('Tuition fee – March')).toBeTruthy();
     expect(screen.getByText('INV-1001')).toBeTruthy();
     expect(screen.getByText('Paid')).toBeTruthy();
-    expect(screen.getAllByLabelText('Amount to pay now')).toHaveLength(1);
+    expect(screen.getAllByLabelText(/^Amount to pay now, /)).toHaveLength(1);
     expect(field().props.value).toBe('1500.5');
-    expect(screen.getByRole('button', { name: 'Pay · Card / mobile banking' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Pay · bKash' })).toBeTruthy();
+    expect(screen.getByLabelText('Amount to pay now, Tuition fee – March')).toBe(field());
+    expect(
+      screen.getByRole('button', { name: 'Pay · Card / mobile banking, Tuition fee – March' }),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pay · bKash, Tuition fee – March' })).toBeTruthy();
     expect(
       screen.getByText('After paying, come back to the app: the invoice updates by itself.'),
     ).toBeTruthy();
@@ -57,7 +64,7 @@ describe('invoice rows', () => {
 
   test('without payment options: no field, no buttons, no bank block, the school footer', async () => {
     await feesTab(record({ payment: null }));
-    expect(screen.queryByLabelText('Amount to pay now')).toBeNull();
+    expect(screen.queryByLabelText(/^Amount to pay now, /)).toBeNull();
     expect(screen.queryByText(/^Pay · /)).toBeNull();
     expect(screen.getAllByText('2024001')).toHaveLength(1);
     expect(screen.queryByText('Pay by bank – recorded automatically', { exact: false })).toBeNull();
@@ -75,7 +82,7 @@ describe('invoice rows', () => {
     );
     expect(screen.getByText('No dues')).toBeTruthy();
     expect(screen.getByText('Due ৳500')).toBeTruthy();
-    expect(screen.getAllByLabelText('Amount to pay now')).toHaveLength(1);
+    expect(screen.getAllByLabelText(/^Amount to pay now, /)).toHaveLength(1);
     expect(screen.queryByText('🏦', { exact: false })).toBeNull();
   });
 
@@ -119,7 +126,10 @@ describe('pay', () => {
 
   test('in Bengali the refusal has the balance in Bengali digits', async () => {
     await feesTab(record(), 'bn');
-    await fireEvent.changeText(screen.getByLabelText(translate('bn', 'Amount to pay now')), '5000');
+    await fireEvent.changeText(
+      screen.getByLabelText(new RegExp(`^${translate('bn', 'Amount to pay now')}, `)),
+      '5000',
+    );
     await press(`${translate('bn', 'Pay')} · bKash`);
     expect(screen.getByText('০.০১ থেকে ৳১,৫০০.৫ এর মধ্যে টাকার পরিমাণ লিখুন।')).toBeTruthy();
   });
@@ -145,7 +155,7 @@ describe('pay', () => {
     await press('Pay · bKash');
     expect(openURL).not.toHaveBeenCalled();
     expect(screen.getByText('The school’s server sent an answer the app cannot use.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Pay · bKash' })).not.toBeBusy();
+    expect(screen.getByRole('button', { name: /^Pay · bKash, / })).not.toBeBusy();
   });
 
   test('only the button of the payment under way is busy', async () => {
@@ -153,11 +163,11 @@ describe('pay', () => {
     let answer: (value: unknown) => void = () => {};
     api.post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     await press('Pay · bKash');
-    expect(screen.getByRole('button', { name: 'Pay · bKash' })).toBeBusy();
+    expect(screen.getByRole('button', { name: /^Pay · bKash, / })).toBeBusy();
     expect(screen.queryByText('Pay · bKash')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Pay · Card / mobile banking' })).not.toBeBusy();
+    expect(screen.getByRole('button', { name: /^Pay · Card \/ mobile banking, / })).not.toBeBusy();
     await act(async () => answer({ url: 'https://pay.example/2' }));
-    expect(screen.getByRole('button', { name: 'Pay · bKash' })).not.toBeBusy();
+    expect(screen.getByRole('button', { name: /^Pay · bKash, / })).not.toBeBusy();
     expect(openURL).toHaveBeenCalledWith('https://pay.example/2');
   });
 

@@ -22,13 +22,13 @@ export function InvoiceRow({ invoice, providers, payment }: Props) {
   const pill = duePill(t, lang, currency, invoice.balance, 'Paid');
   const payable = amountOf(invoice.balance) > 0 && providers.length > 0;
 
+  const name = given(invoice.title) ? invoice.title : invoice.invoice_no;
+  // One amount field and one set of buttons per invoice: each name says which invoice it is for.
+  const which = (text: string) => `${text}, ${name}`;
+
   return (
     <View style={styles.invoice}>
-      <Row
-        label={given(invoice.title) ? invoice.title : invoice.invoice_no}
-        value={money(lang, currency, invoice.net_amount)}
-        strong
-      />
+      <Row label={name} value={money(lang, currency, invoice.net_amount)} strong />
       <Row
         label={`${t('Due date')}: ${date(lang, invoice.due_date ?? '')}`}
         value={<Pill text={pill.text} tone={pill.tone} />}
@@ -37,6 +37,7 @@ export function InvoiceRow({ invoice, providers, payment }: Props) {
         <View style={styles.pay}>
           <Input
             label={t('Amount to pay now')}
+            accessibilityLabel={which(t('Amount to pay now'))}
             value={amountFieldText(payment.amounts[invoice.id], invoice.balance)}
             onChangeText={(text) => payment.setAmount(invoice.id, text)}
             keyboardType="decimal-pad"
@@ -52,6 +53,7 @@ export function InvoiceRow({ invoice, providers, payment }: Props) {
                 small
                 kind="navy"
                 title={providerTitle(t, provider)}
+                label={which(providerTitle(t, provider))}
                 loading={payment.busy === busyKey(invoice.id, provider.key)}
                 onPress={() => void payment.pay(invoice.id, provider.key, invoice.balance)}
               />

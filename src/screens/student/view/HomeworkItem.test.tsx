@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { AccessibilityInfo } from 'react-native';
 
 import { ApiError } from '@/api/request';
 import { renderWithApp, fakeServer } from '@/testing';
@@ -85,8 +86,14 @@ describe('what an item shows', () => {
   });
 
   test.each([
-    ['a hand-in offers "Hand in again"', { submission: { status: 'submitted' } }, true, 'Hand in again'],
-    ['no hand-in offers "Hand in"', {}, true, 'Hand in'],
+    [
+      'a hand-in offers "Hand in again"',
+      { submission: { status: 'submitted' } },
+      true,
+      'Hand in again, Plant cell',
+    ],
+    // Each name says which homework it hands in, its visible text first.
+    ['no hand-in offers "Hand in"', {}, true, 'Hand in, Plant cell'],
     ['a guardian gets no button', {}, false, null],
     ['an assignment that takes no hand-in has no button', { accepts: false }, true, null],
   ] as const)('%s', async (_, changes, canSubmit, button) => {
@@ -101,7 +108,7 @@ describe('what an item shows', () => {
 describe('handing in', () => {
   test('blanks alone cannot be sent; one photo without text can, with an empty body', async () => {
     const { api, onDone } = await item();
-    await fireEvent.press(screen.getByRole('button', { name: 'Hand in' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Hand in, Plant cell' }));
     expect(send()).toBeDisabled();
     await fireEvent.changeText(answerField(), '   ');
     expect(send()).toBeDisabled();
@@ -120,14 +127,14 @@ describe('handing in', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(screen.queryByLabelText('Your answer (optional if you add photos)')).toBeNull();
     expect(screen.getByText('Your work has been submitted.')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Hand in' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Hand in, Plant cell' }));
     expect(answerField().props.value).toBe('');
     expect(screen.queryByText('📄 photo.jpg')).toBeNull();
   });
 
   test("the answer goes as typed, blanks included, and the server's own message wins", async () => {
     const { api } = await item();
-    await fireEvent.press(screen.getByRole('button', { name: 'Hand in' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Hand in, Plant cell' }));
     await fireEvent.changeText(answerField(), '  my answer ');
     api.upload.mockResolvedValueOnce({ message: 'Received, thank you.' });
     await fireEvent.press(send());
@@ -137,7 +144,7 @@ describe('handing in', () => {
 
   test('a failure keeps the form, the text and the files, with the red message inside', async () => {
     const { api, onDone } = await item();
-    await fireEvent.press(screen.getByRole('button', { name: 'Hand in' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Hand in, Plant cell' }));
     await fireEvent.changeText(answerField(), 'my answer');
     await pickPhoto();
     api.upload.mockRejectedValueOnce(
@@ -158,19 +165,43 @@ describe('handing in', () => {
 
   test('"Cancel" keeps the text and files for the next opening', async () => {
     await item();
-    await fireEvent.press(screen.getByRole('button', { name: 'Hand in' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Hand in, Plant cell' }));
     await fireEvent.changeText(answerField(), 'draft');
     await pickPhoto();
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByLabelText('Your answer (optional if you add photos)')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Hand in' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Hand in, Plant cell' }));
     expect(answerField().props.value).toBe('draft');
     expect(screen.getByText('📄 photo.jpg')).toBeTruthy();
   });
 
+  test('TalkBack follows the form: into the answer when it opens, back to the button when it closes', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+    try {
+      const { api } = await item();
+      // What TalkBack was last sent to, by its name.
+      const focused = () =>
+        (focus.mock.calls.at(-1)?.[0] as { props?: { accessibilityLabel?: string } } | undefined)?.props
+          ?.accessibilityLabel;
+      await fireEvent.press(screen.getByRole('button', { name: 'Hand in, Plant cell' }));
+      expect(focused()).toBe('Your answer (optional if you add photos)');
+      await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      expect(focused()).toBe('Hand in, Plant cell');
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Hand in, Plant cell' }));
+      await fireEvent.changeText(answerField(), 'my answer');
+      await fireEvent.press(send());
+      await waitFor(() => expect(api.uploads).toHaveLength(1));
+      await waitFor(() => expect(focused()).toBe('Hand in, Plant cell'));
+      expect(screen.getByText('Your work has been submitted.')).toBeTruthy();
+    } finally {
+      focus.mockRestore();
+    }
+  });
+
   test('the progress bar shows how much of the upload has gone, and Cancel waits for its end', async () => {
     const { api } = await item();
-    await fireEvent.press(screen.getByRole('button', { name: 'Hand in' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Hand in, Plant cell' }));
     await fireEvent.changeText(answerField(), 'my answer');
     let finish: (value: unknown) => void = () => {};
     api.upload.mockImplementationOnce((_path, _fields, _files, onProgress) => {

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Text, View, type TextInputInstance, type ViewInstance } from 'react-native';
 
 import type { UploadFile } from '@/api/types';
 import { useLanguage, useSession } from '@/state/context';
@@ -14,6 +14,7 @@ import { radius, themed } from '@/ui/theme';
 import { UploadBar } from '@/ui/UploadBar';
 import { keptFiles, useKeptForm } from '@/ui/useKeptForm';
 import { Link } from '@/ui/Link';
+import { moveFocus } from '@/ui/moveFocus';
 import { given } from '@/screens/shared/values';
 import { canSend, homeworkPill } from './homework';
 import type { Assignment } from '@/api/answers';
@@ -46,6 +47,21 @@ export function HomeworkItem({ assignment, canSubmit, onDone, open }: Props) {
   );
   const { submission } = assignment;
 
+  // The button that opens the form and the form's own buttons are never shown together: the
+  // focus goes into the form when the user opens it, and back to the button when it closes.
+  const handIn = useRef<ViewInstance>(null);
+  const field = useRef<TextInputInstance>(null);
+  const moved = useRef(false);
+  const toggleForm = (open: boolean) => {
+    moved.current = true;
+    setFormOpen(open);
+  };
+  useEffect(() => {
+    if (!moved.current) return;
+    moved.current = false;
+    moveFocus(formOpen ? field.current : handIn.current);
+  }, [formOpen]);
+
   async function send() {
     if (!api) return;
     const ok = await submit.run(
@@ -54,7 +70,7 @@ export function HomeworkItem({ assignment, canSubmit, onDone, open }: Props) {
     );
     if (ok) {
       kept.clear();
-      setFormOpen(false);
+      toggleForm(false);
       setAnswer('');
       setFiles([]);
       onDone();
@@ -79,12 +95,15 @@ export function HomeworkItem({ assignment, canSubmit, onDone, open }: Props) {
         <Button
           small
           title={submission ? t('Hand in again') : t('Hand in')}
-          onPress={() => setFormOpen(true)}
+          label={`${submission ? t('Hand in again') : t('Hand in')}, ${assignment.title}`}
+          onPress={() => toggleForm(true)}
+          focusRef={handIn}
         />
       ) : null}
       {formOpen ? (
         <View style={styles.form}>
           <MultilineField
+            ref={field}
             placeholder={t('Your answer (optional if you add photos)')}
             value={answer}
             onChangeText={setAnswer}
@@ -106,14 +125,14 @@ export function HomeworkItem({ assignment, canSubmit, onDone, open }: Props) {
               kind="outline"
               title={t('Cancel')}
               disabled={submit.busy}
-              onPress={() => setFormOpen(false)}
+              onPress={() => toggleForm(false)}
             />
           </View>
           <UploadBar progress={submit.progress} label={t('Send')} />
         </View>
-      ) : submit.message?.ok ? (
-        <Message message={submit.message} />
       ) : null}
+      {/* There from the start, so that the success told here, where the form was, is read out. */}
+      <Message message={!formOpen && submit.message?.ok ? submit.message : null} />
     </View>
   );
 }

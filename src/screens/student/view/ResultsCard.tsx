@@ -53,7 +53,11 @@ const ResultItem = memo(function ResultItem({ result, full }: { result: Result; 
             <Row key={`${mark.subject}-${i}`} label={mark.subject} value={subjectMarkText(lang, mark)} />
           ))
         : null}
-      <Link text={`${t('Report card')} (PDF) ›`} onPress={() => open(result.report_card_url)} />
+      <Link
+        text={`${t('Report card')} (PDF) ›`}
+        label={`${t('Report card')} (PDF) ›, ${result.exam}`}
+        onPress={() => open(result.report_card_url)}
+      />
     </View>
   );
 });

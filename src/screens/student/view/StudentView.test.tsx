@@ -149,7 +149,7 @@ describe('tabs', () => {
     expect(screen.getByText('45/50  A+')).toBeTruthy();
     expect(screen.getByText('78.5%')).toBeTruthy();
     expect(screen.getByText('1.5')).toBeTruthy();
-    await fireEvent.press(screen.getAllByRole('link', { name: 'Report card (PDF) ›' })[0]);
+    await fireEvent.press(screen.getAllByRole('link', { name: /^Report card \(PDF\) ›, / })[0]);
     expect(api.open).toHaveBeenCalledWith('https://gvs.test/report/1');
   });
 
