@@ -1,5 +1,5 @@
 import { useRef, type RefObject } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type ViewInstance } from 'react-native';
 
 import { useInertMark } from './inertControl';
 import { colors, radius } from './theme';
