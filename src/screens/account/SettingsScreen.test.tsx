@@ -59,13 +59,13 @@ describe('SettingsScreen', () => {
       return null;
     });
     await renderWithApp(<SettingsScreen />, { api, session: session({ name: 'Rahim' }) });
-    const [old] = await screen.findAllByRole('button', { name: 'Sign out there' });
+    const [old] = await screen.findAllByRole('button', { name: 'Sign out there, Old phone' });
     await act(() => fireEvent.press(old));
     await waitFor(() => expect(api.get).toHaveBeenCalledTimes(2));
     const names = screen.getAllByText(/^(Pixel 8|Old phone|Tablet)$/).map((n) => n.props.children);
     expect(names).toEqual(['Pixel 8', 'Old phone', 'Tablet']);
     expect(screen.getByText('Signed out')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'Sign out there' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^Sign out there, / })).toHaveLength(1);
   });
 
   it('a second phone signed out while the first is still going is sent too', async () => {
