@@ -70,7 +70,7 @@ journey('a decision that fails keeps the note', async ({ page, server }) => {
   const fever = waiting(page, 'Fever');
   await fever.getByLabel('Note (optional)').fill('Two days only');
   await fever.getByRole('button', { name: 'Approve' }).click();
-  await expect(page.getByRole('alert')).toBeVisible();
+  await expect(fever.getByRole('alert').getByText('Simulated failure (HTTP 500).')).toBeVisible();
   assert.equal(await fever.getByLabel('Note (optional)').inputValue(), 'Two days only');
   await fever.getByRole('button', { name: 'Approve' }).click();
   await expect(page.getByText('Leave approved.')).toBeVisible();

@@ -111,6 +111,8 @@ for (const lang of ['en', 'bn'] as const) {
     `a decision answered 200 with nothing leaves the application waiting, with its buttons (${lang})`,
     async ({ page, server }) => {
       await signedIn(page, 'admin', lang, 'Open the website');
+      const before = await waitingLeave(server);
+      assert.ok(before.includes('Fever'));
       await server.fault({ method: 'POST', path: '/admin/leave/*', kind: 'empty' });
       const fever = page.getByRole('group').filter({ hasText: ' · Fever' });
       await fever.getByRole('button', { name: say(lang, 'Approve'), exact: true }).click();
@@ -119,7 +121,7 @@ for (const lang of ['en', 'bn'] as const) {
       const approve = fever.getByRole('button', { name: say(lang, 'Approve'), exact: true });
       await expect(approve).toBeVisible();
       assert.equal(await approve.isEnabled(), true);
-      assert.deepEqual(await waitingLeave(server), ['Fever', 'Visit to grandparents']);
+      assert.deepEqual(await waitingLeave(server), before);
     },
   );
 

@@ -40,6 +40,7 @@ for (const lang of ['en', 'bn'] as const) {
         const button = say(lang, action);
         await expect(waiting(page, 'Fever').getByRole('button', { name: button, exact: true })).toBeVisible();
 
+        const before = await waitingLeave(server);
         const decided: string[] = [];
         for (const [reason, gap] of [
           ['Fever', 40],
@@ -52,7 +53,7 @@ for (const lang of ['en', 'bn'] as const) {
           await expect(card.getByRole('button')).toHaveCount(0);
           // Time for a stray second decision to reach the server, had one been sent.
           await page.waitForTimeout(400);
-          const left = ['Fever', 'Visit to grandparents', ...LATER].filter((r) => !decided.includes(r));
+          const left = before.filter((r) => !decided.includes(r));
           assert.deepEqual(await waitingLeave(server), left, `after the double tap on ${reason}`);
         }
         const sent = await server.requests('/api/app/v1/admin/leave/');
