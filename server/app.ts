@@ -8,7 +8,7 @@ import { DEMO_LOGINS, demoPassword, seedDatabase, SCHOOL } from './db/seed';
 import { createDirectoryApp } from './directory';
 import { FaultSwitch, parseFault, type Fault } from './lib/faults';
 import { HostNames } from './lib/hosts';
-import { FailureLimit } from './lib/failureLimit';
+import { SignInLimits } from './lib/signInLimits';
 import { Recorder } from './lib/recorder';
 import { Signer } from './lib/signing';
 import { createSchoolApp } from './school';
@@ -46,8 +46,12 @@ export interface DemoOptions {
   tokenIdleDays?: number;
   /** Live tokens per user; signing in again ends the oldest sign-in. Default 10. */
   maxTokens?: number;
-  /** Failed sign-ins per login and per address within the window before HTTP 429. Default 5. */
+  /** Failed sign-ins of one login from one address within the window before HTTP 429. Default 5. */
   signInFailures?: number;
+  /** Failed sign-ins from one address, whatever the logins, before HTTP 429. Default 30. */
+  signInAddressFailures?: number;
+  /** Failed sign-ins of one login, from whatever addresses, before HTTP 429. Default 30. */
+  signInLoginFailures?: number;
   /** The window of failed sign-ins, in minutes. Default 10. */
   signInWindowMinutes?: number;
 }
@@ -69,7 +73,14 @@ function address(app: FastifyInstance, host: string): string {
 
 /** Starts the school server and the school directory, with a freshly seeded database. */
 export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> {
-  for (const name of ['tokenIdleDays', 'maxTokens', 'signInFailures', 'signInWindowMinutes'] as const) {
+  for (const name of [
+    'tokenIdleDays',
+    'maxTokens',
+    'signInFailures',
+    'signInAddressFailures',
+    'signInLoginFailures',
+    'signInWindowMinutes',
+  ] as const) {
     const value = options[name];
     if (value !== undefined && !(value >= 1)) throw new Error(`${name} must be at least 1, not ${value}.`);
   }
@@ -96,8 +107,10 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
     maxUpload: options.maxUpload ?? 8 * 1024 * 1024,
     hosts: new HostNames(host),
     tokens: { idleDays: options.tokenIdleDays ?? 30, maxPerUser: options.maxTokens ?? 10 },
-    signIns: new FailureLimit({
-      failures: options.signInFailures ?? 5,
+    signIns: new SignInLimits({
+      perLoginAndAddress: options.signInFailures ?? 5,
+      perAddress: options.signInAddressFailures ?? 30,
+      perLogin: options.signInLoginFailures ?? 30,
       windowMs: (options.signInWindowMinutes ?? 10) * 60_000,
     }),
   };

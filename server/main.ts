@@ -16,7 +16,9 @@ const USAGE = `Usage: node --import tsx server/main.ts [options]
   --fault "<METHOD> <path>=<status|delay:ms|drop>[x<count>]"   repeatable, for tests
   --token-days <n>       a token unused for n days stops working (default 30)
   --max-tokens <n>       live tokens per user; a new sign-in ends the oldest (default 10)
-  --sign-in-failures <n> failed sign-ins per login and per address before HTTP 429 (default 5)
+  --sign-in-failures <n> failed sign-ins of one login from one address before HTTP 429 (default 5)
+  --sign-in-address-failures <n>  failed sign-ins from one address, any logins (default 30)
+  --sign-in-login-failures <n>    failed sign-ins of one login, any addresses (default 30)
   --sign-in-window <min> the minutes those failures are counted over (default 10)
   --test-control         enable the /__test/* endpoints
   --web <dir>            also serve a web export (e.g. dist/web)
@@ -53,6 +55,8 @@ async function main(): Promise<void> {
       'token-days': { type: 'string' },
       'max-tokens': { type: 'string' },
       'sign-in-failures': { type: 'string' },
+      'sign-in-address-failures': { type: 'string' },
+      'sign-in-login-failures': { type: 'string' },
       'sign-in-window': { type: 'string' },
       web: { type: 'string' },
       'web-port': { type: 'string' },
@@ -77,6 +81,8 @@ async function main(): Promise<void> {
     tokenIdleDays: int('token-days', values['token-days']),
     maxTokens: int('max-tokens', values['max-tokens']),
     signInFailures: int('sign-in-failures', values['sign-in-failures']),
+    signInAddressFailures: int('sign-in-address-failures', values['sign-in-address-failures']),
+    signInLoginFailures: int('sign-in-login-failures', values['sign-in-login-failures']),
     signInWindowMinutes: int('sign-in-window', values['sign-in-window']),
   });
   const web = values.web ? await serveStatic(values.web, int('web-port', values['web-port']) ?? 8090) : null;
