@@ -54,6 +54,10 @@ export interface DemoOptions {
   signInLoginFailures?: number;
   /** The window of failed sign-ins, in minutes. Default 10. */
   signInWindowMinutes?: number;
+  /** Seconds an upload's body may take to arrive before HTTP 408. Default 120. */
+  uploadTimeoutSeconds?: number;
+  /** Seconds any other request's body may take to arrive before HTTP 408. Default 30. */
+  jsonTimeoutSeconds?: number;
 }
 
 export interface DemoServer {
@@ -84,6 +88,10 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
     const value = options[name];
     if (value !== undefined && !(value >= 1)) throw new Error(`${name} must be at least 1, not ${value}.`);
   }
+  for (const name of ['uploadTimeoutSeconds', 'jsonTimeoutSeconds'] as const) {
+    const value = options[name];
+    if (value !== undefined && !(value > 0)) throw new Error(`${name} must be above 0, not ${value}.`);
+  }
   const host = options.host ?? '127.0.0.1';
   const password = options.password ?? demoPassword();
   const temp = mkdtempSync(join(tmpdir(), 'kelmora-demo-'));
@@ -113,6 +121,10 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
       perLogin: options.signInLoginFailures ?? 30,
       windowMs: (options.signInWindowMinutes ?? 10) * 60_000,
     }),
+    bodyTimes: {
+      uploadMs: (options.uploadTimeoutSeconds ?? 120) * 1000,
+      jsonMs: (options.jsonTimeoutSeconds ?? 30) * 1000,
+    },
   };
   const origins = options.origins?.length ? options.origins : DEFAULT_ORIGINS;
 

@@ -5,6 +5,7 @@ import type { Recorder } from './lib/recorder';
 import type { FaultSwitch } from './lib/faults';
 import type { HostNames } from './lib/hosts';
 import type { SignInLimits } from './lib/signInLimits';
+import type { BodyTimes } from './lib/bodyTimeout';
 import type { TokenRules } from './auth';
 
 /** What every route of the school server shares. */
@@ -18,6 +19,7 @@ export interface Ctx {
   hosts: HostNames;
   tokens: TokenRules;
   signIns: SignInLimits;
+  bodyTimes: BodyTimes;
 }
 
 export const API = '/api/app/v1';

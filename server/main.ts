@@ -20,6 +20,8 @@ const USAGE = `Usage: node --import tsx server/main.ts [options]
   --sign-in-address-failures <n>  failed sign-ins from one address, any logins (default 30)
   --sign-in-login-failures <n>    failed sign-ins of one login, any addresses (default 30)
   --sign-in-window <min> the minutes those failures are counted over (default 10)
+  --upload-timeout <s>   an upload whose body has not arrived in s seconds gets HTTP 408 (default 120)
+  --json-timeout <s>     the same for any other request body (default 30)
   --test-control         enable the /__test/* endpoints
   --web <dir>            also serve a web export (e.g. dist/web)
   --web-port <n>         port of the web export (default 8090)
@@ -58,6 +60,8 @@ async function main(): Promise<void> {
       'sign-in-address-failures': { type: 'string' },
       'sign-in-login-failures': { type: 'string' },
       'sign-in-window': { type: 'string' },
+      'upload-timeout': { type: 'string' },
+      'json-timeout': { type: 'string' },
       web: { type: 'string' },
       'web-port': { type: 'string' },
       help: { type: 'boolean', short: 'h' },
@@ -84,6 +88,8 @@ async function main(): Promise<void> {
     signInAddressFailures: int('sign-in-address-failures', values['sign-in-address-failures']),
     signInLoginFailures: int('sign-in-login-failures', values['sign-in-login-failures']),
     signInWindowMinutes: int('sign-in-window', values['sign-in-window']),
+    uploadTimeoutSeconds: int('upload-timeout', values['upload-timeout']),
+    jsonTimeoutSeconds: int('json-timeout', values['json-timeout']),
   });
   const web = values.web ? await serveStatic(values.web, int('web-port', values['web-port']) ?? 8090) : null;
 

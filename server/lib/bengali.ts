@@ -44,6 +44,20 @@ export const BENGALI: Record<string, string> = {
   'The given data was invalid.': 'দেওয়া তথ্য সঠিক নয়।',
   'The file is too large.': 'ফাইলটি অনেক বড়।',
   'This text is too long.': 'লেখাটি অনেক দীর্ঘ।',
+  'The request took too long to arrive.': 'অনুরোধটি পৌঁছাতে অনেক দেরি হয়েছে।',
+  'Keep the {field} under {n} characters.': '{field} {n} অক্ষরের মধ্যে রাখুন।',
+  // the fields that message names
+  text: 'লেখা',
+  description: 'বিবরণ',
+  instructions: 'নির্দেশনা',
+  question: 'প্রশ্ন',
+  note: 'মন্তব্য',
+  title: 'শিরোনাম',
+  reason: 'কারণ',
+  chapter: 'অধ্যায়',
+  option: 'বিকল্প',
+  login: 'লগইন',
+  password: 'পাসওয়ার্ড',
   'Simulated failure (HTTP {status}).': 'পরীক্ষামূলক ত্রুটি (HTTP {status})।',
 
   // fees

@@ -105,8 +105,6 @@ export function adminRoutes(ctx: Ctx) {
           errors.action = ['Approve or reject the application.'];
         if (note !== undefined && note !== null && typeof note !== 'string')
           errors.note = ['The note must be text.'];
-        else if (typeof note === 'string' && note.length > 500)
-          errors.note = ['Keep the note under 500 characters.'];
         if (Object.keys(errors).length) throw invalid(errors);
         if (application.status !== 'pending')
           throw new HttpError(409, 'This application was already decided.');
@@ -130,7 +128,6 @@ export function adminRoutes(ctx: Ctx) {
         const { title, body, groups } = request.body ?? {};
         const errors: FieldErrors = {};
         if (typeof title !== 'string' || !title.trim()) errors.title = ['Give the notice a title.'];
-        else if (title.length > 190) errors.title = ['Keep the title under 190 characters.'];
         if (typeof body !== 'string' || !body.trim()) errors.body = ['Write the message of the notice.'];
         const list = groups ?? [];
         if (!Array.isArray(list) || list.some((g) => !NOTICE_GROUPS.includes(g)))
