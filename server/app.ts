@@ -9,6 +9,7 @@ import { createDirectoryApp } from './directory';
 import { FaultSwitch, parseFault, type Fault } from './lib/faults';
 import { HostNames } from './lib/hosts';
 import { SignInLimits } from './lib/signInLimits';
+import { PushSender } from './lib/push';
 import { Recorder } from './lib/recorder';
 import { Signer } from './lib/signing';
 import { createSchoolApp } from './school';
@@ -58,6 +59,12 @@ export interface DemoOptions {
   uploadTimeoutSeconds?: number;
   /** Seconds any other request's body may take to arrive before HTTP 408. Default 30. */
   jsonTimeoutSeconds?: number;
+  /** The push service (Expo's push API, e.g. "https://exp.host"); without it no notification is sent. */
+  pushService?: string;
+  /** The access token for the push service, when the app's project asks for one. */
+  pushAccessToken?: string;
+  /** Seconds after a send that its receipts are asked for. Default 900. */
+  pushReceiptSeconds?: number;
 }
 
 export interface DemoServer {
@@ -88,7 +95,7 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
     const value = options[name];
     if (value !== undefined && !(value >= 1)) throw new Error(`${name} must be at least 1, not ${value}.`);
   }
-  for (const name of ['uploadTimeoutSeconds', 'jsonTimeoutSeconds'] as const) {
+  for (const name of ['uploadTimeoutSeconds', 'jsonTimeoutSeconds', 'pushReceiptSeconds'] as const) {
     const value = options[name];
     if (value !== undefined && !(value > 0)) throw new Error(`${name} must be above 0, not ${value}.`);
   }
@@ -125,6 +132,11 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
       uploadMs: (options.uploadTimeoutSeconds ?? 120) * 1000,
       jsonMs: (options.jsonTimeoutSeconds ?? 30) * 1000,
     },
+    push: new PushSender(db, {
+      service: options.pushService,
+      accessToken: options.pushAccessToken,
+      receiptDelayMs: (options.pushReceiptSeconds ?? 900) * 1000,
+    }),
   };
   const origins = options.origins?.length ? options.origins : DEFAULT_ORIGINS;
 
@@ -154,6 +166,7 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
     async close() {
       if (closed) return;
       closed = true;
+      ctx.push.close();
       await Promise.all([school.close(), directory.close()]);
       db.close();
       rmSync(temp, { recursive: true, force: true });

@@ -6,6 +6,7 @@ import type { FaultSwitch } from './lib/faults';
 import type { HostNames } from './lib/hosts';
 import type { SignInLimits } from './lib/signInLimits';
 import type { BodyTimes } from './lib/bodyTimeout';
+import type { PushSender } from './lib/push';
 import type { TokenRules } from './auth';
 
 /** What every route of the school server shares. */
@@ -20,6 +21,7 @@ export interface Ctx {
   tokens: TokenRules;
   signIns: SignInLimits;
   bodyTimes: BodyTimes;
+  push: PushSender;
 }
 
 export const API = '/api/app/v1';

@@ -22,6 +22,10 @@ const USAGE = `Usage: node --import tsx server/main.ts [options]
   --sign-in-window <min> the minutes those failures are counted over (default 10)
   --upload-timeout <s>   an upload whose body has not arrived in s seconds gets HTTP 408 (default 120)
   --json-timeout <s>     the same for any other request body (default 30)
+  --push-service <url>   send notices to phones through this Expo push service (https://exp.host);
+                         without it nothing is sent. Its access token, when the project asks for
+                         one, comes from the environment: EXPO_ACCESS_TOKEN
+  --push-receipts <s>    seconds after a send that its receipts are asked for (default 900)
   --test-control         enable the /__test/* endpoints
   --web <dir>            also serve a web export (e.g. dist/web)
   --web-port <n>         port of the web export (default 8090)
@@ -62,6 +66,8 @@ async function main(): Promise<void> {
       'sign-in-window': { type: 'string' },
       'upload-timeout': { type: 'string' },
       'json-timeout': { type: 'string' },
+      'push-service': { type: 'string' },
+      'push-receipts': { type: 'string' },
       web: { type: 'string' },
       'web-port': { type: 'string' },
       help: { type: 'boolean', short: 'h' },
@@ -90,6 +96,10 @@ async function main(): Promise<void> {
     signInWindowMinutes: int('sign-in-window', values['sign-in-window']),
     uploadTimeoutSeconds: int('upload-timeout', values['upload-timeout']),
     jsonTimeoutSeconds: int('json-timeout', values['json-timeout']),
+    pushService: values['push-service'],
+    // From the environment, not the command line, where every user of the machine could read it.
+    pushAccessToken: process.env.EXPO_ACCESS_TOKEN || undefined,
+    pushReceiptSeconds: int('push-receipts', values['push-receipts']),
   });
   const web = values.web ? await serveStatic(values.web, int('web-port', values['web-port']) ?? 8090) : null;
 
@@ -101,6 +111,7 @@ async function main(): Promise<void> {
     ...(web ? [`  Web app:          ${web.url}`] : []),
     `  Password of every login: ${demo.password}`,
     ...Object.entries(demo.logins).map(([role, login]) => `    ${role.padEnd(9)} ${login}`),
+    values['push-service'] ? `  Notices are pushed to phones through ${values['push-service']}.` : '',
     values['test-control'] ? '  Test control endpoints are on (/__test/*).' : '',
     'Press Ctrl-C to stop.',
   ];

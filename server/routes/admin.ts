@@ -6,6 +6,7 @@ import { HttpError, invalid, invalidField, notFound, type FieldErrors } from '..
 import { localIso, ymd } from '../lib/time';
 import { idParam, sectionLabel } from '../records/access';
 import { NOTICE_GROUPS } from '../records/notices';
+import { audienceTokens } from '../lib/push';
 import type { AdminOverview, Done, GuardianContact, StudentMatch } from '../../src/api/answers';
 
 /** Today's attendance counts of a table with a status per person and day. */
@@ -133,15 +134,21 @@ export function adminRoutes(ctx: Ctx) {
         if (!Array.isArray(list) || list.some((g) => !NOTICE_GROUPS.includes(g)))
           errors.groups = ['Choose among students, guardians, teachers and staff.'];
         if (Object.keys(errors).length) throw invalid(errors);
+        const audience = [...new Set(list as string[])];
         run(
           db,
           'INSERT INTO notices (title, body, groups, has_pdf, published_by, published_at) VALUES (?, ?, ?, 0, ?, ?)',
           title,
           body,
-          [...new Set(list as string[])].join(','),
+          audience.join(','),
           request.user.id,
           localIso(),
         );
+        // The answer does not wait for the phones: the push service may be slow or away.
+        void ctx.push.send(audienceTokens(db, request.user.schoolId, audience), {
+          title: title as string,
+          body: body as string,
+        });
         return { message: 'Notice published.' } satisfies Done;
       },
     );
