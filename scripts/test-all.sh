@@ -22,6 +22,7 @@ step "lint";         npx eslint . && npx prettier --check . --log-level warn
 step "jest";         npx jest --ci
 step "server tests"; npm run --silent test:server
 step "android project"; npm run --silent check:android
+step "server installed alone"; npm run --silent check:server
 # The journeys' ports (E2E_SCHOOL_PORT, E2E_DIRECTORY_PORT, E2E_WEB_PORT) may be moved so that
 # the suite runs beside a demo; the web export then asks the directory on the moved port.
 # Each export clears Metro's cache and fails when its bundle does not carry that address.
