@@ -108,7 +108,14 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
   if (onDisk && !options.keep) rmSync(uploadDir, { recursive: true, force: true });
   mkdirSync(uploadDir, { recursive: true });
 
-  const { db, fresh } = openDatabase(dbFile, options.keep ?? false);
+  let opened: ReturnType<typeof openDatabase>;
+  try {
+    opened = openDatabase(dbFile, options.keep ?? false);
+  } catch (err) {
+    rmSync(temp, { recursive: true, force: true });
+    throw err;
+  }
+  const { db, fresh } = opened;
   if (fresh) seedDatabase(db, { password, bigSection: options.bigSection });
 
   const faults = new FaultSwitch();
