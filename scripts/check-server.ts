@@ -6,9 +6,22 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
+import { waitForAnswer } from '../server/spawn';
 
 const ROOT = join(__dirname, '..');
+
+/** A port nothing listens on now, from the system. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const a = probe.address();
+      probe.close(() => resolve(typeof a === 'object' && a ? a.port : 0));
+    });
+    probe.once('error', reject);
+  });
+}
 
 async function main(): Promise<void> {
   const copy = mkdtempSync(join(tmpdir(), 'kelmora-server-'));
@@ -26,34 +39,31 @@ async function main(): Promise<void> {
     );
     if (install.status !== 0) throw new Error(`npm ci --omit=dev failed (${install.status})`);
 
+    const [port, directoryPort] = [await freePort(), await freePort()];
     const server = spawn(
       process.execPath,
       [
         '--import',
         'tsx',
         'server/main.ts',
-        '--school-port',
-        '0',
-        '--directory-port',
-        '0',
         '--db',
         ':memory:',
+        '--school-port',
+        String(port),
+        '--directory-port',
+        String(directoryPort),
       ],
-      { cwd: copy, env: { ...process.env, DEMO_PASSWORD: 'check-1234' }, stdio: ['ignore', 'pipe', 'pipe'] },
+      {
+        cwd: copy,
+        env: { ...process.env, DEMO_PASSWORD: 'check-1234' },
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
     );
-    let out = '';
-    server.stdout.setEncoding('utf8');
-    server.stderr.setEncoding('utf8');
-    server.stderr.on('data', (chunk: string) => (out += chunk));
-    const school = await new Promise<string>((resolve, reject) => {
-      server.stdout.on('data', (chunk: string) => {
-        out += chunk;
-        const url = /School server: +(http:\/\/\S+)/.exec(out)?.[1];
-        if (url && out.includes('Ctrl-C')) resolve(url);
-      });
-      server.once('exit', (code) => reject(new Error(`the server stopped with ${code}:\n${out}`)));
-    });
+    let exited = false;
+    server.once('exit', () => (exited = true));
+    const school = `http://127.0.0.1:${port}`;
     try {
+      await waitForAnswer(`${school}/api/app/v1/school`, 30_000, () => exited);
       const res = await fetch(`${school}/api/app/v1/login`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
