@@ -79,7 +79,6 @@ export const BENGALI: Record<string, string> = {
   'The last day is not a date.': 'শেষ দিনটি সঠিক তারিখ নয়।',
   'The last day cannot be before the first day.': 'শেষ দিন প্রথম দিনের আগে হতে পারে না।',
   'Write the reason for the leave.': 'ছুটির কারণ লিখুন।',
-  'Keep the reason under 190 characters.': 'কারণ ১৯০ অক্ষরের মধ্যে রাখুন।',
   'Add one document at most.': 'সর্বোচ্চ একটি নথি যোগ করুন।',
   'The leave application was sent to the school.': 'ছুটির আবেদন স্কুলে পাঠানো হয়েছে।',
 
@@ -95,7 +94,6 @@ export const BENGALI: Record<string, string> = {
   // homework publishing and the question bank
   'Choose one of your classes.': 'আপনার একটি ক্লাস বেছে নিন।',
   'Give the homework a title.': 'বাড়ির কাজের একটি শিরোনাম দিন।',
-  'Keep the title under 190 characters.': 'শিরোনাম ১৯০ অক্ষরের মধ্যে রাখুন।',
   'Give the hand-in time as YYYY-MM-DD HH:MM.': 'জমার সময় YYYY-MM-DD HH:MM আকারে দিন।',
   'The marks must be a number from 0 to 1000.': 'নম্বর ০ থেকে ১০০০-এর মধ্যে একটি সংখ্যা হতে হবে।',
   'Homework published to the class.': 'বাড়ির কাজ ক্লাসে প্রকাশিত হয়েছে।',
@@ -132,7 +130,6 @@ export const BENGALI: Record<string, string> = {
   'No such leave application.': 'এমন কোনো ছুটির আবেদন নেই।',
   'Approve or reject the application.': 'আবেদনটি অনুমোদন বা বাতিল করুন।',
   'The note must be text.': 'মন্তব্যটি লেখা হতে হবে।',
-  'Keep the note under 500 characters.': 'মন্তব্য ৫০০ অক্ষরের মধ্যে রাখুন।',
   'This application was already decided.': 'এই আবেদনের সিদ্ধান্ত আগেই হয়ে গেছে।',
   'Leave approved.': 'ছুটি অনুমোদিত হয়েছে।',
   'Leave rejected.': 'ছুটি বাতিল করা হয়েছে।',
