@@ -19,12 +19,18 @@ export function installBodyTimeout(app: FastifyInstance, times: BodyTimes): void
     const timer = setTimeout(
       () => {
         if (request.raw.complete) return;
-        const socket = request.raw.socket;
+        // Once its answer has gone, Node no longer ends a request when its socket closes: it
+        // is ended here, so that a form reader waiting for the rest of a file stops (and
+        // deletes what it wrote) rather than wait for ever.
+        const end = () => {
+          request.raw.destroy();
+          request.raw.socket?.destroy();
+        };
         if (reply.sent) {
-          socket.destroy();
+          end();
           return;
         }
-        reply.raw.once('finish', () => socket.destroy());
+        reply.raw.once('finish', end);
         reply.code(408).header('Connection', 'close').send({ message: TOO_SLOW });
       },
       multipart ? times.uploadMs : times.jsonMs,

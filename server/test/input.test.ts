@@ -214,6 +214,7 @@ async function stall(
   path: string,
   contentType: string,
   token: string,
+  start: string,
 ): Promise<{ text: string; closed: number }> {
   const { hostname, port } = new URL(url);
   const socket = connect(Number(port), hostname);
@@ -224,7 +225,7 @@ async function stall(
   // A server that never closes fails the test rather than holding it up.
   socket.setTimeout(5000, () => socket.destroy());
   socket.write(
-    `POST ${path} HTTP/1.1\r\nHost: ${hostname}\r\nContent-Type: ${contentType}\r\nContent-Length: 1000\r\nAuthorization: Bearer ${token}\r\nAccept-Language: bn\r\n\r\n{"a`,
+    `POST ${path} HTTP/1.1\r\nHost: ${hostname}\r\nContent-Type: ${contentType}\r\nContent-Length: 1000\r\nAuthorization: Bearer ${token}\r\nAccept-Language: bn\r\n\r\n${start}`,
   );
   await new Promise<void>((resolve) => socket.once('close', () => resolve()));
   return { text, closed: performance.now() - started };
@@ -232,22 +233,37 @@ async function stall(
 
 describe('bodies that do not arrive', () => {
   let h: Harness;
+  let dir: string;
   before(async () => {
-    h = await startServer({ jsonTimeoutSeconds: 0.3, uploadTimeoutSeconds: 0.9 });
+    dir = mkdtempSync(join(tmpdir(), 'kelmora-slow-'));
+    h = await startServer({
+      db: join(dir, 'school.sqlite'),
+      jsonTimeoutSeconds: 0.3,
+      uploadTimeoutSeconds: 0.9,
+    });
   });
-  after(() => h.close());
+  after(async () => {
+    await h.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
 
-  const cases: [string, string, string, number, number][] = [
-    ['a JSON sign-in', '/api/app/v1/login', 'application/json', 300, 900],
-    ['an upload', '/api/app/v1/leave', 'multipart/form-data; boundary=x', 900, 2000],
+  // An upload stopped in the middle of its file.
+  const FILE_STARTED =
+    '--x\r\nContent-Disposition: form-data; name="attachment"; filename="note.png"\r\nContent-Type: image/png\r\n\r\n\x89PNG';
+  const cases: [string, string, string, string, number, number][] = [
+    ['a JSON sign-in', '/api/app/v1/login', 'application/json', '{"login":', 300, 900],
+    ['an upload', '/api/app/v1/leave', 'multipart/form-data; boundary=x', FILE_STARTED, 900, 2000],
   ];
-  for (const [name, path, type, from, to] of cases) {
-    test(`${name} is answered 408 and its socket closed once its time is up`, async () => {
-      const { text, closed } = await stall(h.demo.schoolUrl, path, type, await h.signIn('guardian'));
+  for (const [name, path, type, start, from, to] of cases) {
+    test(`${name} is answered 408 and its socket closed once its time is up, keeping nothing`, async () => {
+      const token = await h.signIn('guardian');
+      const { text, closed } = await stall(h.demo.schoolUrl, path, type, token, start);
       assert.match(text, /^HTTP\/1\.1 408 /);
       assert.match(text, /connection: close/i);
       assert.ok(text.endsWith(JSON.stringify({ message: 'অনুরোধটি পৌঁছাতে অনেক দেরি হয়েছে।' })), text);
       assert.ok(closed >= from - 50 && closed < to, `closed after ${Math.round(closed)} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      assert.deepEqual(readdirSync(join(dir, 'school.sqlite-uploads')), []);
     });
   }
 
