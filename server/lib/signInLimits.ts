@@ -11,6 +11,26 @@ export interface SignInRules {
   windowMs: number;
 }
 
+/**
+ * The address a sign-in is counted against. One home or phone is given a whole IPv6 /64, so
+ * an IPv6 address counts by its first four groups; an IPv4 address (also one written as
+ * IPv6) counts by itself.
+ */
+export function addressKey(ip: string): string {
+  const address = ip.replace(/%.*$/, '');
+  const v4 = /^(?:::ffff:)?(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
+  if (v4) return v4[1];
+  const [head, tail] = address.split('::');
+  const heads = head ? head.split(':') : [];
+  const tails = tail ? tail.split(':') : [];
+  const groups =
+    tail === undefined ? heads : [...heads, ...Array(8 - heads.length - tails.length).fill('0'), ...tails];
+  return `${groups
+    .slice(0, 4)
+    .map((g) => parseInt(g, 16).toString(16))
+    .join(':')}::/64`;
+}
+
 /** A sign-in let through to its password check; it must be settled once, either way. */
 export interface SignInAttempt {
   succeeded(): void;
@@ -49,8 +69,8 @@ export class SignInLimits {
    */
   async begin(login: string, address: string): Promise<number | SignInAttempt> {
     const keys: [FailureLimit, string][] = [
-      [this.pair, `${login}\n${address}`],
-      [this.address, address],
+      [this.pair, `${login}\n${addressKey(address)}`],
+      [this.address, addressKey(address)],
       [this.login, login],
     ];
     for (;;) {

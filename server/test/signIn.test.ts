@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { FailureLimit } from '../lib/failureLimit';
+import { addressKey } from '../lib/signInLimits';
 import { localIso } from '../lib/time';
 import { signInFrom, startServer, type Harness } from './helpers';
 
@@ -45,6 +46,19 @@ describe('the failure limit', () => {
     limit.end('a');
     assert.equal(limit.full('a'), false);
   });
+});
+
+test('an IPv6 address counts by its /64, an IPv4 one by itself', () => {
+  const cases: [string, string][] = [
+    ['127.0.0.2', '127.0.0.2'],
+    ['::ffff:10.1.2.3', '10.1.2.3'],
+    ['2001:db8:abcd:12:1:2:3:4', '2001:db8:abcd:12::/64'],
+    ['2001:0db8:abcd:0012::99', '2001:db8:abcd:12::/64'],
+    ['2001:db8::1', '2001:db8:0:0::/64'],
+    ['fe80::1%eth0', 'fe80:0:0:0::/64'],
+    ['::1', '0:0:0:0::/64'],
+  ];
+  for (const [ip, key] of cases) assert.equal(addressKey(ip), key, ip);
 });
 
 type Who = 'right' | 'wrong';
