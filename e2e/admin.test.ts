@@ -247,3 +247,27 @@ for (const lang of ['en', 'bn'] as const) {
     },
   );
 }
+
+journey(
+  'a notice message over 5,000 characters is refused naming the field, in both languages',
+  async ({ page }) => {
+    const tooLong = 'খেলা'.repeat(1250) + '!';
+    await signInAs(page, 'admin');
+    await page.getByRole('button', { name: 'Send notice' }).click();
+    await page.getByLabel('Title').fill('Sports day');
+    await page.getByLabel('Message').fill(tooLong);
+    await page.getByRole('button', { name: 'Publish notice' }).click();
+    await expect(page.getByText('Keep the text under 5,000 characters.')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await toBengali(page);
+    await page.getByRole('button', { name: bn('Send notice') }).click();
+    await page.getByLabel(bn('Title')).fill('ক্রীড়া দিবস');
+    await page.getByLabel(bn('Message')).fill(tooLong);
+    await page.getByRole('button', { name: bn('Publish notice') }).click();
+    await expect(page.getByText('লেখা ৫,০০০ অক্ষরের মধ্যে রাখুন।')).toBeVisible();
+    await page.getByLabel(bn('Message')).fill(tooLong.slice(0, -1));
+    await page.getByRole('button', { name: bn('Publish notice') }).click();
+    await expect(page.getByText(bn('Notice published.'))).toBeVisible();
+  },
+);

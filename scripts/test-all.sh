@@ -24,6 +24,7 @@ step "lint";         npx eslint . && npx prettier --check . --log-level warn
 step "jest";         npx jest --ci
 step "server tests"; npm run --silent test:server
 step "android project"; npm run --silent check:android
+step "server installed alone"; npm run --silent check:server
 # The journeys run on ports of their own (4110, 4120, 8190), so the suite runs beside a demo on
 # 4010, 4020 and 8090; E2E_SCHOOL_PORT, E2E_DIRECTORY_PORT and E2E_WEB_PORT move them again, and
 # the web export then asks the directory on the moved port.

@@ -8,7 +8,8 @@ import { DEMO_LOGINS, demoPassword, seedDatabase, SCHOOL } from './db/seed';
 import { createDirectoryApp } from './directory';
 import { FaultSwitch, parseFault, type Fault } from './lib/faults';
 import { HostNames } from './lib/hosts';
-import { FailureLimit } from './lib/failureLimit';
+import { SignInLimits } from './lib/signInLimits';
+import { PushSender } from './lib/push';
 import { Recorder } from './lib/recorder';
 import { Signer } from './lib/signing';
 import { createSchoolApp } from './school';
@@ -46,10 +47,24 @@ export interface DemoOptions {
   tokenIdleDays?: number;
   /** Live tokens per user; signing in again ends the oldest sign-in. Default 10. */
   maxTokens?: number;
-  /** Failed sign-ins per login and per address within the window before HTTP 429. Default 5. */
+  /** Failed sign-ins of one login from one address within the window before HTTP 429. Default 5. */
   signInFailures?: number;
+  /** Failed sign-ins from one address, whatever the logins, before HTTP 429. Default 30. */
+  signInAddressFailures?: number;
+  /** Failed sign-ins of one login, from whatever addresses, before HTTP 429. Default 30. */
+  signInLoginFailures?: number;
   /** The window of failed sign-ins, in minutes. Default 10. */
   signInWindowMinutes?: number;
+  /** Seconds an upload's body may take to arrive before HTTP 408. Default 120. */
+  uploadTimeoutSeconds?: number;
+  /** Seconds any other request's body may take to arrive before HTTP 408. Default 30. */
+  jsonTimeoutSeconds?: number;
+  /** The push service (Expo's push API, e.g. "https://exp.host"); without it no notification is sent. */
+  pushService?: string;
+  /** The access token for the push service, when the app's project asks for one. */
+  pushAccessToken?: string;
+  /** Seconds after a send that its receipts are asked for. Default 900. */
+  pushReceiptSeconds?: number;
 }
 
 export interface DemoServer {
@@ -69,9 +84,20 @@ function address(app: FastifyInstance, host: string): string {
 
 /** Starts the school server and the school directory, with a freshly seeded database. */
 export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> {
-  for (const name of ['tokenIdleDays', 'maxTokens', 'signInFailures', 'signInWindowMinutes'] as const) {
+  for (const name of [
+    'tokenIdleDays',
+    'maxTokens',
+    'signInFailures',
+    'signInAddressFailures',
+    'signInLoginFailures',
+    'signInWindowMinutes',
+  ] as const) {
     const value = options[name];
     if (value !== undefined && !(value >= 1)) throw new Error(`${name} must be at least 1, not ${value}.`);
+  }
+  for (const name of ['uploadTimeoutSeconds', 'jsonTimeoutSeconds', 'pushReceiptSeconds'] as const) {
+    const value = options[name];
+    if (value !== undefined && !(value > 0)) throw new Error(`${name} must be above 0, not ${value}.`);
   }
   const host = options.host ?? '127.0.0.1';
   const password = options.password ?? demoPassword();
@@ -82,7 +108,14 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
   if (onDisk && !options.keep) rmSync(uploadDir, { recursive: true, force: true });
   mkdirSync(uploadDir, { recursive: true });
 
-  const { db, fresh } = openDatabase(dbFile, options.keep ?? false);
+  let opened: ReturnType<typeof openDatabase>;
+  try {
+    opened = openDatabase(dbFile, options.keep ?? false);
+  } catch (err) {
+    rmSync(temp, { recursive: true, force: true });
+    throw err;
+  }
+  const { db, fresh } = opened;
   if (fresh) seedDatabase(db, { password, bigSection: options.bigSection });
 
   const faults = new FaultSwitch();
@@ -96,9 +129,20 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
     maxUpload: options.maxUpload ?? 8 * 1024 * 1024,
     hosts: new HostNames(host),
     tokens: { idleDays: options.tokenIdleDays ?? 30, maxPerUser: options.maxTokens ?? 10 },
-    signIns: new FailureLimit({
-      failures: options.signInFailures ?? 5,
+    signIns: new SignInLimits({
+      perLoginAndAddress: options.signInFailures ?? 5,
+      perAddress: options.signInAddressFailures ?? 30,
+      perLogin: options.signInLoginFailures ?? 30,
       windowMs: (options.signInWindowMinutes ?? 10) * 60_000,
+    }),
+    bodyTimes: {
+      uploadMs: (options.uploadTimeoutSeconds ?? 120) * 1000,
+      jsonMs: (options.jsonTimeoutSeconds ?? 30) * 1000,
+    },
+    push: new PushSender(db, {
+      service: options.pushService,
+      accessToken: options.pushAccessToken,
+      receiptDelayMs: (options.pushReceiptSeconds ?? 900) * 1000,
     }),
   };
   const origins = options.origins?.length ? options.origins : DEFAULT_ORIGINS;
@@ -129,6 +173,7 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
     async close() {
       if (closed) return;
       closed = true;
+      ctx.push.close();
       await Promise.all([school.close(), directory.close()]);
       db.close();
       rmSync(temp, { recursive: true, force: true });

@@ -4,7 +4,9 @@ import type { Signer } from './lib/signing';
 import type { Recorder } from './lib/recorder';
 import type { FaultSwitch } from './lib/faults';
 import type { HostNames } from './lib/hosts';
-import type { FailureLimit } from './lib/failureLimit';
+import type { SignInLimits } from './lib/signInLimits';
+import type { BodyTimes } from './lib/bodyTimeout';
+import type { PushSender } from './lib/push';
 import type { TokenRules } from './auth';
 
 /** What every route of the school server shares. */
@@ -17,8 +19,9 @@ export interface Ctx {
   maxUpload: number;
   hosts: HostNames;
   tokens: TokenRules;
-  /** Failed sign-ins, per login and per address. */
-  signIns: FailureLimit;
+  signIns: SignInLimits;
+  bodyTimes: BodyTimes;
+  push: PushSender;
 }
 
 export const API = '/api/app/v1';

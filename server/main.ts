@@ -16,8 +16,16 @@ const USAGE = `Usage: node --import tsx server/main.ts [options]
   --fault "<METHOD> <path>=<status|delay:ms|drop|drop-answer|empty>[x<count>]"   repeatable, for tests
   --token-days <n>       a token unused for n days stops working (default 30)
   --max-tokens <n>       live tokens per user; a new sign-in ends the oldest (default 10)
-  --sign-in-failures <n> failed sign-ins per login and per address before HTTP 429 (default 5)
+  --sign-in-failures <n> failed sign-ins of one login from one address before HTTP 429 (default 5)
+  --sign-in-address-failures <n>  failed sign-ins from one address, any logins (default 30)
+  --sign-in-login-failures <n>    failed sign-ins of one login, any addresses (default 30)
   --sign-in-window <min> the minutes those failures are counted over (default 10)
+  --upload-timeout <s>   an upload whose body has not arrived in s seconds gets HTTP 408 (default 120)
+  --json-timeout <s>     the same for any other request body (default 30)
+  --push-service <url>   send notices to phones through this Expo push service (https://exp.host);
+                         without it nothing is sent. Its access token, when the project asks for
+                         one, comes from the environment: EXPO_ACCESS_TOKEN
+  --push-receipts <s>    seconds after a send that its receipts are asked for (default 900)
   --test-control         enable the /__test/* endpoints
   --web <dir>            also serve a web export (e.g. dist/web)
   --web-port <n>         port of the web export (default 8090)
@@ -53,7 +61,13 @@ async function main(): Promise<void> {
       'token-days': { type: 'string' },
       'max-tokens': { type: 'string' },
       'sign-in-failures': { type: 'string' },
+      'sign-in-address-failures': { type: 'string' },
+      'sign-in-login-failures': { type: 'string' },
       'sign-in-window': { type: 'string' },
+      'upload-timeout': { type: 'string' },
+      'json-timeout': { type: 'string' },
+      'push-service': { type: 'string' },
+      'push-receipts': { type: 'string' },
       web: { type: 'string' },
       'web-port': { type: 'string' },
       help: { type: 'boolean', short: 'h' },
@@ -77,7 +91,15 @@ async function main(): Promise<void> {
     tokenIdleDays: int('token-days', values['token-days']),
     maxTokens: int('max-tokens', values['max-tokens']),
     signInFailures: int('sign-in-failures', values['sign-in-failures']),
+    signInAddressFailures: int('sign-in-address-failures', values['sign-in-address-failures']),
+    signInLoginFailures: int('sign-in-login-failures', values['sign-in-login-failures']),
     signInWindowMinutes: int('sign-in-window', values['sign-in-window']),
+    uploadTimeoutSeconds: int('upload-timeout', values['upload-timeout']),
+    jsonTimeoutSeconds: int('json-timeout', values['json-timeout']),
+    pushService: values['push-service'],
+    // From the environment, not the command line, where every user of the machine could read it.
+    pushAccessToken: process.env.EXPO_ACCESS_TOKEN || undefined,
+    pushReceiptSeconds: int('push-receipts', values['push-receipts']),
   });
   const web = values.web ? await serveStatic(values.web, int('web-port', values['web-port']) ?? 8090) : null;
 
@@ -89,6 +111,7 @@ async function main(): Promise<void> {
     ...(web ? [`  Web app:          ${web.url}`] : []),
     `  Password of every login: ${demo.password}`,
     ...Object.entries(demo.logins).map(([role, login]) => `    ${role.padEnd(9)} ${login}`),
+    values['push-service'] ? `  Notices are pushed to phones through ${values['push-service']}.` : '',
     values['test-control'] ? '  Test control endpoints are on (/__test/*).' : '',
     'Press Ctrl-C to stop.',
   ];

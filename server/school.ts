@@ -8,6 +8,8 @@ import { installFaults } from './lib/faults';
 import { installIdempotency } from './lib/idempotency';
 import { installLanguage } from './lib/language';
 import { installRecorder } from './lib/recorder';
+import { installTextLimits, LONGEST_FIELD_BYTES } from './lib/textLimits';
+import { installBodyTimeout } from './lib/bodyTimeout';
 import { accountRoutes } from './routes/account';
 import { homeworkRoutes } from './routes/homework';
 import { leaveRoutes } from './routes/leave';
@@ -46,9 +48,11 @@ export async function createSchoolApp(
   const app = Fastify({ logger: false, bodyLimit: ctx.maxUpload, routerOptions: { maxParamLength: 1000 } });
   app.decorate('hostNames', ctx.hosts);
   await corsAndFaults(app, ctx, opts.origins);
+  installBodyTimeout(app, ctx.bodyTimes);
   installRecorder(app, ctx.recorder);
+  installTextLimits(app);
   await app.register(multipart, {
-    limits: { fileSize: ctx.maxUpload, files: 10, fields: 60, fieldSize: 1024 * 1024, parts: 80 },
+    limits: { fileSize: ctx.maxUpload, files: 10, fields: 60, fieldSize: LONGEST_FIELD_BYTES, parts: 80 },
   });
 
   await app.register(

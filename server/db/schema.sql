@@ -1,5 +1,7 @@
 -- One school server database. Money is kept in whole poisha (cents) to stay exact;
 -- local dates are 'YYYY-MM-DD', local minutes 'YYYY-MM-DD HH:MM', moments ISO with offset.
+-- A change here raises SCHEMA_VERSION in index.ts and adds the step that takes a kept
+-- database from the version before (MIGRATIONS there), or `--keep` refuses older files.
 
 CREATE TABLE schools (
   id INTEGER PRIMARY KEY,

@@ -44,6 +44,20 @@ export const BENGALI: Record<string, string> = {
   'The given data was invalid.': 'দেওয়া তথ্য সঠিক নয়।',
   'The file is too large.': 'ফাইলটি অনেক বড়।',
   'This text is too long.': 'লেখাটি অনেক দীর্ঘ।',
+  'The request took too long to arrive.': 'অনুরোধটি পৌঁছাতে অনেক দেরি হয়েছে।',
+  'Keep the {field} under {n} characters.': '{field} {n} অক্ষরের মধ্যে রাখুন।',
+  // the fields that message names
+  text: 'লেখা',
+  description: 'বিবরণ',
+  instructions: 'নির্দেশনা',
+  question: 'প্রশ্ন',
+  note: 'মন্তব্য',
+  title: 'শিরোনাম',
+  reason: 'কারণ',
+  chapter: 'অধ্যায়',
+  option: 'বিকল্প',
+  login: 'লগইন',
+  password: 'পাসওয়ার্ড',
   'Simulated failure (HTTP {status}).': 'পরীক্ষামূলক ত্রুটি (HTTP {status})।',
 
   // fees
@@ -65,7 +79,6 @@ export const BENGALI: Record<string, string> = {
   'The last day is not a date.': 'শেষ দিনটি সঠিক তারিখ নয়।',
   'The last day cannot be before the first day.': 'শেষ দিন প্রথম দিনের আগে হতে পারে না।',
   'Write the reason for the leave.': 'ছুটির কারণ লিখুন।',
-  'Keep the reason under 190 characters.': 'কারণ ১৯০ অক্ষরের মধ্যে রাখুন।',
   'Add one document at most.': 'সর্বোচ্চ একটি নথি যোগ করুন।',
   'The leave application was sent to the school.': 'ছুটির আবেদন স্কুলে পাঠানো হয়েছে।',
 
@@ -83,7 +96,6 @@ export const BENGALI: Record<string, string> = {
   // homework publishing and the question bank
   'Choose one of your classes.': 'আপনার একটি ক্লাস বেছে নিন।',
   'Give the homework a title.': 'বাড়ির কাজের একটি শিরোনাম দিন।',
-  'Keep the title under 190 characters.': 'শিরোনাম ১৯০ অক্ষরের মধ্যে রাখুন।',
   'Give the hand-in time as YYYY-MM-DD HH:MM.': 'জমার সময় YYYY-MM-DD HH:MM আকারে দিন।',
   'The marks must be a number from 0 to 1000.': 'নম্বর ০ থেকে ১০০০-এর মধ্যে একটি সংখ্যা হতে হবে।',
   'Homework published to the class.': 'বাড়ির কাজ ক্লাসে প্রকাশিত হয়েছে।',
@@ -132,7 +144,6 @@ export const BENGALI: Record<string, string> = {
   'No such leave application.': 'এমন কোনো ছুটির আবেদন নেই।',
   'Approve or reject the application.': 'আবেদনটি অনুমোদন বা বাতিল করুন।',
   'The note must be text.': 'মন্তব্যটি লেখা হতে হবে।',
-  'Keep the note under 500 characters.': 'মন্তব্য ৫০০ অক্ষরের মধ্যে রাখুন।',
   'This application was already decided.': 'এই আবেদনের সিদ্ধান্ত আগেই হয়ে গেছে।',
   'Leave approved.': 'ছুটি অনুমোদিত হয়েছে।',
   'Leave rejected.': 'ছুটি বাতিল করা হয়েছে।',

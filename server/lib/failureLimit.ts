@@ -9,39 +9,51 @@ export interface LimitRule {
 const SWEEP_AT = 10_000;
 
 /**
- * Failed attempts per key (a login, an address) within a sliding window. Only failures
- * count, so a person who signs in many times is never held up.
+ * Failed attempts per key within a sliding window, and the attempts of each key still being
+ * checked. Only failures count, so a person who signs in many times is never held up.
  */
 export class FailureLimit {
   private readonly failures = new Map<string, number[]>();
+  private readonly checking = new Map<string, number>();
 
   constructor(
     readonly rule: LimitRule,
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** Seconds to wait before any of these keys may try again; 0 when none is held up. */
-  wait(keys: string[]): number {
+  /** Seconds before the key may try again; 0 when it is not held up. */
+  wait(key: string): number {
     const now = this.now();
-    let ms = 0;
-    for (const key of keys) {
-      const recent = this.recent(key, now);
-      if (recent.length < this.rule.failures) continue;
-      // Free again once enough of the failures have aged out of the window.
-      const freeAt = recent[recent.length - this.rule.failures] + this.rule.windowMs;
-      ms = Math.max(ms, freeAt - now);
-    }
-    return ms > 0 ? Math.ceil(ms / 1000) : 0;
+    const recent = this.recent(key, now);
+    if (recent.length < this.rule.failures) return 0;
+    // Free again once enough of the failures have aged out of the window.
+    const freeAt = recent[recent.length - this.rule.failures] + this.rule.windowMs;
+    return Math.max(0, Math.ceil((freeAt - now) / 1000));
   }
 
-  fail(keys: string[]): void {
+  /** Whether the attempts being checked could, all failing, bring the key to its limit. */
+  full(key: string): boolean {
+    return this.recent(key, this.now()).length + (this.checking.get(key) ?? 0) >= this.rule.failures;
+  }
+
+  begin(key: string): void {
+    this.checking.set(key, (this.checking.get(key) ?? 0) + 1);
+  }
+
+  end(key: string): void {
+    const left = (this.checking.get(key) ?? 1) - 1;
+    if (left > 0) this.checking.set(key, left);
+    else this.checking.delete(key);
+  }
+
+  fail(key: string): void {
     const now = this.now();
     if (this.failures.size > SWEEP_AT) this.sweep(now);
-    for (const key of keys) this.failures.set(key, [...this.recent(key, now), now]);
+    this.failures.set(key, [...this.recent(key, now), now]);
   }
 
-  reset(keys: string[]): void {
-    for (const key of keys) this.failures.delete(key);
+  reset(key: string): void {
+    this.failures.delete(key);
   }
 
   private recent(key: string, now: number): number[] {

@@ -9,8 +9,9 @@ import type { Ctx } from '../context';
 import type { FileMeta } from './recorder';
 import { run } from '../db';
 import { localIso } from './time';
-import { invalidField } from './errors';
+import { invalid, type FieldErrors } from './errors';
 import { isPicture, sniffFile } from './fileTypes';
+import { tooLong } from './textLimits';
 
 /** `type` is what the sender claimed, as the test records show it; `content` is what the bytes are. */
 export interface Upload extends FileMeta {
@@ -18,14 +19,19 @@ export interface Upload extends FileMeta {
   content: string;
 }
 
+/** A file field's name without the list marker: "files[]" is "files". */
+const fileField = (name: string) => name.replace(/\[\]$/, '');
+
 /**
- * A submitted form: its text fields in the order sent, and its files (already on disk).
- * `Field` names the text parts a route may read; for a route the app calls, those of its upload.
+ * A submitted form: its text fields in the order sent, its files (already on disk), and how
+ * many files were sent under each field, the ones not kept included. `Field` names the text
+ * parts a route may read; for a route the app calls, those of its upload.
  */
 export class Form<Field extends string = string> {
   constructor(
     readonly fields: [string, string][],
     readonly files: Upload[],
+    private readonly sent: Map<string, number> = new Map(),
   ) {}
 
   /** The last value sent under this name. */
@@ -41,7 +47,12 @@ export class Form<Field extends string = string> {
   }
 
   filesIn(field: string): Upload[] {
-    return this.files.filter((f) => f.field === field || f.field === `${field}[]`);
+    return this.files.filter((f) => fileField(f.field) === field);
+  }
+
+  /** Files sent under this field, also those past what the route takes (which were not kept). */
+  fileCount(field: string): number {
+    return this.sent.get(field) ?? 0;
   }
 
   async discard(): Promise<void> {
@@ -80,24 +91,39 @@ type FieldOf<R> = R extends { body: infer B }
   : string;
 
 /**
- * Reads a multipart form, streaming each file into the upload folder. A file over the size
- * limit fails the request with 413 (thrown by the multipart reader) and leaves nothing behind.
- * A JSON body is accepted in its place, without files.
+ * Reads a multipart form, streaming into the upload folder only the files the route takes:
+ * `takes` gives, for each file field the route reads, how many files it keeps. Files under
+ * other fields, and those past the count, are read past and never written; `fileCount` still
+ * tells how many came, so the route can refuse them. A file over the size limit fails the
+ * request with 413 (thrown by the multipart reader) and leaves nothing behind. A text over its
+ * limit is refused with 422 once the form is read. A JSON body is accepted in its place, without files.
  */
-export async function readForm<R extends FastifyRequest>(request: R, ctx: Ctx): Promise<Form<FieldOf<R>>> {
+export async function readForm<R extends FastifyRequest>(
+  request: R,
+  ctx: Ctx,
+  takes: Record<string, number> = {},
+): Promise<Form<FieldOf<R>>> {
   if (!request.isMultipart()) return new Form<FieldOf<R>>(fromJson(request.body), []);
   const fields: [string, string][] = [];
   const files: Upload[] = [];
+  const sent = new Map<string, number>();
+  const errors: FieldErrors = {};
   try {
     for await (const part of request.parts()) {
       if (part.type === 'field') {
+        const value = String(part.value);
         // The reader cuts a text at its size limit; a cut text is refused, never stored as if whole.
-        if (part.valueTruncated || part.fieldnameTruncated)
-          throw invalidField(part.fieldname, 'This text is too long.');
-        fields.push([part.fieldname, String(part.value)]);
+        const refusal =
+          tooLong(part.fieldname, value) ??
+          (part.valueTruncated || part.fieldnameTruncated ? 'This text is too long.' : null);
+        if (refusal) errors[part.fieldname] = [refusal];
+        else fields.push([part.fieldname, value]);
         continue;
       }
-      if (!part.filename) {
+      const field = fileField(part.fieldname);
+      const count = (sent.get(field) ?? 0) + 1;
+      if (part.filename) sent.set(field, count);
+      if (!part.filename || count > (takes[field] ?? 0)) {
         part.file.resume();
         continue;
       }
@@ -114,6 +140,7 @@ export async function readForm<R extends FastifyRequest>(request: R, ctx: Ctx): 
       });
       await pipeline(part.file, createWriteStream(path));
     }
+    if (Object.keys(errors).length) throw invalid(errors);
   } catch (err) {
     await new Form(fields, files).discard();
     throw err;
@@ -127,7 +154,7 @@ export async function readForm<R extends FastifyRequest>(request: R, ctx: Ctx): 
   const meta = files.map(({ path: _p, content: _c, ...m }) => m);
   ctx.recorder.add({ method: request.method, path, body: null, fields, files: meta });
   for (const m of meta) ctx.recorder.addUpload({ ...m, path });
-  return new Form<FieldOf<R>>(fields, files);
+  return new Form<FieldOf<R>>(fields, files, sent);
 }
 
 /** Keeps an uploaded file for good; answers its row id. */

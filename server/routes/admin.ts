@@ -8,6 +8,7 @@ import { idParam, sectionLabel } from '../records/access';
 import { documentUrl } from '../records/documents';
 import { NOTICE_GROUPS } from '../records/notices';
 import { serve, serveRoute } from '../lib/serve';
+import { audienceTokens } from '../lib/push';
 import type { AdminOverview, Done, GuardianContact, StudentMatch } from '../../src/api/answers';
 
 /** Today's attendance counts of a table with a status per person and day. */
@@ -113,8 +114,6 @@ export function adminRoutes(ctx: Ctx) {
           errors.action = ['Approve or reject the application.'];
         if (note !== undefined && note !== null && typeof note !== 'string')
           errors.note = ['The note must be text.'];
-        else if (typeof note === 'string' && note.length > 500)
-          errors.note = ['Keep the note under 500 characters.'];
         if (Object.keys(errors).length) throw invalid(errors);
         if (application.status !== 'pending')
           throw new HttpError(409, 'This application was already decided.');
@@ -139,21 +138,26 @@ export function adminRoutes(ctx: Ctx) {
         const { title, body, groups } = request.body ?? {};
         const errors: FieldErrors = {};
         if (typeof title !== 'string' || !title.trim()) errors.title = ['Give the notice a title.'];
-        else if (title.length > 190) errors.title = ['Keep the title under 190 characters.'];
         if (typeof body !== 'string' || !body.trim()) errors.body = ['Write the message of the notice.'];
         const list = groups ?? [];
         if (!Array.isArray(list) || list.some((g) => !NOTICE_GROUPS.includes(g)))
           errors.groups = ['Choose among students, guardians, teachers and staff.'];
         if (Object.keys(errors).length) throw invalid(errors);
+        const audience = [...new Set(list as string[])];
         run(
           db,
           'INSERT INTO notices (title, body, groups, has_pdf, published_by, published_at) VALUES (?, ?, ?, 0, ?, ?)',
           title,
           body,
-          [...new Set(list as string[])].join(','),
+          audience.join(','),
           request.user.id,
           localIso(),
         );
+        // The answer does not wait for the phones: the push service may be slow or away.
+        void ctx.push.send(audienceTokens(db, request.user.schoolId, audience), {
+          title: title as string,
+          body: body as string,
+        });
         return { message: 'Notice published.' } satisfies Done;
       },
     });

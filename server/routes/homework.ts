@@ -28,11 +28,11 @@ export function homeworkRoutes(ctx: Ctx) {
       const homeworkId = idParam(request.params.id);
       const student = studentRow(db, request.user.studentId!)!;
       // The form is read first so that even a refused hand-in is on record for tests.
-      const form = await readForm(request, ctx);
+      const form = await readForm(request, ctx, { files: MAX_FILES });
       const body = form.text('body') ?? '';
       const files = form.filesIn('files');
       const accepts = acceptsHandIn(db, request, student, homeworkId);
-      const refusal = handInRefusal(accepts, body, files.length);
+      const refusal = handInRefusal(accepts, body, form.fileCount('files'));
       if (refusal) {
         await form.discard();
         throw refusal;

@@ -51,7 +51,7 @@ export function leaveRoutes(ctx: Ctx) {
 
     serve(app, 'POST', '/leave', async (request) => {
       requireCan(request.user, 'apply_leave');
-      const form = await readForm(request, ctx);
+      const form = await readForm(request, ctx, { attachment: 1 });
       const studentId = Number(form.text('student_id'));
       const startsOn = form.text('starts_on') ?? '';
       const endsOn = form.text('ends_on') ?? '';
@@ -64,8 +64,7 @@ export function leaveRoutes(ctx: Ctx) {
       else if (parseYmd(startsOn) && endsOn < startsOn)
         errors.ends_on = ['The last day cannot be before the first day.'];
       if (!reason.trim()) errors.reason = ['Write the reason for the leave.'];
-      else if (reason.length > 190) errors.reason = ['Keep the reason under 190 characters.'];
-      if (attachments.length > 1) errors.attachment = ['Add one document at most.'];
+      if (form.fileCount('attachment') > 1) errors.attachment = ['Add one document at most.'];
       if (Object.keys(errors).length) {
         await form.discard();
         throw invalid(errors);

@@ -69,11 +69,11 @@ export function publicRoutes(ctx: Ctx) {
       const found = findUserByLogin(ctx.db, login);
       const row = found?.school_id === school.id ? found : undefined;
       // Phone numbers have many writings: a known login is counted by its account.
-      const keys = [row ? `user:${row.id}` : `login:${login.trim().toLowerCase()}`, `address:${request.ip}`];
-      const wait = ctx.signIns.wait(keys);
-      if (wait > 0) {
-        const minutes = Math.ceil(wait / 60);
-        reply.header('Retry-After', String(wait));
+      const who = row ? `user:${row.id}` : `login:${login.trim().toLowerCase()}`;
+      const attempt = await ctx.signIns.begin(who, request.ip);
+      if (typeof attempt === 'number') {
+        const minutes = Math.ceil(attempt / 60);
+        reply.header('Retry-After', String(attempt));
         throw new HttpError(
           429,
           minutes === 1
@@ -81,10 +81,14 @@ export function publicRoutes(ctx: Ctx) {
             : `Too many failed sign-ins. Please try again in ${minutes} minutes.`,
         );
       }
-      // Counted before the check, so that guesses sent all at once are counted too.
-      ctx.signIns.fail(keys);
-      if (!(await verifyPassword(password, row?.password)) || !row) throw invalid({ login: [CREDENTIALS] });
-      ctx.signIns.reset(keys);
+      let matches = false;
+      try {
+        matches = (await verifyPassword(password, row?.password)) && !!row;
+      } finally {
+        if (matches) attempt.succeeded();
+        else attempt.failed();
+      }
+      if (!matches || !row) throw invalid({ login: [CREDENTIALS] });
       if (!school.app_enabled) throw new HttpError(403, 'This school has switched the mobile app off.');
       const device = typeof body.device === 'string' ? body.device : '';
       const token = issueToken(ctx.db, row.id, device, request.headers['user-agent'], ctx.tokens);

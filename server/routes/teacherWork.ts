@@ -36,7 +36,7 @@ export function teacherWorkRoutes(ctx: Ctx) {
     serve(app, 'POST', '/teacher/homework', async (request) => {
       const staffId = linkedTeacher(request.user);
       requireCan(request.user, 'give_homework');
-      const form = await readForm(request, ctx);
+      const form = await readForm(request, ctx, { files: MAX_FILES });
       const sectionId = Number(form.text('section_id'));
       const subjectId = Number(form.text('subject_id'));
       const title = form.text('title') ?? '';
@@ -53,11 +53,10 @@ export function teacherWorkRoutes(ctx: Ctx) {
       );
       if (!pair) errors.section_id = ['Choose one of your classes.'];
       if (!title.trim()) errors.title = ['Give the homework a title.'];
-      else if (title.length > 190) errors.title = ['Keep the title under 190 characters.'];
       if (!parseLocalMinute(dueAt)) errors.due_at = ['Give the hand-in time as YYYY-MM-DD HH:MM.'];
       if (Number.isNaN(maxMarks) || (maxMarks !== null && maxMarks > 1000))
         errors.max_marks = ['The marks must be a number from 0 to 1000.'];
-      if (files.length > MAX_FILES) errors.files = [`Add at most ${MAX_FILES} files.`];
+      if (form.fileCount('files') > MAX_FILES) errors.files = [`Add at most ${MAX_FILES} files.`];
       await fail(form, errors);
       db.transaction(() => {
         const id = run(
@@ -110,7 +109,7 @@ export function teacherWorkRoutes(ctx: Ctx) {
     serve(app, 'POST', '/teacher/questions', async (request) => {
       const staffId = linkedTeacher(request.user);
       requireCan(request.user, 'add_questions');
-      const form = await readForm(request, ctx);
+      const form = await readForm(request, ctx, { attachment: 1 });
       const subjectId = Number(form.text('subject_id'));
       const classId = Number(form.text('school_class_id'));
       const type = form.text('type') ?? '';
@@ -133,7 +132,7 @@ export function teacherWorkRoutes(ctx: Ctx) {
       if (marks === null || Number.isNaN(marks) || marks <= 0 || marks > 100)
         errors.marks = ['The marks must be a number above 0 and at most 100.'];
       if (!DIFFICULTIES.includes(difficulty)) errors.difficulty = ['Choose easy, medium or hard.'];
-      if (pictures.length > 1) errors.attachment = ['Add one picture at most.'];
+      if (form.fileCount('attachment') > 1) errors.attachment = ['Add one picture at most.'];
       else if (pictures[0] && !isPicture(pictures[0].content))
         errors.attachment = ['The picture must be a JPEG, PNG, WebP or GIF image.'];
 

@@ -148,8 +148,8 @@ describe('uploaded files', () => {
       h.call('POST', `/student/homework/${homework.id}`, { token: student, form: formOf([['body', body]]) });
     const long = await send('x'.repeat(2 * 1024 * 1024));
     assert.equal(long.status, 422);
-    assert.deepEqual(long.body.errors, { body: ['This text is too long.'] });
+    assert.deepEqual(long.body.errors, { body: ['Keep the text under 5,000 characters.'] });
     assert.equal((await open()).submission, null, 'nothing was handed in');
-    assert.equal((await send('x'.repeat(1024 * 1024))).status, 200);
+    assert.equal((await send('x'.repeat(5000))).status, 200);
   });
 });
