@@ -8,8 +8,12 @@ export const DEFAULT_LOOKUP_SERVER = 'http://127.0.0.1:4010';
 
 export const VERSION = '1.0.0';
 
-/** The app's Expo (EAS) project: eas-cli builds and submits it, and push tokens are issued for it. */
-export const EAS_PROJECT_ID = '96b6f59c-521b-4027-9500-c57b317fe963';
+/**
+ * The app's Expo (EAS) project: eas-cli builds and submits it, and push tokens are issued for it.
+ * It is no secret and belongs in git: `npx eas-cli init` prints it once the project is made on the
+ * owner's Expo account. Until then it is empty, eas-cli asks for it and the app skips push.
+ */
+export const EAS_PROJECT_ID = '';
 
 const NAVY = '#0d1838';
 const YELLOW = '#f9b208';
@@ -115,7 +119,7 @@ const config: ExpoConfig = {
   extra: {
     APP_NAME,
     LOOKUP_SERVER: process.env.EXPO_PUBLIC_LOOKUP_SERVER || DEFAULT_LOOKUP_SERVER,
-    eas: { projectId: EAS_PROJECT_ID },
+    eas: EAS_PROJECT_ID ? { projectId: EAS_PROJECT_ID } : {},
   },
 };
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import config, { releaseProblem } from '../app.config';
+import config, { EAS_PROJECT_ID, releaseProblem } from '../app.config';
 
 type Profile = {
   developmentClient?: boolean;
@@ -38,9 +38,10 @@ describe('the release path', () => {
     expect(eas.submit?.production?.android?.track).toBe('internal');
   });
 
-  it('names its Expo project in the committed config, which eas-cli and push tokens need', () => {
-    expect((config.extra?.eas as { projectId?: string }).projectId).toMatch(
-      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
-    );
+  it('names its Expo project in the committed config, which eas-cli and push tokens need, once it has one', () => {
+    const { projectId } = config.extra?.eas as { projectId?: string };
+    // Empty until the project is made on the owner's account: then no made-up id stands in for it.
+    if (EAS_PROJECT_ID === '') expect(projectId).toBeUndefined();
+    else expect(projectId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
   });
 });
