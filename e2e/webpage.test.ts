@@ -1,7 +1,7 @@
 // The web build behaves as a web page: history, focus, language, tab list and its own Bengali font.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { expect } from './expect';
 import { bn, signInAs, toBengali } from './flows';
@@ -31,6 +31,66 @@ async function onScreen(page: Page, title: string) {
 }
 
 const lang = (page: Page) => page.evaluate(() => document.documentElement.lang);
+
+/** The Bengali font files the page has fetched so far, by weight, in the order asked. */
+const bengaliFiles = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => /noto-sans-bengali-bengali-(\d+)-normal\./.exec(entry.name)?.[1])
+      .filter((weight) => weight !== undefined),
+  );
+
+/** The face each Bengali weight is drawn in: the Noto Sans Bengali file of that weight. */
+const FACE_OF_WEIGHT: Record<string, string> = {
+  '400': 'NotoSansBengali-Regular',
+  '600': 'NotoSansBengali-SemiBold',
+  '700': 'NotoSansBengali-Bold',
+  '800': 'NotoSansBengali-ExtraBold',
+};
+
+/**
+ * Every element of the page with Bengali text of its own: its text, its font weight, and the font
+ * faces the browser drew it with (DevTools' CSS.getPlatformFontsForNode), which for Bengali
+ * letters drawn as boxes would be no Bengali face at all.
+ */
+async function bengaliTexts(page: Page, context: BrowserContext) {
+  await page.evaluate(() => document.fonts.ready);
+  const texts = await page.evaluate(() => {
+    const found: { text: string; weight: string }[] = [];
+    for (const el of document.querySelectorAll('[data-bengali]')) el.removeAttribute('data-bengali');
+    for (const el of document.querySelectorAll('#root *')) {
+      const own = [...el.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && /[\u0980-\u09FF]/.test(node.textContent ?? ''),
+      );
+      if (!own) continue;
+      el.setAttribute('data-bengali', String(found.length));
+      found.push({ text: el.textContent ?? '', weight: getComputedStyle(el).fontWeight });
+    }
+    return found;
+  });
+  const cdp = await context.newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    return await Promise.all(
+      texts.map(async (text, i) => {
+        const { nodeId } = await cdp.send('DOM.querySelector', {
+          nodeId: root.nodeId,
+          selector: `[data-bengali="${i}"]`,
+        });
+        const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+        return {
+          ...text,
+          faces: fonts.filter((font) => font.isCustomFont).map((font) => font.postScriptName),
+        };
+      }),
+    );
+  } finally {
+    await cdp.detach();
+  }
+}
 
 journey("three screens deep and back with the browser's Back and Forward", async ({ page }) => {
   await signInAs(page, 'teacher');
@@ -176,6 +236,41 @@ journey(
     await page.keyboard.press('Enter');
     await expect(page.getByText('Connect your school')).toBeVisible();
     assert.equal(await page.getByRole('radio', { name: 'English' }).getAttribute('aria-checked'), 'true');
+  },
+);
+
+journey(
+  'an English first visit fetches only the bold Bengali face, that of "বাংলা", through sign-in to a home',
+  async ({ page, context }) => {
+    await expect(page.getByText('Connect your school')).toBeVisible();
+    const onConnect = await bengaliTexts(page, context);
+    assert.deepEqual(onConnect, [{ text: 'বাংলা', weight: '700', faces: ['NotoSansBengali-Bold'] }]);
+
+    await signInAs(page, 'teacher');
+    await expect(page.getByText('My classes')).toBeVisible();
+    // Time enough for anything asked for once the screens were drawn to have been fetched.
+    await page.waitForTimeout(1500);
+    assert.deepEqual(await bengaliFiles(page), ['700']);
+    for (const text of await bengaliTexts(page, context)) {
+      assert.deepEqual(text.faces, ['NotoSansBengali-Bold'], `"${text.text}" is drawn in the bold face`);
+    }
+  },
+);
+
+journey(
+  'a switch to Bengali on a first visit fetches the other three faces and draws each weight in its own',
+  async ({ page, context }) => {
+    await expect(page.getByText('Connect your school')).toBeVisible();
+    assert.deepEqual(await bengaliFiles(page), ['700']);
+    await toBengali(page);
+    await expect(page.getByText(bn('Connect your school'))).toBeVisible();
+    assert.deepEqual([...(await bengaliFiles(page))].sort(), ['400', '600', '700', '800']);
+
+    const texts = await bengaliTexts(page, context);
+    for (const text of texts) {
+      assert.deepEqual(text.faces, [FACE_OF_WEIGHT[text.weight]], `"${text.text}" at ${text.weight}`);
+    }
+    assert.deepEqual([...new Set(texts.map((text) => text.weight))].sort(), ['400', '600', '700', '800']);
   },
 );
 

@@ -2,8 +2,12 @@
 // figure, `name: value ms`, each name ending in the CPU slow-down it was measured at (`_1x`, `_4x`:
 // Chrome's Emulation.setCPUThrottlingRate, a stand-in for a mid-range phone):
 //
-//   attendance_tap_p95_<n>        a tap on a status button (its pointerup) until the next animation
-//                                 frame after the row and the four counts show it, in a class of n
+//   attendance_tap_pointerup_p95_<n>
+//                                 a tap on a status button, from its release (pointerup, when the
+//                                 press acts), until the next animation frame after the row and
+//                                 the four counts show it, in a class of n
+//   attendance_tap_pointerdown_p95_<n>
+//                                 the same tap from its pointerdown: the press's own work included
 //   marks_key_p95_<n>             a keystroke in a theory field (its keydown) until the next
 //                                 animation frame after the app has taken it, in a class of n
 //   …_painted_p95_<n>             the same until that frame has been drawn (style, layout, paint)
@@ -11,13 +15,14 @@
 //                                 soon as there is something new to draw: without the wait for the
 //                                 screen's next refresh (up to 16.7 ms, wherever the input lands),
 //                                 the app's and the browser's work alone
-//   <sheet>_open_first_<n>        the first opening of the sheet in a fresh page: from its answer
-//                                 to the first screenful of rows drawn
+//   <sheet>_open_first_<n>        the first opening of the sheet in a fresh page: from the tap that
+//                                 opens it (its release) to the first screenful of rows drawn; the
+//                                 screen's script, the request and the answer fall inside
 //   <sheet>_open_rest_<n>         that opening, scrolled straight to the end once the first screenful
-//                                 is drawn: from the answer to the last student's row drawn
+//                                 is drawn: from the tap to the last student's row drawn
 //   <sheet>_reopen_first_<n>, <sheet>_reopen_rest_<n>   the same, median of the later openings
-//   list_<list>_first             a list of 10,000 entries: from the tap that shows it to its first
-//                                 screenful drawn
+//   list_<list>_first             a list of 10,000 entries: from the tap that shows it (its
+//                                 release) to its first screenful drawn
 //   list_<list>_longest_task      the longest the page was blocked, while it opened and was
 //                                 scrolled ten screenfuls down (0: no task of 50 ms or more)
 //   blank_tap_…, blank_key_…      the tap and keystroke figures on a page with one button and one
@@ -25,6 +30,7 @@
 //   app_start_…, blank_start_…    the web cold start to the connect screen's field drawn by the
 //                                 app's code beside a blank app's first text
 //   app_start_ratio_…             the median of each round's Kelmora start over the blank app's
+//                                 (a ratio: printed bare, as are the start's module counts and sizes)
 //
 // Options: --throttle 1,4 (the slow-downs), --sizes 40,100,300 (the classes for taps and
 // keystrokes), --size 300 (also the class whose openings are timed; 1000 or 3000 on request),
@@ -42,7 +48,7 @@ import { measureFloor } from './bench/floor';
 import { measureLists } from './bench/lists';
 import { measureSheets } from './bench/sheets';
 import { measureStart, startLines } from './bench/start';
-import { median, percentile, type Timing } from './bench/timing';
+import { median, percentile, type TapTiming, type Timing } from './bench/timing';
 
 type Options = { sizes: number[]; size: number; rounds: number; again: number };
 
@@ -50,6 +56,15 @@ const numbers = (text: string) => text.split(',').map((part) => Number(part.trim
 const print = (name: string, value: number) => console.log(`${name}: ${value.toFixed(1)} ms`);
 const frames = (list: Timing[]) => list.map((x) => x.frame);
 const painted = (list: Timing[]) => list.map((x) => x.painted);
+const fromDown = (list: TapTiming[]) => list.map((x) => x.down);
+
+/** A tap's four figures: to the next frame and to its drawing, from the release and from pointerdown. */
+function printTaps(prefix: string, suffix: string, taps: TapTiming[]) {
+  print(`${prefix}_pointerup_p95_${suffix}`, percentile(frames(taps), 95));
+  print(`${prefix}_pointerup_painted_p95_${suffix}`, percentile(painted(taps), 95));
+  print(`${prefix}_pointerdown_p95_${suffix}`, percentile(frames(fromDown(taps)), 95));
+  print(`${prefix}_pointerdown_painted_p95_${suffix}`, percentile(painted(fromDown(taps)), 95));
+}
 
 /** The sheets at every class size: taps and keystrokes where asked, openings at every size. */
 async function sheets(bench: Bench, throttle: number, options: Options) {
@@ -64,8 +79,7 @@ async function sheets(bench: Bench, throttle: number, options: Options) {
         again: options.again,
       });
       if (rounds) {
-        print(`attendance_tap_p95_${size}_${x}`, percentile(frames(attendance.taps), 95));
-        print(`attendance_tap_painted_p95_${size}_${x}`, percentile(painted(attendance.taps), 95));
+        printTaps('attendance_tap', `${size}_${x}`, attendance.taps);
         print(`marks_key_p95_${size}_${x}`, percentile(frames(marks.keys), 95));
         print(`marks_key_painted_p95_${size}_${x}`, percentile(painted(marks.keys), 95));
         print(`marks_key_work_p95_${size}_${x}`, percentile(painted(marks.eagerKeys), 95));
@@ -102,8 +116,7 @@ async function lists(bench: Bench, throttle: number) {
 /** The same tap and keystroke on a page without the app: the browser's own share. */
 async function floor(bench: Bench, throttle: number, options: Options) {
   const { taps, keys } = await measureFloor(bench, throttle, options.rounds);
-  print(`blank_tap_p95_${throttle}x`, percentile(frames(taps), 95));
-  print(`blank_tap_painted_p95_${throttle}x`, percentile(painted(taps), 95));
+  printTaps('blank_tap', `${throttle}x`, taps);
   print(`blank_key_p95_${throttle}x`, percentile(frames(keys), 95));
   print(`blank_key_painted_p95_${throttle}x`, percentile(painted(keys), 95));
   const eager = await measureFloor(bench, throttle, options.rounds, true);

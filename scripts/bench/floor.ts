@@ -1,9 +1,9 @@
 // The browser's own share of a tap and a keystroke: the same spans timed on a page that holds one
 // field and one button and no app. What the app's figures exceed these by is the app's cost.
 import type { Bench } from './demo';
-import { anyMoment, arm, result, settle, timeKey, type Timing } from './timing';
+import { anyMoment, arm, result, settle, timeKey, type TapTiming, type Timing } from './timing';
 
-export type FloorFigures = { taps: Timing[]; keys: Timing[] };
+export type FloorFigures = { taps: TapTiming[]; keys: Timing[] };
 
 export async function measureFloor(
   bench: Bench,
@@ -22,19 +22,19 @@ export async function measureFloor(
       '<input aria-label="Field"><button aria-pressed="false" onclick="this.setAttribute(\'aria-pressed\', String(this.getAttribute(\'aria-pressed\') !== \'true\'))">Tap</button>',
     );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    const taps: Timing[] = [];
+    const taps: TapTiming[] = [];
     const keys: Timing[] = [];
     for (let i = 0; i < rounds; i += 1) {
       const pressed = await page.locator('button').getAttribute('aria-pressed');
       await settle(page);
       await arm(
         page,
-        'pointerup',
+        'tap',
         `(() => { const b = document.querySelector('button'); return () => b.getAttribute('aria-pressed') !== ${JSON.stringify(pressed)}; })()`,
       );
       await anyMoment();
       await page.locator('button').click();
-      taps.push(await result(page));
+      taps.push(await result<TapTiming>(page));
 
       keys.push(await timeKey(page, 'input', String(i % 10)));
     }

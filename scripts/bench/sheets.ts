@@ -3,7 +3,17 @@
 import type { Page } from 'playwright-core';
 
 import type { Bench } from './demo';
-import { AFTER_PAINT, anyMoment, arm, reachRow, result, settle, timeKey, type Timing } from './timing';
+import {
+  AFTER_PAINT,
+  anyMoment,
+  arm,
+  reachRow,
+  result,
+  settle,
+  timeKey,
+  type TapTiming,
+  type Timing,
+} from './timing';
 
 const SECTION = 'Class 8 - A';
 const TEACHER = 'teacher@gvs.test';
@@ -13,7 +23,6 @@ const STATUSES = ['Present', 'Absent', 'Late', 'Leave'];
 
 /** How a sheet is opened, and how its rows and their name lines are found in the page. */
 type Sheet = {
-  path: string;
   /** One element per student row, in order. */
   rows: string;
   /** From a row's element to its name line, as page code. */
@@ -22,7 +31,6 @@ type Sheet = {
 };
 
 const ATTENDANCE: Sheet = {
-  path: '/teacher/attendance/',
   rows: '[role="radiogroup"]',
   nameOf: '(row) => row.previousElementSibling',
   async open(page) {
@@ -32,7 +40,6 @@ const ATTENDANCE: Sheet = {
 };
 
 const MARKS: Sheet = {
-  path: '/teacher/marks/',
   rows: 'input[aria-label^="Theory, "]',
   // The field sits in the row's line of fields, just after the name line.
   nameOf: `(row) => {
@@ -49,22 +56,22 @@ const MARKS: Sheet = {
 export type Opening = { first: Timing; rest: Timing };
 
 /**
- * From the sheet's answer to the first frame drawn with the first screenful of rows (`first`),
- * and, the sheet being scrolled straight to its end at that moment, to the first frame drawn
- * with the last student's row (`rest`).
+ * From the tap that opens the sheet (its release, when the press acts; the screen's script, the
+ * request and the answer all fall inside) to the first frame drawn with the first screenful of
+ * rows (`first`), and, the sheet being scrolled straight to its end at that moment, to the first
+ * frame drawn with the last student's row (`rest`).
  */
 async function timeOpen(page: Page, sheet: Sheet, size: number): Promise<Opening> {
   await page.evaluate(
-    ({ path, rows, nameOf, size, screen, afterPaintText }) => {
-      performance.clearResourceTimings();
+    ({ rows, nameOf, size, screen, afterPaintText }) => {
       const afterPaint = new Function(`return (${afterPaintText});`)() as (
         then: (frame: number, painted: number) => void,
       ) => void;
       const name = new Function(`return (${nameOf});`)() as (row: Element) => Element | null;
-      const answered = () => {
-        const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes(path));
-        return (entries[entries.length - 1] as PerformanceResourceTiming).responseEnd;
-      };
+      // The last tap before the rows show is the one that opens the sheet (the list of classes' row).
+      let tapped = 0;
+      const onTap = () => (tapped = performance.now());
+      window.addEventListener('pointerup', onTap, true);
       (window as unknown as { __open: Promise<Opening> }).__open = new Promise<Opening>((resolve, reject) => {
         // A sheet whose last row never shows must end the bench, not hold it.
         const timer = setTimeout(
@@ -95,9 +102,8 @@ async function timeOpen(page: Page, sheet: Sheet, size: number): Promise<Opening
           clearInterval(poll);
           const got = first;
           afterPaint((frame, painted) => {
-            const start = answered();
             clearTimeout(timer);
-            resolve({ first: got, rest: { frame: frame - start, painted: painted - start } });
+            resolve({ first: got, rest: { frame: frame - tapped, painted: painted - tapped } });
           });
         };
         const observer = new MutationObserver(() => {
@@ -105,9 +111,9 @@ async function timeOpen(page: Page, sheet: Sheet, size: number): Promise<Opening
           const found = document.querySelectorAll(rows);
           if (found.length < Math.min(size, screen)) return;
           seen = true;
+          window.removeEventListener('pointerup', onTap, true);
           afterPaint((frame, painted) => {
-            const start = answered();
-            first = { frame: frame - start, painted: painted - start };
+            first = { frame: frame - tapped, painted: painted - tapped };
             scroller = found[0].parentElement;
             while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
               scroller = scroller.parentElement;
@@ -121,7 +127,6 @@ async function timeOpen(page: Page, sheet: Sheet, size: number): Promise<Opening
       });
     },
     {
-      path: sheet.path,
       rows: sheet.rows,
       nameOf: sheet.nameOf,
       size,
@@ -160,8 +165,8 @@ function countFigures(): Element[] {
   });
 }
 
-async function taps(page: Page, size: number, rounds: number): Promise<Timing[]> {
-  const out: Timing[] = [];
+async function taps(page: Page, size: number, rounds: number): Promise<TapTiming[]> {
+  const out: TapTiming[] = [];
   for (let i = 0; i < rounds; i += 1) {
     await reachRow(page, ((i * 37) % size) + 1);
     const group = page.locator('[data-bench="row"] + [role="radiogroup"]');
@@ -177,7 +182,7 @@ async function taps(page: Page, size: number, rounds: number): Promise<Timing[]>
     await settle(page);
     await arm(
       page,
-      'pointerup',
+      'tap',
       `(() => {
         const radio = document.querySelector('[data-bench="row"]').nextElementSibling.querySelector('[role="radio"][aria-label="${label}"]');
         const figures = (${countFigures.toString()})();
@@ -187,7 +192,7 @@ async function taps(page: Page, size: number, rounds: number): Promise<Timing[]>
     );
     await anyMoment();
     await group.getByRole('radio', { name: label, exact: true }).click();
-    out.push(await result(page));
+    out.push(await result<TapTiming>(page));
   }
   return out;
 }
@@ -202,7 +207,7 @@ async function keys(page: Page, size: number, rounds: number): Promise<Timing[]>
 }
 
 export type SheetFigures = {
-  attendance: { first: Opening; later: Opening[]; taps: Timing[] };
+  attendance: { first: Opening; later: Opening[]; taps: TapTiming[] };
   marks: { first: Opening; later: Opening[]; keys: Timing[]; eagerKeys: Timing[] };
 };
 

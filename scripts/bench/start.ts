@@ -133,8 +133,10 @@ export async function measureStart(options: StartOptions = {}): Promise<StartFig
       const app: number[] = [];
       const base: number[] = [];
       for (let i = 0; i < rounds; i += 1) {
-        app.push((await load(browser, kelmora.url, APP_READY, rate)).at);
-        base.push((await load(browser, blank.url, BLANK_READY, rate)).at);
+        // Each app first in every other round: the load after another meets a warmer machine.
+        const timeApp = async () => app.push((await load(browser, kelmora.url, APP_READY, rate)).at);
+        const timeBase = async () => base.push((await load(browser, blank.url, BLANK_READY, rate)).at);
+        for (const time of i % 2 ? [timeBase, timeApp] : [timeApp, timeBase]) await time();
       }
       figures[`app_start_${rate}x`] = median(app);
       figures[`blank_start_${rate}x`] = median(base);

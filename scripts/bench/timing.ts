@@ -11,6 +11,9 @@ export const median = (values: number[]) => percentile(values, 50);
 /** Milliseconds from the start to the next animation frame, and to the end of its drawing. */
 export type Timing = { frame: number; painted: number };
 
+/** A tap: from its release (pointerup, when a press acts), and in `down` from its pointerdown. */
+export type TapTiming = Timing & { down: Timing };
+
 // In the page: `then(frame, painted)` with the times of the next animation frame and of the end
 // of that frame's drawing. A message posted from the frame's animation callback arrives after the
 // frame's style, layout and paint.
@@ -22,32 +25,45 @@ export const AFTER_PAINT = `(then) => requestAnimationFrame(() => {
 })`;
 
 /**
- * Arms the page to time the next input: from `start` (an event caught before the app sees it)
- * until the first frame drawn after the check holds. `script` is an expression, run in the page
- * before the input, that gives the check: whatever it must look up is found then, so that the
- * check itself costs next to nothing inside the timed span. The result is read with `result()`.
+ * Arms the page to time the next input: from its start (caught before the app sees it: a tap's
+ * pointerup, and its pointerdown as well; a key's keydown) until the first frame drawn after the
+ * check holds. `script` is an expression, run in the page before the input, that gives the check:
+ * whatever it must look up is found then, so that the check itself costs next to nothing inside
+ * the timed span. The result is read with `result()` (a `TapTiming` for a tap).
  */
-export async function arm(page: Page, start: 'pointerup' | 'keydown', script: string): Promise<void> {
+export async function arm(page: Page, input: 'tap' | 'keydown', script: string): Promise<void> {
   await page.evaluate(
-    ({ start, script, afterPaintText }) => {
-      const w = window as unknown as { __bench: Promise<Timing> };
+    ({ input, script, afterPaintText }) => {
+      const start = input === 'tap' ? 'pointerup' : 'keydown';
+      const w = window as unknown as { __bench: Promise<Timing | TapTiming> };
       // The check is handed over as text: it runs in the page, not in Node.
       const done = new Function(`return (${script});`)() as () => boolean;
       const afterPaint = new Function(`return (${afterPaintText});`)() as (
         then: (frame: number, painted: number) => void,
       ) => void;
-      w.__bench = new Promise<Timing>((resolve, reject) => {
+      w.__bench = new Promise<Timing | TapTiming>((resolve, reject) => {
         let t0 = 0;
+        let down = 0;
         const timer = setTimeout(() => reject(new Error('no change seen')), 10000);
         const onStart = () => {
           t0 = performance.now();
           window.removeEventListener(start, onStart, true);
         };
         window.addEventListener(start, onStart, true);
+        if (input === 'tap')
+          window.addEventListener('pointerdown', () => (down = performance.now()), {
+            capture: true,
+            once: true,
+          });
         const finish = () =>
           afterPaint((frame, painted) => {
             clearTimeout(timer);
-            resolve({ frame: frame - t0, painted: painted - t0 });
+            const timing = { frame: frame - t0, painted: painted - t0 };
+            resolve(
+              input === 'tap'
+                ? { ...timing, down: { frame: frame - down, painted: painted - down } }
+                : timing,
+            );
           });
         // The DOM change comes from the app's own handler; the frame drawn after it is when it shows.
         const observer = new MutationObserver(() => {
@@ -62,7 +78,7 @@ export async function arm(page: Page, start: 'pointerup' | 'keydown', script: st
           childList: true,
           characterData: true,
         });
-        if (start === 'keydown') {
+        if (input === 'keydown') {
           // A field's typed text changes no attribute: take the frame after the app has handled the input.
           window.addEventListener(
             'input',
@@ -80,12 +96,12 @@ export async function arm(page: Page, start: 'pointerup' | 'keydown', script: st
         }
       });
     },
-    { start, script, afterPaintText: AFTER_PAINT },
+    { input, script, afterPaintText: AFTER_PAINT },
   );
 }
 
-export const result = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __bench: Promise<Timing> }).__bench);
+export const result = <T extends Timing = Timing>(page: Page) =>
+  page.evaluate(() => (window as unknown as { __bench: Promise<T> }).__bench);
 
 /**
  * A wait of a random part of a frame (16.7 ms at 60 Hz) before an input: a person's tap or key falls

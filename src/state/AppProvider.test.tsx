@@ -16,9 +16,8 @@ jest.mock('@/push/registerForPush', () => ({
 }));
 
 // The browser's Bengali faces: `pending` is what a switch to Bengali waits for (none on the phone).
-const mockFaces = { pending: null as Promise<void> | null, loads: 0 };
+const mockFaces = { pending: null as Promise<void> | null };
 jest.mock('./bengaliFaces', () => ({
-  loadBengaliFaces: () => void (mockFaces.loads += 1),
   bengaliFacesPending: () => mockFaces.pending,
 }));
 
@@ -26,7 +25,6 @@ const staff = testSession({ name: 'Karim Staff', role: 'staff' });
 
 beforeEach(() => {
   mockFaces.pending = null;
-  mockFaces.loads = 0;
   mockPush.register.mockClear();
   mockPush.taps.length = 0;
 });
@@ -145,8 +143,6 @@ describe('AppProvider', () => {
   it('draws Bengali once its faces are in, and a later choice wins over a switch still waiting', async () => {
     await renderApp({ school: TEST_SCHOOL });
     expect(await screen.findByRole('button', { name: 'Sign in' })).toBeTruthy();
-    // The first screen drawn, the faces it did not need are asked for.
-    expect(mockFaces.loads).toBeGreaterThan(0);
 
     let facesIn = () => {};
     mockFaces.pending = new Promise<void>((resolve) => (facesIn = resolve));

@@ -5,7 +5,7 @@ import { client } from '@/api/client';
 import type { School, Session } from '@/api/answers';
 import { translate, type Language } from '@/i18n';
 import { onNotificationTap, registerForPush } from '@/push/registerForPush';
-import { bengaliFacesPending, loadBengaliFaces } from './bengaliFaces';
+import { bengaliFacesPending } from './bengaliFaces';
 import {
   LanguageContext,
   RouteStackContext,
@@ -78,11 +78,6 @@ export function AppProvider({ children }: { children: ReactNode }) {
       alive = false;
     };
   }, [stored]);
-
-  // The first screen drawn, the browser fetches the Bengali faces that screen did not need.
-  useEffect(() => {
-    if (state.ready) loadBengaliFaces();
-  }, [state.ready]);
 
   /** The latest language asked for: a switch that waited for its faces gives way to a later one. */
   const langAsked = useRef(0);

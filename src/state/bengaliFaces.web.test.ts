@@ -3,7 +3,6 @@
 type Face = { weight: string; finish: (ok: boolean) => void };
 
 let faces: Face[] = [];
-let frames: (() => void)[] = [];
 let stored: Record<string, string> = {};
 const mockStore = { mayHold: false };
 
@@ -11,9 +10,7 @@ jest.mock('./secureStore.web', () => ({ mayHoldValues: () => mockStore.mayHold }
 
 function start(): typeof import('./bengaliFaces.web') {
   faces = [];
-  frames = [];
   const g = globalThis as Record<string, unknown>;
-  g.requestAnimationFrame = (callback: () => void) => frames.push(callback);
   g.document = { fonts: { add: () => {} } };
   g.localStorage = { getItem: (key: string) => stored[key] ?? null };
   g.FontFace = class {
@@ -48,7 +45,6 @@ afterEach(() => {
   delete g.document;
   delete g.localStorage;
   delete g.FontFace;
-  delete g.requestAnimationFrame;
   stored = {};
   mockStore.mayHold = false;
 });
@@ -65,8 +61,8 @@ describe('the Bengali faces of the browser build', () => {
     expect(weights()).toEqual(asked);
   });
 
-  it('a switch to Bengali waits until every face has loaded or failed, then not at all', async () => {
-    const { bengaliFacesPending, loadBengaliFaces } = start();
+  it('a switch to Bengali asks for the other faces and waits until each has loaded or failed, then not at all', async () => {
+    const { bengaliFacesPending } = start();
     const pending = bengaliFacesPending();
     expect(weights()).toEqual(['700', '400', '600', '800']);
     let done = false;
@@ -77,21 +73,7 @@ describe('the Bengali faces of the browser build', () => {
     faces[3].finish(false);
     await pending;
     expect(bengaliFacesPending()).toBeNull();
-    loadBengaliFaces();
-    frames.forEach((frame) => frame());
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(faces).toHaveLength(4);
-  });
-
-  it('the faces a first screen did not need are asked for after the frame being drawn', () => {
-    jest.useFakeTimers();
-    const { loadBengaliFaces } = start();
-    loadBengaliFaces();
-    expect(weights()).toEqual(['700']);
-    frames.forEach((frame) => frame());
-    expect(weights()).toEqual(['700']);
-    jest.runAllTimers();
-    expect(weights()).toEqual(['700', '400', '600', '800']);
   });
 
   it('a face that never comes holds a switch back only for the longest wait', async () => {

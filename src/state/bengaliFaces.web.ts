@@ -51,12 +51,6 @@ function loadAll(): void {
   for (const [weight, url] of FILES) load(weight, url);
 }
 
-// Once the frame being drawn is on screen: a face added to the page restyles every text whose font
-// stack names its family, and its file is read on the page's own thread.
-export const loadBengaliFaces: typeof phone.loadBengaliFaces = () => {
-  requestAnimationFrame(() => setTimeout(loadAll, 0));
-};
-
 // A Bengali text first drawn while its face was still loading keeps its empty boxes after the
 // face has arrived (seen with faces from script and from CSS, with font-display swap and block
 // alike), so Bengali is drawn only once its faces are in, or after a wait that has gone on too long.
@@ -86,9 +80,9 @@ function firstVisitInEnglish(): boolean {
 }
 
 if (typeof document !== 'undefined') {
-  // Three faces that a first visit's connect screen does not draw would cost its start a few
-  // milliseconds of the page's own thread; they are asked for once that screen is on screen
-  // (AppProvider). The bold face is the language switch's "বাংলা".
+  // The other three faces, about 140 KB, wait for Bengali itself (bengaliFacesPending): an English
+  // visit may never need them. The bold face is the language switch's "বাংলা"; until the others
+  // are in, any Bengali text is drawn in it, whatever its weight, rather than as boxes.
   if (firstVisitInEnglish()) load(700, bold);
   else loadAll();
 }
