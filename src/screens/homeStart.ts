@@ -1,0 +1,19 @@
+import { startLoadEarly } from '@/state/useLoad';
+import { storedLanguage, type Stored } from '@/state/storedState';
+import { HOME_LOADS, homeOf } from './homeOf';
+import { HOMES } from './Root';
+
+/**
+ * Called as soon as the stored state is read: a signed-in start shows the user's home first, so
+ * its code and its load are asked for together then, instead of one after the other once a
+ * loading view has been drawn. Gives the home's code on its way; a fetch that fails is the
+ * home's to show when drawn.
+ */
+export function startHome({ session, lang }: Stored): Promise<unknown> | undefined {
+  if (!session) return undefined;
+  const kind = homeOf(session.user);
+  const code = HOMES[kind].preload();
+  const path = HOME_LOADS[kind];
+  if (path) startLoadEarly(path, session, storedLanguage(lang));
+  return code.catch(() => {});
+}
