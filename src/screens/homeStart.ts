@@ -1,3 +1,4 @@
+import { prepareDates } from '@/i18n';
 import { startLoadEarly } from '@/state/useLoad';
 import { storedLanguage, type Stored } from '@/state/storedState';
 import { HOME_LOADS, homeOf } from './homeOf';
@@ -14,6 +15,11 @@ export function startHome({ session, lang }: Stored): Promise<unknown> | undefin
   const kind = homeOf(session.user);
   const code = HOMES[kind].preload();
   const path = HOME_LOADS[kind];
-  if (path) startLoadEarly(path, session, storedLanguage(lang));
+  if (path) {
+    const language = storedLanguage(lang);
+    startLoadEarly(path, session, language);
+    // Every home with data shows dates; the CPU is free while the code and the answer come.
+    prepareDates(language);
+  }
   return code.catch(() => {});
 }
