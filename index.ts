@@ -4,6 +4,7 @@ import { startWhenStored } from './src/state/earlyStart';
 import { registerRootComponent } from 'expo';
 
 import App from './App';
+import { startHome } from './src/screens/homeStart';
 import { preloadLazyComponents } from './src/ui/lazyComponent';
 
-startWhenStored(() => registerRootComponent(App), preloadLazyComponents);
+startWhenStored(() => registerRootComponent(App), preloadLazyComponents, startHome);

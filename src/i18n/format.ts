@@ -21,6 +21,15 @@ function dayFormat(lang: Language | string): Intl.DateTimeFormat {
 }
 
 /**
+ * Makes the date formatter of `lang` now: the first one a page makes costs it tens of
+ * milliseconds at a slow CPU, so a signed-in start makes it while its home's code and answer are
+ * on their way, rather than while it draws that answer.
+ */
+export function prepareDates(lang: Language): void {
+  dayFormat(lang);
+}
+
+/**
  * An amount with its currency: "৳" right before the number for BDT, any other code and a blank,
  * nothing when there is no code. The server sends amounts as numbers or decimal texts; an empty
  * text or null is 0, and so, to keep it simple, is anything else that does not read as a number.

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useRouteStack, useSession, type Route } from '@/state/context';
 import { colors } from '@/ui/theme';
 import { Loading } from '@/ui/Loading';
+import type { Lazy } from '@/ui/lazyComponent';
 import { accountScreens } from '@/screens/account/routes';
 import { adminScreens } from '@/screens/admin/routes';
 import { ConnectScreen } from '@/screens/auth/ConnectScreen';
@@ -20,7 +21,7 @@ const ROUTES: RouteScreens = {
   ...teacherScreens.routes,
   ...adminScreens.routes,
 };
-const HOMES: Record<HomeKind, HomeScreen> = {
+export const HOMES: Record<HomeKind, Lazy<{ route: Route }>> = {
   ...accountScreens.homes,
   ...studentScreens.homes,
   ...teacherScreens.homes,

@@ -1,4 +1,5 @@
 import type { User } from '@/api/answers';
+import type { ReadPath } from '@/api/endpoints';
 
 export type HomeKind = 'student' | 'guardian' | 'admin' | 'teacher' | 'staff';
 
@@ -10,3 +11,12 @@ export function homeOf(user: User | null | undefined): HomeKind {
   if (user?.is_teacher === true) return 'teacher';
   return 'staff';
 }
+
+/** What each home loads when it is made: one place, so the load started early is the home's own. */
+export const HOME_LOADS = {
+  student: '/student',
+  guardian: '/guardian',
+  admin: '/admin/overview',
+  teacher: '/teacher',
+  staff: null,
+} as const satisfies Record<HomeKind, ReadPath | null>;

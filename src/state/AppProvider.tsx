@@ -19,7 +19,7 @@ import { clearDrafts, draftOwner } from './drafts';
 import { useBrowserHistory } from './history';
 import { usePageLanguage } from './pageLanguage';
 import { plainStore, storage } from './storage';
-import { takeStored, type Stored } from './storedState';
+import { storedLanguage, takeStored, type Stored } from './storedState';
 import { useContrast } from './useContrast';
 
 const HOME: Route = { name: 'home' };
@@ -50,7 +50,7 @@ const INITIAL: State = {
 function fromStored({ lang, school, session, contrast, highContrast }: Stored): Partial<State> {
   return {
     ready: true,
-    lang: lang === 'en' || lang === 'bn' ? lang : 'en',
+    lang: storedLanguage(lang),
     school,
     session,
     contrast,

@@ -1,24 +1,40 @@
-import { readStoredEarly } from './storedState';
+import { readStoredEarly, type Stored } from './storedState';
 
 // Imported first by the entry, so the browser reads the stored state while the rest of the app's
 // code is still being evaluated, and the first frame can already be the right screen instead of
 // the loading view.
 const read = readStoredEarly();
 
-// A store that is slow to answer must not keep the page blank: then the loading view shows.
+// A store that is slow to answer must not keep the page on its splash: then the loading view shows.
 const LONGEST_WAIT_MS = 150;
+// Nor may the first screen's code, once asked for: then that screen's loading view shows.
+const LONGEST_CODE_WAIT_MS = 300;
 
 /**
- * Draws the app once the stored state is read, or after a short wait at most. The browser
- * fetches the code of the other screens when they are first shown, so there is nothing to warm up.
+ * Draws the app once the stored state is read, or after a short wait at most. `onStored` runs
+ * first with what was read and may give the first screen's code on its way (the home's, asked
+ * for together with its load): the app is drawn once that has come too, so that its first
+ * frame is that screen rather than a loading view drawn while the code comes, and drawn again.
+ * The browser fetches the code of the other screens when they are first shown, so there is
+ * nothing to warm up.
  */
-export function startWhenStored(start: () => void, _warmUp?: () => Promise<unknown>): void {
+export function startWhenStored(
+  start: () => void,
+  _warmUp?: () => Promise<unknown>,
+  onStored: (stored: Stored) => Promise<unknown> | void = () => {},
+): void {
   let started = false;
   const once = () => {
     if (started) return;
     started = true;
     start();
   };
-  read.then(once, once);
-  setTimeout(once, LONGEST_WAIT_MS);
+  const slowStore = setTimeout(once, LONGEST_WAIT_MS);
+  read.then((stored) => {
+    const code = onStored(stored);
+    if (!code || started) return once();
+    clearTimeout(slowStore);
+    code.then(once, once);
+    setTimeout(once, LONGEST_CODE_WAIT_MS);
+  }, once);
 }

@@ -3,8 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { BENGALI } from '@/i18n/table';
 import App from '../../App';
+import { startHome } from '@/screens/homeStart';
 import { readStoredEarly } from './storedState';
-import { secureMap, TEST_SCHOOL } from '@/testing';
+import { fakeFetch, secureMap, TEST_SCHOOL, testSession } from '@/testing';
 
 describe('the stored state read before the first drawing (the web start)', () => {
   it('once the read has ended, the first drawing is already the right screen in the stored language', async () => {
@@ -41,5 +42,25 @@ describe('the stored state read before the first drawing (the web start)', () =>
     secureMap().clear();
     await render(<App />);
     expect(await screen.findByText('Connect your school')).toBeTruthy();
+  });
+});
+
+describe('a signed-in start', () => {
+  it('asks for the home’s data as soon as the session is read, and the home shows that one answer', async () => {
+    secureMap().set('school', JSON.stringify(TEST_SCHOOL));
+    secureMap().set('session', JSON.stringify(testSession({ is_teacher: true })));
+    const sent = fakeFetch({ status: 200, body: JSON.stringify({ linked: false }) });
+    const code = startHome(await readStoredEarly());
+    expect(code).toBeInstanceOf(Promise);
+    expect(sent.map((s) => s.url)).toEqual(['https://gvs.test/api/app/v1/teacher']);
+    await render(<App />);
+    expect(await screen.findByText('Your account is not linked to a teacher record yet.')).toBeTruthy();
+    expect(sent.filter((s) => s.url.endsWith('/teacher'))).toHaveLength(1);
+  });
+
+  it('with nothing stored asks for nothing', async () => {
+    const sent = fakeFetch({ status: 200, body: '{}' });
+    expect(startHome(await readStoredEarly())).toBeUndefined();
+    expect(sent).toEqual([]);
   });
 });

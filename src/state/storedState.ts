@@ -1,5 +1,6 @@
 import type { School, Session } from '@/api/answers';
 import { isSchool, isSession } from '@/api/shapes';
+import type { Language } from '@/i18n';
 import { plainStore, storage } from './storage';
 import { systemContrast } from './systemContrast';
 
@@ -14,6 +15,11 @@ export type Stored = {
   contrast: string | null;
   highContrast: boolean;
 };
+
+/** The language to start in: one the app does not know (an old or broken value) is English. */
+export function storedLanguage(lang: string | null): Language {
+  return lang === 'en' || lang === 'bn' ? lang : 'en';
+}
 
 /** A read that fails counts as nothing stored, so start-up never hangs on a broken store. */
 function orNull<T>(promise: Promise<T | null>): Promise<T | null> {

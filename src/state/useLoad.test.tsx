@@ -6,9 +6,9 @@ import { ApiError, offlineError } from '@/api/request';
 import type { ReadPath } from '@/api/endpoints';
 import type { ApiClient } from '@/api/types';
 import { translate } from '@/i18n';
-import { AppStateProvider, deferred } from '@/testing';
+import { AppStateProvider, deferred, fakeFetch, testSession } from '@/testing';
 import type { AppContextValue } from './context';
-import { useLoad } from './useLoad';
+import { startLoadEarly, useLoad } from './useLoad';
 import { useSubmit } from './useSubmit';
 
 const ENDED = 'Your sign-in has ended. Please sign in again.';
@@ -149,6 +149,63 @@ describe('useLoad', () => {
       listeners.forEach((l) => l('active'));
     });
     await waitFor(() => expect(api.get).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('a load started early', () => {
+  const session = testSession({}, { token: 'tok-early' });
+
+  function appOf(lang: 'en' | 'bn', token: string) {
+    const api = fakeApi(async () => ({ from: 'asked again' }));
+    const { value } = appWith(api, lang);
+    const withSession = { ...value, session: testSession({}, { token }) } as AppContextValue;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <AppStateProvider value={withSession}>{children}</AppStateProvider>
+    );
+    return { api, wrapper };
+  }
+
+  it('is the first load of its path, session and language, and the only one: a reload asks again', async () => {
+    const sent = fakeFetch({ status: 200, body: JSON.stringify({ from: 'early' }) });
+    startLoadEarly('/teacher', session, 'en');
+    const { api, wrapper } = appOf('en', 'tok-early');
+    const first = await renderHook(() => useLoad('/teacher'), { wrapper });
+    await waitFor(() => expect(first.result.current.data).toEqual({ from: 'early' }));
+    expect(api.get).not.toHaveBeenCalled();
+    expect(sent.map((s) => s.url)).toEqual(['https://gvs.test/api/app/v1/teacher']);
+    await act(() => first.result.current.reload());
+    expect(first.result.current.data).toEqual({ from: 'asked again' });
+    // Taken once: a home made anew asks the server.
+    const second = await renderHook(() => useLoad('/teacher'), { wrapper });
+    await waitFor(() => expect(second.result.current.data).toEqual({ from: 'asked again' }));
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each<[string, string, 'en' | 'bn', string]>([
+    ['another path', '/student', 'en', 'tok-early'],
+    ['another language', '/teacher', 'bn', 'tok-early'],
+    ['another session', '/teacher', 'en', 'tok-other'],
+  ])('is not taken by a load of %s', async (_case, path, lang, token) => {
+    fakeFetch({ status: 200, body: JSON.stringify({ from: 'early' }) });
+    startLoadEarly('/teacher', session, 'en');
+    const { api, wrapper } = appOf(lang, token);
+    const { result } = await renderHook(() => useLoad(path as ReadPath), { wrapper });
+    await waitFor(() => expect(result.current.data).toEqual({ from: 'asked again' }));
+    expect(api.get).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands over a failure as the screen’s own: a 401 signs out', async () => {
+    fakeFetch({ status: 401, body: '{}' });
+    startLoadEarly('/teacher', session, 'en');
+    const api = fakeApi(async () => ({}));
+    const { value } = appWith(api);
+    const app = { ...value, session } as AppContextValue;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <AppStateProvider value={app}>{children}</AppStateProvider>
+    );
+    await renderHook(() => useLoad('/teacher'), { wrapper });
+    await waitFor(() => expect(app.signOut).toHaveBeenCalledWith(ENDED));
+    expect(api.get).not.toHaveBeenCalled();
   });
 });
 

@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import type { Session } from '@/api/answers';
+import { client } from '@/api/client';
 import type { ReadPath, Reads } from '@/api/endpoints';
 import { ApiError } from '@/api/request';
+import type { Language } from '@/i18n';
 import { useLanguage, useSession } from './context';
 import { failureText, signOutReason } from './failure';
 import { useMounted } from './useMounted';
@@ -14,6 +17,29 @@ export type LoadState<T> = {
   reload: () => Promise<void>;
 };
 
+type EarlyLoad = { path: string; token: string; lang: Language; answer: Promise<unknown> };
+let early: EarlyLoad | null = null;
+
+/**
+ * Starts the load of the screen that is about to be shown (the home, as soon as the stored
+ * session is read), so that the request runs while that screen's code is still coming and being
+ * drawn. It is that screen's own first load, handed over: the first `useLoad` of the same path,
+ * session and language takes it instead of asking again, and every later load asks the server.
+ */
+export function startLoadEarly(path: ReadPath, session: Session, lang: Language): void {
+  const answer = client(session, lang).get(path);
+  // A failure is the taking screen's to show; until then it is not an unhandled one.
+  answer.catch(() => {});
+  early = { path, token: session.token, lang, answer };
+}
+
+function takeEarlyLoad(path: string, token: string | undefined, lang: Language): Promise<unknown> | null {
+  if (!early || early.path !== path || early.token !== token || early.lang !== lang) return null;
+  const { answer } = early;
+  early = null;
+  return answer;
+}
+
 /**
  * One screen's copy of one server resource. It loads when the screen is made, when the path,
  * the client or the language changes, when the app comes back to the foreground, and on reload.
@@ -24,7 +50,8 @@ export type LoadState<T> = {
 export function useLoad<P extends ReadPath>(path: P | null): LoadState<Reads[P]> {
   type T = Reads[P];
   const { t, lang } = useLanguage();
-  const { api, signOut } = useSession();
+  const { api, session, signOut } = useSession();
+  const token = session?.token;
   const [state, setState] = useState<{ data: T | null; error: string | null; loading: boolean }>({
     data: null,
     error: null,
@@ -42,7 +69,7 @@ export function useLoad<P extends ReadPath>(path: P | null): LoadState<Reads[P]>
     // late, would show (and a sheet would save) the wrong list.
     const current = () => alive.current && started.current === load;
     try {
-      const data = await api.get(path);
+      const data = (await (takeEarlyLoad(path, token, lang) ?? api.get(path))) as T | null;
       if (!current()) return;
       if (data == null)
         setState((s) => ({ ...s, error: t('The school’s server sent an answer the app cannot use.') }));
@@ -57,7 +84,7 @@ export function useLoad<P extends ReadPath>(path: P | null): LoadState<Reads[P]>
     } finally {
       if (current()) setState((s) => ({ ...s, loading: false }));
     }
-  }, [path, api, t, lang, signOut, alive]);
+  }, [path, api, token, t, lang, signOut, alive]);
 
   const latest = useRef(load);
   useEffect(() => {

@@ -13,6 +13,7 @@ import { TodayAttendanceCard } from './TodayAttendanceCard';
 import { FeesSummaryCard } from './FeesSummaryCard';
 import { LeaveCard } from './LeaveCard';
 import { useDecisions } from './useDecisions';
+import { HOME_LOADS } from '@/screens/homeOf';
 
 /**
  * The control panel: the home of an administrator, or the route `admin` pushed from a
@@ -24,7 +25,7 @@ export function AdminHome({ route }: { route: Route }) {
   const { session } = useSession();
   const pushed = route.name === 'admin';
   const can = session?.user.can ?? {};
-  const overview = useLoad('/admin/overview');
+  const overview = useLoad(HOME_LOADS.admin);
   const decisions = useDecisions(overview.data?.leave ?? [], overview.reload);
   // A refresh by the user also lets go of the applications decided here.
   const refreshed = { ...overview, reload: decisions.refresh };

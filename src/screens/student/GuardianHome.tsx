@@ -8,10 +8,11 @@ import { colors } from '@/ui/theme';
 import { ChildCard } from './ChildCard';
 import { LeaveTile } from '@/screens/student/leave/LeaveTile';
 import { Notices } from '@/screens/shared/Notices';
+import { HOME_LOADS } from '@/screens/homeOf';
 
 export function GuardianHome() {
   const { t } = useLanguage();
-  const overview = useLoad('/guardian');
+  const overview = useLoad(HOME_LOADS.guardian);
   return (
     <HomeScreen refresh={overview}>
       <Loaded load={overview}>

@@ -2,10 +2,11 @@ import { useLoad } from '@/state/useLoad';
 import { HomeScreen } from '@/ui/HomeScreen';
 import { Loaded } from '@/ui/Loaded';
 import { LeaveTile } from '@/screens/student/leave/LeaveTile';
+import { HOME_LOADS } from '@/screens/homeOf';
 import { StudentView } from '@/screens/student/view/StudentView';
 
 export function StudentHome() {
-  const record = useLoad('/student');
+  const record = useLoad(HOME_LOADS.student);
   return (
     <HomeScreen refresh={record}>
       <LeaveTile />

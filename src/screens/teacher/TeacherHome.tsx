@@ -6,13 +6,14 @@ import { Empty } from '@/ui/Empty';
 import { HomeScreen } from '@/ui/HomeScreen';
 import { Loaded } from '@/ui/Loaded';
 import { Notices } from '@/screens/shared/Notices';
+import { HOME_LOADS } from '@/screens/homeOf';
 import { teacherTiles } from './homeRules';
 import { AttendanceDueCard, ClassesCard, ToGradeCard, TodayCard } from './TeacherCards';
 
 export function TeacherHome() {
   const { t } = useLanguage();
   const { session } = useSession();
-  const load = useLoad('/teacher');
+  const load = useLoad(HOME_LOADS.teacher);
   const can = session?.user.can;
   return (
     <HomeScreen label={t('Teacher')} refresh={load}>
