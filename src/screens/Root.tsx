@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useRouteStack, useSession, type Route } from '@/state/context';
 import { colors } from '@/ui/theme';
-import { Loading } from '@/ui/Loading';
+import { Loading } from '@/ui/display/Loading';
 import { accountScreens } from '@/screens/account/routes';
 import { adminScreens } from '@/screens/admin/routes';
 import { ConnectScreen } from '@/screens/auth/ConnectScreen';

@@ -2,10 +2,10 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { renderWithApp } from '@/testing';
-import { Empty } from './Empty';
-import { Pill } from './Pill';
-import { Row } from './Row';
-import { Stat } from './Stat';
+import { Empty } from './display/Empty';
+import { Pill } from './display/Pill';
+import { Row } from './display/Row';
+import { Stat } from './display/Stat';
 import { colors, lazySheet, strongColors, themed, type ColorName, type Palette } from './theme';
 
 /** WCAG's contrast ratio of two sRGB colours written #rrggbb. */

@@ -2,9 +2,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useLanguage } from '@/state/context';
 import { digits, money } from '@/i18n';
-import { Card } from '@/ui/Card';
-import { Pill } from '@/ui/Pill';
-import { Row } from '@/ui/Row';
+import { Card } from '@/ui/display/Card';
+import { Pill } from '@/ui/display/Pill';
+import { Row } from '@/ui/display/Row';
 import { colors, s } from '@/ui/theme';
 import type { AdminOverview } from '@/api/answers';
 

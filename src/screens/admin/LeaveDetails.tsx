@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import { useLanguage } from '@/state/context';
-import { Link } from '@/ui/Link';
+import { Link } from '@/ui/controls/Link';
 import { themed } from '@/ui/theme';
 import { given } from '@/screens/shared/values';
 import { useOpen } from '@/screens/student/view/useOpen';

@@ -4,7 +4,7 @@ import type { WaitingLeave } from '@/api/answers';
 import { useLanguage, useSession } from '@/state/context';
 import { useSubmit } from '@/state/useSubmit';
 import { useSteadyList } from '@/screens/shared/steadyList';
-import type { SubmitMessage } from '@/ui/Message';
+import type { SubmitMessage } from '@/ui/display/Message';
 import { decisionBody, decisionPath, decisionSuccessText, type Decision } from './decision';
 
 const idOf = (application: WaitingLeave) => application.id;

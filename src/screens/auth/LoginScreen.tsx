@@ -5,14 +5,14 @@ import { login } from '@/api/school';
 import { useLanguage, useSession } from '@/state/context';
 import { useSubmit } from '@/state/useSubmit';
 import { keepsSignIn } from '@/state/storage';
-import { AuthLayout } from '@/ui/AuthLayout';
-import { PageTitle } from '@/ui/PageTitle';
-import { Button } from '@/ui/Button';
-import { ErrorBox } from '@/ui/ErrorBox';
-import { Input } from '@/ui/Input';
-import { SchoolBadge } from '@/ui/SchoolBadge';
+import { AuthLayout } from '@/ui/frames/AuthLayout';
+import { PageTitle } from '@/ui/frames/PageTitle';
+import { Button } from '@/ui/controls/Button';
+import { ErrorBox } from '@/ui/display/ErrorBox';
+import { Input } from '@/ui/controls/Input';
+import { SchoolBadge } from '@/ui/display/SchoolBadge';
 import { colors, lazySheet, radius, useColors } from '@/ui/theme';
-import { Link } from '@/ui/Link';
+import { Link } from '@/ui/controls/Link';
 
 export function LoginScreen() {
   const { t, lang } = useLanguage();

@@ -1,11 +1,11 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from '@/ui/safeArea';
+import { useSafeAreaInsets } from '@/ui/frames/safeArea';
 
 import { useLanguage } from '@/state/context';
-import { Button } from '@/ui/Button';
-import { PageTitle } from '@/ui/PageTitle';
+import { Button } from '@/ui/controls/Button';
+import { PageTitle } from '@/ui/frames/PageTitle';
 import { colors } from '@/ui/theme';
 
 type Props = { onScanned: (text: string) => void; onCancel: () => void };

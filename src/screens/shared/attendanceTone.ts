@@ -1,5 +1,5 @@
 import { digits, type Language } from '@/i18n';
-import type { Tone } from '@/ui/Pill';
+import type { Tone } from '@/ui/display/Pill';
 import { attendanceColors } from '@/ui/theme';
 
 /** An attendance rate in percent; the server sends null before any day was taken. */

@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
-import { Card } from '@/ui/Card';
-import { Pill } from '@/ui/Pill';
+import { Card } from '@/ui/display/Card';
+import { Pill } from '@/ui/display/Pill';
 import { themed } from '@/ui/theme';
-import { NavRow } from '@/ui/NavRow';
+import { NavRow } from '@/ui/controls/NavRow';
 import { rateText } from '@/screens/shared/attendanceTone';
 import { currencyOf, initial } from '@/screens/shared/values';
 import { duePill } from '@/screens/student/fees/fees';

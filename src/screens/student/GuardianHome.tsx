@@ -2,8 +2,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useLanguage } from '@/state/context';
 import { useLoad } from '@/state/useLoad';
-import { HomeScreen } from '@/ui/HomeScreen';
-import { Loaded } from '@/ui/Loaded';
+import { HomeScreen } from '@/ui/frames/HomeScreen';
+import { Loaded } from '@/ui/frames/Loaded';
 import { colors } from '@/ui/theme';
 import { ChildCard } from './ChildCard';
 import { LeaveTile } from '@/screens/student/leave/LeaveTile';

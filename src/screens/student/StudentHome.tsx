@@ -1,6 +1,6 @@
 import { useLoad } from '@/state/useLoad';
-import { HomeScreen } from '@/ui/HomeScreen';
-import { Loaded } from '@/ui/Loaded';
+import { HomeScreen } from '@/ui/frames/HomeScreen';
+import { Loaded } from '@/ui/frames/Loaded';
 import { LeaveTile } from '@/screens/student/leave/LeaveTile';
 import { StudentView } from '@/screens/student/view/StudentView';
 

@@ -2,9 +2,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { openOwnAddress } from '@/api/openUrl';
 import { useLanguage, useSession } from '@/state/context';
-import { Button } from '@/ui/Button';
-import { Card } from '@/ui/Card';
-import { HomeScreen } from '@/ui/HomeScreen';
+import { Button } from '@/ui/controls/Button';
+import { Card } from '@/ui/display/Card';
+import { HomeScreen } from '@/ui/frames/HomeScreen';
 import { colors } from '@/ui/theme';
 
 export function StaffHome() {

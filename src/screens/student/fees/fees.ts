@@ -1,5 +1,5 @@
 import { latinDigits, money, type Language } from '@/i18n';
-import type { Tone } from '@/ui/Pill';
+import type { Tone } from '@/ui/display/Pill';
 import type { Amount, Invoice } from '@/api/answers';
 
 type T = (text: string) => string;

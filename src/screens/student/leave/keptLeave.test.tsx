@@ -14,7 +14,7 @@ jest.mock('expo-image-picker', () => ({
   getPendingResultAsync: jest.fn(async () => null),
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('@/ui/smallJpeg', () => ({
+jest.mock('@/ui/controls/smallJpeg', () => ({
   smallJpeg: jest.fn(async (field: string, uri: string, name: string) => ({
     field,
     uri,

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { useLanguage } from '@/state/context';
 import { digits } from '@/i18n';
-import { Row } from '@/ui/Row';
+import { Row } from '@/ui/display/Row';
 import { radius, themed } from '@/ui/theme';
 import { given } from '@/screens/shared/values';
 import { paperLabel, paperValue } from './routine';

@@ -1,5 +1,5 @@
 import { openOwnAddress } from '@/api/openUrl';
-import { Button } from '@/ui/Button';
+import { Button } from '@/ui/controls/Button';
 import { telAddress } from '@/screens/shared/values';
 
 /** Offers the call in the phone's dialler; a phone that cannot call just does nothing. */

@@ -13,7 +13,7 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
 }));
 // Shrinking has its own tests; here a picked photo arrives as a JPEG.
-jest.mock('@/ui/smallJpeg', () => ({
+jest.mock('@/ui/controls/smallJpeg', () => ({
   smallJpeg: jest.fn(async (field: string, uri: string) => ({
     field,
     uri: `${uri}.small`,

@@ -10,7 +10,7 @@ import type { IdCard as IdCardData } from '@/api/answers';
 
 // The QR code's drawing (SVG and the QR encoder) is needed only here, so it comes with the card.
 const QRCode = lazyComponent(
-  () => import('@/ui/QrCode').then((m) => m.QrCode),
+  () => import('@/ui/display/QrCode').then((m) => m.QrCode),
   ({ size }: { size: number }) => <View style={{ width: size, height: size }} />,
 );
 

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/state/context';
-import { Card } from '@/ui/Card';
-import { Empty } from '@/ui/Empty';
-import { Row } from '@/ui/Row';
+import { Card } from '@/ui/display/Card';
+import { Empty } from '@/ui/display/Empty';
+import { Row } from '@/ui/display/Row';
 import { colors } from '@/ui/theme';
 import { paperLabel, paperValue, periodLabel, periodValue, routineDays } from './routine';
 import type { ClassPeriod, Exam } from '@/api/answers';

@@ -2,8 +2,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useLanguage } from '@/state/context';
 import { digits } from '@/i18n';
-import { Card } from '@/ui/Card';
-import { Row } from '@/ui/Row';
+import { Card } from '@/ui/display/Card';
+import { Row } from '@/ui/display/Row';
 import { colors } from '@/ui/theme';
 import { given } from '@/screens/shared/values';
 import type { StudentRecord } from '@/api/answers';

@@ -10,7 +10,7 @@ import type { StudentExtras, StudentRecord } from '@/api/answers';
 import type { Mode } from './tabs';
 
 // The QR code is drawn as SVG; its text is what matters here.
-jest.mock('@/ui/QrCode', () => {
+jest.mock('@/ui/display/QrCode', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     QrCode: ({ value, size }: { value: string; size: number }) => <Text>{`QR ${size}: ${value}`}</Text>,

@@ -2,10 +2,10 @@ import { useState } from 'react';
 
 import { useLanguage } from '@/state/context';
 import { useLoad, type LoadState } from '@/state/useLoad';
-import { Card } from '@/ui/Card';
-import { Empty } from '@/ui/Empty';
-import { EachGuarded } from '@/ui/Guard';
-import { Tabs } from '@/ui/Tabs';
+import { Card } from '@/ui/display/Card';
+import { Empty } from '@/ui/display/Empty';
+import { EachGuarded } from '@/ui/frames/Guard';
+import { Tabs } from '@/ui/controls/Tabs';
 import { AttendanceCard } from './AttendanceCard';
 import { FeesCard } from '@/screens/student/fees/FeesCard';
 import { HomeworkCard } from './HomeworkCard';

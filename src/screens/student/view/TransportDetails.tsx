@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/state/context';
 import { digits } from '@/i18n';
-import { Empty } from '@/ui/Empty';
-import { Row } from '@/ui/Row';
+import { Empty } from '@/ui/display/Empty';
+import { Row } from '@/ui/display/Row';
 import { CallButton } from './CallButton';
 import { given } from '@/screens/shared/values';
 import type { Transport } from '@/api/answers';

@@ -1,7 +1,7 @@
 import { digits, type Language } from '@/i18n';
 import { given } from '@/screens/shared/values';
 import type { Submission } from '@/api/answers';
-import type { Tone } from '@/ui/Pill';
+import type { Tone } from '@/ui/display/Pill';
 
 type T = (text: string) => string;
 
