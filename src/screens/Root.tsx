@@ -7,7 +7,7 @@ import { accountScreens } from '@/screens/account/routes';
 import { adminScreens } from '@/screens/admin/routes';
 import { ConnectScreen } from '@/screens/auth/ConnectScreen';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
-import { homeOf, type HomeKind } from './homeOf';
+import { homeOf, type HomeKind } from './homeRules';
 import type { HomeScreen, RouteScreens } from './routeTypes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { studentScreens } from '@/screens/student/routes';

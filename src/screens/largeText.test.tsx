@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AttendanceScreen } from '@/screens/teacher/attendance/AttendanceScreen';
 import { StudentView } from '@/screens/student/view/StudentView';
-import { record, session } from '@/screens/student/view/testRecord';
+import { record, session } from '@/testing/studentRecord';
 import { ymd } from '@/i18n';
 import { ActionGrid } from '@/ui/controls/ActionGrid';
 import { Pill } from '@/ui/display/Pill';

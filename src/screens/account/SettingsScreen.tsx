@@ -17,7 +17,7 @@ import { colors, themed } from '@/ui/theme';
 import { Loaded } from '@/ui/frames/Loaded';
 import { useSteadyList } from '@/screens/shared/steadyList';
 import type { Device } from '@/api/answers';
-import { roleLabel } from './roleLabel';
+import { roleLabel } from './roleRules';
 
 const deviceId = (device: Device) => device.id;
 

@@ -1,5 +1,5 @@
-import { ATTENDANCE_STATS } from './attendanceStats';
-import { decisionBody, decisionPath, decisionSuccessText } from './decision';
+import { ATTENDANCE_STATS } from './attendanceStatRules';
+import { decisionBody, decisionPath, decisionSuccessText } from './decisionRules';
 import { canPublish, noticeBody, toggleGroup, type NoticeForm, type NoticeGroup } from './noticeRules';
 import { callAddress, canSearch, searchPath, searchText, studentTone } from './searchRules';
 

@@ -8,7 +8,7 @@ import { Empty } from '@/ui/display/Empty';
 import { Link } from '@/ui/controls/Link';
 import { useScreenfuls } from '@/ui/lists/scrollEnd';
 import { themed } from '@/ui/theme';
-import { given } from './values';
+import { given } from './valueRules';
 import type { NoticeEntry } from '@/api/answers';
 import { useOpen } from '@/screens/student/view/useOpen';
 

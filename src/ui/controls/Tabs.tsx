@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { s } from '../theme';
-import type { TabsProps } from './tabsTypes';
+import type { TabsProps } from './Tabs.types';
 
 /** The phone's tab row scrolls sideways; the web's wraps and answers the keyboard (Tabs.web.tsx). */
 export function Tabs<K extends string>({ tabs, value, onChange }: TabsProps<K>) {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tabKeyTarget } from './tabKeys';
 import { s } from '../theme';
-import type { TabsProps } from './tabsTypes';
+import type { TabsProps } from './Tabs.types';
 
 type KeyEvent = { nativeEvent: { key: string }; currentTarget: HTMLElement; preventDefault(): void };
 

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { MIN_FONT_SCALE, type FitTextProps } from './fitTextTypes';
+import { MIN_FONT_SCALE, type FitTextProps } from './FitText.types';
 
 /** On the phone the text system shrinks the line itself (FitText.web.tsx measures in the browser). */
 export function FitText({ style, children }: FitTextProps) {

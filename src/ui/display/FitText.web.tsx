@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, type TextInstance } from 'react-native';
 
-import { MIN_FONT_SCALE, type FitTextProps } from './fitTextTypes';
+import { MIN_FONT_SCALE, type FitTextProps } from './FitText.types';
 // Typed by the phone version (tsc reads './FitText' as that file), so the two cannot drift.
 import type * as phone from './FitText';
 

@@ -7,8 +7,8 @@ import { Input } from '@/ui/controls/Input';
 import { Pill } from '@/ui/display/Pill';
 import { Row } from '@/ui/display/Row';
 import { themed } from '@/ui/theme';
-import { currencyOf, given } from '@/screens/shared/values';
-import { amountFieldText, amountOf, duePill, providerTitle } from './fees';
+import { currencyOf, given } from '@/screens/shared/valueRules';
+import { amountFieldText, amountOf, duePill, providerTitle } from './feeRules';
 import type { Invoice, Provider } from '@/api/answers';
 import { busyKey, type PaymentState } from './usePayment';
 

@@ -5,7 +5,7 @@ import { clearDrafts } from '@/state/drafts';
 import { fakeServer as fakeApi, renderWithApp } from '@/testing';
 import type { LeaveAnswer } from '@/api/answers';
 import { LeaveScreen } from './LeaveScreen';
-import { session } from '@/screens/student/view/testRecord';
+import { session } from '@/testing/studentRecord';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),

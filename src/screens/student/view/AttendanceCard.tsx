@@ -8,7 +8,7 @@ import { Pill } from '@/ui/display/Pill';
 import { Row } from '@/ui/display/Row';
 import { Stat, StatRow } from '@/ui/display/Stat';
 import { attendanceColors, themed, useColors } from '@/ui/theme';
-import { rateText, statusTone } from '@/screens/shared/attendanceTone';
+import { rateText, statusTone } from '@/screens/shared/attendanceToneRules';
 import type { StudentRecord } from '@/api/answers';
 
 export function AttendanceCard({

@@ -5,7 +5,7 @@ import { AccessibilityInfo } from 'react-native';
 import { ApiError } from '@/api/request';
 import { renderWithApp, fakeServer } from '@/testing';
 import { HomeworkItem } from './HomeworkItem';
-import { session } from './testRecord';
+import { session } from '../../../testing/studentRecord';
 import type { Assignment } from '@/api/answers';
 
 jest.mock('expo-image-picker', () => ({

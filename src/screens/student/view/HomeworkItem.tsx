@@ -15,8 +15,8 @@ import { UploadBar } from '@/ui/controls/UploadBar';
 import { keptFiles, useKeptForm } from '@/ui/controls/useKeptForm';
 import { Link } from '@/ui/controls/Link';
 import { moveFocus } from '@/ui/web/moveFocus';
-import { given } from '@/screens/shared/values';
-import { canSend, homeworkPill } from './homework';
+import { given } from '@/screens/shared/valueRules';
+import { canSend, homeworkPill } from './homeworkRules';
 import type { Assignment } from '@/api/answers';
 
 type Props = {

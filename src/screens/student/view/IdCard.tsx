@@ -4,7 +4,7 @@ import { useLanguage, useSession } from '@/state/context';
 import { digits } from '@/i18n';
 import { lazyComponent } from '@/ui/lazyComponent';
 import { radius, themed } from '@/ui/theme';
-import { given, initial } from '@/screens/shared/values';
+import { given, initial } from '@/screens/shared/valueRules';
 import { StudentPhoto } from './StudentPhoto';
 import type { IdCard as IdCardData } from '@/api/answers';
 

@@ -8,7 +8,7 @@ import { Pill } from '@/ui/display/Pill';
 import { Row } from '@/ui/display/Row';
 import { useScreenfuls } from '@/ui/lists/scrollEnd';
 import { themed } from '@/ui/theme';
-import { currencyOf, given } from '@/screens/shared/values';
+import { currencyOf, given } from '@/screens/shared/valueRules';
 import type { Loan } from '@/api/answers';
 
 /** The loans, inside the "Library" card that the view draws. */

@@ -10,7 +10,7 @@ import { Stat, StatRow } from '@/ui/display/Stat';
 import { colors } from '@/ui/theme';
 import { Link } from '@/ui/controls/Link';
 import { useScreenfuls } from '@/ui/lists/scrollEnd';
-import { gradeFigure, positionFigure, secondFigure, subjectMarkText } from './results';
+import { gradeFigure, positionFigure, secondFigure, subjectMarkText } from './resultRules';
 import type { Result } from '@/api/answers';
 import { useOpen } from './useOpen';
 

@@ -5,7 +5,7 @@ import { Card } from '@/ui/display/Card';
 import { Empty } from '@/ui/display/Empty';
 import { Row } from '@/ui/display/Row';
 import { colors } from '@/ui/theme';
-import { paperLabel, paperValue, periodLabel, periodValue, routineDays } from './routine';
+import { paperLabel, paperValue, periodLabel, periodValue, routineDays } from './routineRules';
 import type { ClassPeriod, Exam } from '@/api/answers';
 
 /** The week's class routine, then one card per scheduled exam. */

@@ -5,7 +5,7 @@ import { digits } from '@/i18n';
 import { Card } from '@/ui/display/Card';
 import { Row } from '@/ui/display/Row';
 import { colors } from '@/ui/theme';
-import { given } from '@/screens/shared/values';
+import { given } from '@/screens/shared/valueRules';
 import type { StudentRecord } from '@/api/answers';
 
 export function StudentHeader({ student }: { student: StudentRecord['student'] }) {

@@ -15,7 +15,7 @@ import { Notices } from '@/screens/shared/Notices';
 import { ResultsCard } from './ResultsCard';
 import { RoutineCards } from './RoutineCards';
 import { StudentHeader } from './StudentHeader';
-import { extrasPath, TABS, type TabKey, Mode } from './tabs';
+import { extrasPath, TABS, type TabKey, Mode } from './tabRules';
 import { TransportDetails } from './TransportDetails';
 import type { StudentExtras, StudentRecord } from '@/api/answers';
 import { usePayment } from '@/screens/student/fees/usePayment';

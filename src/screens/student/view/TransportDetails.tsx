@@ -5,7 +5,7 @@ import { digits } from '@/i18n';
 import { Empty } from '@/ui/display/Empty';
 import { Row } from '@/ui/display/Row';
 import { CallButton } from './CallButton';
-import { given } from '@/screens/shared/values';
+import { given } from '@/screens/shared/valueRules';
 import type { Transport } from '@/api/answers';
 
 /** The school bus, inside the "Transport" card that the view draws. */

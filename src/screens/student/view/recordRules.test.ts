@@ -1,11 +1,11 @@
 import { digits } from '@/i18n';
-import { rateText, statusTone } from '@/screens/shared/attendanceTone';
-import { canSend, homeworkPill } from './homework';
-import { telAddress } from '@/screens/shared/values';
-import { photoHeaders } from './photo';
-import { gradeFigure, positionFigure, secondFigure, subjectMarkText } from './results';
-import { paperValue, periodLabel, periodValue, routineDays } from './routine';
-import { extrasPath } from './tabs';
+import { rateText, statusTone } from '@/screens/shared/attendanceToneRules';
+import { canSend, homeworkPill } from './homeworkRules';
+import { telAddress } from '@/screens/shared/valueRules';
+import { photoHeaders } from './photoRules';
+import { gradeFigure, positionFigure, secondFigure, subjectMarkText } from './resultRules';
+import { paperValue, periodLabel, periodValue, routineDays } from './routineRules';
+import { extrasPath } from './tabRules';
 import type { ClassPeriod } from '@/api/answers';
 
 const en = (text: string) => text;

@@ -7,7 +7,7 @@ import { useRadioKeys } from '@/ui/web/radioKeys';
 import { attendanceColors, colors, radius, useColors } from '@/ui/theme';
 import { ATTENDANCE_STATUSES, type AttendanceStatus } from './attendanceRules';
 import { useRow, type RowStore } from '../sheet/rowStore';
-import { studentLine } from '@/screens/shared/values';
+import { studentLine } from '@/screens/shared/valueRules';
 import type { AttendanceStudent } from '@/api/answers';
 
 type Props = {

@@ -1,5 +1,5 @@
 import type { AttendanceList, AttendanceStudent, Id, OptionSection, TeacherOptions } from '@/api/answers';
-import { loadedVersion } from '../sheet/sheetVersion';
+import { loadedVersion } from '../sheet/versionRules';
 
 export type AttendanceStatus = 'present' | 'absent' | 'late' | 'leave';
 

@@ -9,7 +9,7 @@ import { MarkField } from './MarkField';
 import { refusalId } from './markFieldStyle';
 import type { MarkField as Field, MarksEntry } from './marksRules';
 import { useRowPart, type RowStore } from '../sheet/rowStore';
-import { studentLine } from '@/screens/shared/values';
+import { studentLine } from '@/screens/shared/valueRules';
 import type { MarksStudent } from '@/api/answers';
 
 export type MarksLabels = { theory: string; practical: string; absent: string };

@@ -1,7 +1,7 @@
 import type { Tone } from '@/ui/display/Pill';
 import type { Id, Mark, MarksSheet, MarksStudent } from '@/api/answers';
 import type { MarksEntry } from '@/api/endpoints';
-import { loadedVersion } from '../sheet/sheetVersion';
+import { loadedVersion } from '../sheet/versionRules';
 
 /** What a student's row holds on screen is what is sent for it. */
 export type { MarksEntry };

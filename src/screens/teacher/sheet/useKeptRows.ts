@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { readDraft, useDraftOwner, writeDraft } from '@/state/drafts';
-import { changedRows, changedUnder, overAnswer, type Rows } from './keptRows';
+import { changedRows, changedUnder, overAnswer, type Rows } from './keptRowRules';
 import { createRowStore, type RowStore } from './rowStore';
 
 /** How long changes gather before the draft is written. */

@@ -1,5 +1,5 @@
 import { digits, type Language } from '@/i18n';
-import { given } from '@/screens/shared/values';
+import { given } from '@/screens/shared/valueRules';
 import type { Result, SubjectMark } from '@/api/answers';
 
 const NONE = '—';

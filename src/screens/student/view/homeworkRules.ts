@@ -1,5 +1,5 @@
 import { digits, type Language } from '@/i18n';
-import { given } from '@/screens/shared/values';
+import { given } from '@/screens/shared/valueRules';
 import type { Submission } from '@/api/answers';
 import type { Tone } from '@/ui/display/Pill';
 

@@ -1,5 +1,5 @@
 import { date, digits, type Language } from '@/i18n';
-import { given } from '@/screens/shared/values';
+import { given } from '@/screens/shared/valueRules';
 import type { ClassPeriod, ExamPaper } from '@/api/answers';
 
 export const DAY_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;

@@ -1,5 +1,5 @@
-import { roleLabel } from '@/screens/account/roleLabel';
-import { homeOf } from './homeOf';
+import { roleLabel } from '@/screens/account/roleRules';
+import { homeOf } from './homeRules';
 
 describe('the home of a user, and the role the profile shows', () => {
   it.each([

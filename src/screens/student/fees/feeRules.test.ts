@@ -7,7 +7,7 @@ import {
   providerTitle,
   refusalText,
   totalDue,
-} from './fees';
+} from './feeRules';
 import type { Invoice } from '@/api/answers';
 
 const invoice = (balance: Invoice['balance']): Invoice => ({

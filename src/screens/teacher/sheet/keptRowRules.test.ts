@@ -1,4 +1,4 @@
-import { changedRows, changedUnder, overAnswer } from './keptRows';
+import { changedRows, changedUnder, overAnswer } from './keptRowRules';
 
 const same = (a: string, b: string) => a === b;
 
