@@ -1,7 +1,5 @@
 import { rateText, statusTone } from './attendanceToneRules';
 
-const en = (text: string) => text;
-
 describe('attendance', () => {
   test.each([
     ['en', null, '—'],

@@ -1,7 +1,5 @@
 import { gradeFigure, positionFigure, secondFigure, subjectMarkText } from './resultRules';
 
-const en = (text: string) => text;
-
 describe('result figures', () => {
   test.each([
     [{ gpa: 4.5, percentage: 80 }, '4.5'],

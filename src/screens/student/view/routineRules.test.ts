@@ -2,8 +2,6 @@ import { digits } from '@/i18n';
 import { paperValue, periodLabel, periodValue, routineDays } from './routineRules';
 import type { ClassPeriod } from '@/api/answers';
 
-const en = (text: string) => text;
-
 describe('routine', () => {
   const period = (day: number, subject: string): ClassPeriod => ({
     day,
