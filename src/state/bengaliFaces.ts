@@ -1,9 +1,8 @@
 // Android brings its own Bengali font; only the browser fetches one (bengaliFaces.web.ts).
+import type { BengaliFacesPending, LoadBengaliFaces } from './bengaliFaces.types';
 
 /** Asks for every Bengali face not yet fetched, once the frame being drawn is on screen: the phone has nothing to fetch. */
-export function loadBengaliFaces(): void {}
+export const loadBengaliFaces: LoadBengaliFaces = () => {};
 
 /** What a switch to Bengali waits for before drawing Bengali: nothing on the phone. */
-export function bengaliFacesPending(): Promise<void> | null {
-  return null;
-}
+export const bengaliFacesPending: BengaliFacesPending = () => null;

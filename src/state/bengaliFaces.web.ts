@@ -8,8 +8,7 @@ import semibold from '@fontsource/noto-sans-bengali/files/noto-sans-bengali-beng
 import bold from '@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-700-normal.woff2';
 import extrabold from '@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-800-normal.woff2';
 
-// Typed by the phone version (tsc reads './bengaliFaces' as that file), so the two cannot drift.
-import type * as phone from './bengaliFaces';
+import type { BengaliFacesPending, LoadBengaliFaces } from './bengaliFaces.types';
 import { mayHoldValues } from './secureStore.web';
 
 const FILES: [weight: number, url: string][] = [
@@ -53,14 +52,14 @@ function loadAll(): void {
 
 // Once the frame being drawn is on screen: a face added to the page restyles every text whose font
 // stack names its family, and its file is read on the page's own thread.
-export const loadBengaliFaces: typeof phone.loadBengaliFaces = () => {
+export const loadBengaliFaces: LoadBengaliFaces = () => {
   requestAnimationFrame(() => setTimeout(loadAll, 0));
 };
 
 // A Bengali text first drawn while its face was still loading keeps its empty boxes after the
 // face has arrived (seen with faces from script and from CSS, with font-display swap and block
 // alike), so Bengali is drawn only once its faces are in, or after a wait that has gone on too long.
-export const bengaliFacesPending: typeof phone.bengaliFacesPending = () => {
+export const bengaliFacesPending: BengaliFacesPending = () => {
   loadAll();
   if (ended === FILES.length) return null;
   return new Promise<void>((resolve) => {

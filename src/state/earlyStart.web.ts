@@ -1,3 +1,4 @@
+import type { StartWhenStored } from './earlyStart.types';
 import { readStoredEarly } from './storedState';
 
 // Imported first by the entry, so the browser reads the stored state while the rest of the app's
@@ -12,7 +13,7 @@ const LONGEST_WAIT_MS = 150;
  * Draws the app once the stored state is read, or after a short wait at most. The browser
  * fetches the code of the other screens when they are first shown, so there is nothing to warm up.
  */
-export function startWhenStored(start: () => void, _warmUp?: () => Promise<unknown>): void {
+export const startWhenStored: StartWhenStored = (start) => {
   let started = false;
   const once = () => {
     if (started) return;
@@ -21,4 +22,4 @@ export function startWhenStored(start: () => void, _warmUp?: () => Promise<unkno
   };
   read.then(once, once);
   setTimeout(once, LONGEST_WAIT_MS);
-}
+};

@@ -2,15 +2,13 @@ import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, type TextInstance } from 'react-native';
 
 import { MIN_FONT_SCALE, type FitTextProps } from './FitText.types';
-// Typed by the phone version (tsc reads './FitText' as that file), so the two cannot drift.
-import type * as phone from './FitText';
 
 /**
  * The browser has no shrink-to-fit for text (react-native-web cuts a one-line text with "…"), so
  * the line is measured: when it is wider than its box, its font size is lowered to fit, down to
  * MIN_FONT_SCALE of the styled size, and measured again whenever the box changes width.
  */
-export const FitText: typeof phone.FitText = ({ style, children }: FitTextProps) => {
+export const FitText = ({ style, children }: FitTextProps) => {
   const ref = useRef<TextInstance>(null);
 
   useLayoutEffect(() => {

@@ -1,7 +1,6 @@
 import { useLayoutEffect, type RefObject } from 'react';
 
-// Typed by the phone version (tsc reads './inertControl' as that file), so the two cannot drift.
-import type * as phone from './inertControl';
+import type { UseInertMark } from './inertControl.types';
 
 /**
  * react-native-web draws a button as a <button> and turns aria-disabled into its native
@@ -9,7 +8,7 @@ import type * as phone from './inertControl';
  * body, the next Tab starting again at "Back". The control is therefore never disabled the
  * native way; it says that it takes no press with aria-disabled, which keeps it focusable.
  */
-export const useInertMark: typeof phone.useInertMark = (ref: RefObject<unknown>, inert: boolean) => {
+export const useInertMark: UseInertMark = (ref: RefObject<unknown>, inert: boolean) => {
   // Before the browser draws the button and before anything reads the page: a button drawn at
   // half opacity that did not yet say it is disabled would read as a faint enabled one.
   useLayoutEffect(() => {

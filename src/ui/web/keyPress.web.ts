@@ -1,5 +1,4 @@
-// Typed by the phone version (tsc reads './keyPress' as that file), so the two cannot drift.
-import type * as phone from './keyPress';
+import type { KeyPress } from './keyPress.types';
 
 type KeyEvent = { nativeEvent: { key: string; repeat?: boolean }; preventDefault(): void };
 
@@ -14,8 +13,8 @@ const pressOn = (key: string) => (onPress: () => void) => ({
 
 // react-native-web presses a focused control on Enter, and on Space only when it is a button; a
 // radio button or a check box is chosen with Space too.
-export const spaceKey: typeof phone.spaceKey = pressOn(' ');
+export const spaceKey: KeyPress = pressOn(' ');
 
 // react-native-web leaves Enter on an element of the link role to the browser, as it would be on
 // an <a>; but its links are <div>s, on which the browser does nothing.
-export const enterKey: typeof phone.enterKey = pressOn('Enter');
+export const enterKey: KeyPress = pressOn('Enter');

@@ -1,3 +1,5 @@
+import type { UseRadioKeys } from './radioKeys.types';
+
 /**
  * The props of each radio button of one group, spread onto its Pressable: `radioKeys(count,
  * checked, choose)(at)` for the button at `at`, `checked` being the place of the checked one (-1
@@ -5,12 +7,6 @@
  * TalkBack moves through the group by itself: only the browser build has keys to answer
  * (radioKeys.web.ts).
  */
-export function useRadioKeys(
-  _count: number,
-  _checked: number,
-  _choose: (at: number) => void,
-): (at: number) => object {
-  return noProps;
-}
+export const useRadioKeys: UseRadioKeys = () => noProps;
 
 const noProps = () => ({});

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 
-// Typed by the phone version (tsc reads './radioKeys' as that file), so the two cannot drift.
-import type * as phone from './radioKeys';
+import type { UseRadioKeys } from './radioKeys.types';
 import { radioKeyTarget } from '../controls/tabKeys';
 
 type KeyEvent = { nativeEvent: { key: string; repeat?: boolean }; preventDefault(): void };
@@ -11,7 +10,7 @@ type KeyEvent = { nativeEvent: { key: string; repeat?: boolean }; preventDefault
  * the next or previous button and choose it, Space chooses the focused one. A class of forty
  * is forty Tab presses, not a hundred and sixty.
  */
-export const useRadioKeys: typeof phone.useRadioKeys = (count, checked, choose) => {
+export const useRadioKeys: UseRadioKeys = (count, checked, choose) => {
   const buttons = useRef<(HTMLElement | null)[]>([]);
   const stop = checked >= 0 && checked < count ? checked : 0;
   return (at: number) => ({

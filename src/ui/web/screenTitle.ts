@@ -1,5 +1,7 @@
-import { useEffect, type RefObject } from 'react';
-import { AccessibilityInfo, type TextInstance } from 'react-native';
+import { useEffect } from 'react';
+import { AccessibilityInfo } from 'react-native';
+
+import type { UseScreenTitle } from './screenTitle.types';
 
 /**
  * A new screen's title takes TalkBack's focus, so that the reader starts at the screen it opened.
@@ -7,11 +9,11 @@ import { AccessibilityInfo, type TextInstance } from 'react-native';
  * (The "focus" event on the view itself is what setAccessibilityFocus does with a view's number,
  * without looking the number up, which the new architecture discourages.)
  */
-export function useScreenTitle(ref: RefObject<TextInstance | null>, _title: string): void {
+export const useScreenTitle: UseScreenTitle = (ref) => {
   useEffect(() => {
     const timer = setTimeout(() => {
       if (ref.current) AccessibilityInfo.sendAccessibilityEvent(ref.current, 'focus');
     }, 100);
     return () => clearTimeout(timer);
   }, [ref]);
-}
+};

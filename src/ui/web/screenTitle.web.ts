@@ -2,18 +2,14 @@ import { useEffect, type RefObject } from 'react';
 import type { TextInstance } from 'react-native';
 
 import { APP_NAME } from '@/api/config';
-// Typed by the phone version (tsc reads './screenTitle' as that file), so the two cannot drift.
-import type * as phone from './screenTitle';
+import type { UseScreenTitle } from './screenTitle.types';
 
 /**
  * A new screen's title takes the keyboard focus (it is focusable by script only, not a tab stop),
  * so that a screen reader and the Tab key start at the screen that opened, not at the page's body.
  * The page title names the screen.
  */
-export const useScreenTitle: typeof phone.useScreenTitle = (
-  ref: RefObject<TextInstance | null>,
-  title: string,
-) => {
+export const useScreenTitle: UseScreenTitle = (ref: RefObject<TextInstance | null>, title: string) => {
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return;
