@@ -6,7 +6,7 @@ import { Empty } from './display/Empty';
 import { Pill } from './display/Pill';
 import { Row } from './display/Row';
 import { Stat } from './display/Stat';
-import { colors, lazySheet, strongColors, themed, type ColorName, type Palette } from './theme';
+import { colors, strongColors, themed, type ColorName, type Palette } from './theme';
 
 /** WCAG's contrast ratio of two sRGB colours written #rrggbb. */
 function ratio(a: string, b: string): number {
@@ -109,16 +109,6 @@ describe('components draw from the chosen palette', () => {
 // not make the styles of views the first screen does not draw.
 describe('style sheets made when first used', () => {
   afterEach(() => jest.restoreAllMocks());
-
-  it('makes each style of a lazy sheet only when it is first read, once', () => {
-    const create = jest.spyOn(StyleSheet, 'create');
-    const sheet = lazySheet({ title: { fontSize: 20 }, hint: { color: colors.muted } });
-    expect(create).not.toHaveBeenCalled();
-    expect(sheet.title).toEqual({ fontSize: 20 });
-    expect(sheet.title).toBe(sheet.title);
-    expect(create).toHaveBeenCalledTimes(1);
-    expect(Object.keys(sheet)).toEqual(['title', 'hint']);
-  });
 
   it('makes a themed sheet only in the palette that is drawn', async () => {
     const create = jest.spyOn(StyleSheet, 'create');

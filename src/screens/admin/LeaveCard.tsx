@@ -8,7 +8,7 @@ import { Card } from '@/ui/display/Card';
 import { Empty } from '@/ui/display/Empty';
 import { Message } from '@/ui/display/Message';
 import { moveFocus } from '@/ui/web/moveFocus';
-import { s, themed, useColors } from '@/ui/theme';
+import { useFieldStyles, themed, useColors } from '@/ui/theme';
 import type { WaitingLeave } from '@/api/answers';
 import type { Decisions } from './useDecisions';
 import { LeaveAttachment, LeaveClass } from './LeaveDetails';
@@ -30,6 +30,7 @@ export function LeaveCard({ decisions }: { decisions: Decisions }) {
 }
 
 function WaitingApplication({ application, decisions }: { application: WaitingLeave; decisions: Decisions }) {
+  const s = useFieldStyles();
   const colors = useColors();
   const styles = useStyles();
   const { t, lang } = useLanguage();

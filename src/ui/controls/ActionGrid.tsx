@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { useRouteStack, type Route } from '@/state/context';
 import { contentMinWidth } from '../web/contentMinWidth';
 import { itemBasis } from '../display/textScale';
-import { colors, radius } from '../theme';
+import { colors, radius, themed } from '../theme';
 
 export type Action = { icon: string; label: string; route: Route; show?: boolean };
 
@@ -12,6 +12,7 @@ export type Action = { icon: string; label: string; route: Route; show?: boolean
  * is never cut; at large text a row holds fewer tiles.
  */
 export function ActionGrid({ actions }: { actions: Action[] }) {
+  const styles = useStyles();
   const { go } = useRouteStack();
   const { fontScale } = useWindowDimensions();
   const basis = itemBasis('tile', fontScale);
@@ -42,7 +43,7 @@ export function ActionGrid({ actions }: { actions: Action[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(() => ({
   // The gap stays under 3.5 % of the width so that three 31 % tiles still share a row.
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   tile: {
@@ -68,4 +69,4 @@ const styles = StyleSheet.create({
   },
   iconText: { fontSize: 22 },
   label: { color: colors.navy, fontSize: 13, fontWeight: '700', textAlign: 'center' },
-});
+}));

@@ -1,8 +1,8 @@
 import { useRef, type RefObject } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, type ViewInstance } from 'react-native';
+import { ActivityIndicator, Pressable, Text, type ViewInstance } from 'react-native';
 
 import { useInertMark } from '../web/inertControl';
-import { colors, radius } from '../theme';
+import { colors, radius, themed } from '../theme';
 
 export type ButtonKind = 'yellow' | 'navy' | 'outline' | 'danger';
 
@@ -45,6 +45,7 @@ export function Button({
   wide = false,
   focusRef,
 }: Props) {
+  const styles = useStyles();
   const look = KINDS[kind];
   const inert = disabled || loading;
   const own = useRef<ViewInstance>(null);
@@ -86,7 +87,7 @@ export function Button({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(() => ({
   base: { borderRadius: radius.button, alignItems: 'center', justifyContent: 'center' },
   full: { alignSelf: 'stretch', minHeight: 50, paddingHorizontal: 18, paddingVertical: 12 },
   small: {
@@ -99,4 +100,4 @@ const styles = StyleSheet.create({
   wide: { alignSelf: 'stretch' },
   title: { fontSize: 16, fontWeight: '800', textAlign: 'center' },
   smallTitle: { fontSize: 13, fontWeight: '700' },
-});
+}));

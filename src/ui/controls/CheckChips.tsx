@@ -1,13 +1,15 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { spaceKey } from '../web/keyPress';
-import { s } from '../theme';
+import { useFieldStyles, themed } from '../theme';
 
 type Option<V> = { value: V; label: string };
 type Props<V> = { options: Option<V>[]; chosen: V[]; onToggle: (value: V) => void };
 
 /** Several choices at once, in the look of choice chips; a chosen one reads "✓ " before its name. */
 export function CheckChips<V extends string | number>({ options, chosen, onToggle }: Props<V>) {
+  const styles = useStyles();
+  const s = useFieldStyles();
   return (
     <View style={styles.wrap}>
       {options.map((option) => {
@@ -32,9 +34,9 @@ export function CheckChips<V extends string | number>({ options, chosen, onToggl
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(() => ({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   // A label longer than the row wraps inside its chip, clear of its border, instead of running off
   // the screen.
   chip: { maxWidth: '100%', paddingVertical: 6 },
-});
+}));

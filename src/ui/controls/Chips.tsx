@@ -1,13 +1,15 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useRadioKeys } from '../web/radioKeys';
-import { s } from '../theme';
+import { useFieldStyles, themed } from '../theme';
 
 type Option<V> = { value: V; label: string };
 type Props<V> = { label?: string; options: Option<V>[]; value: V; onChange: (value: V) => void };
 
 /** One choice among a few; a tap on the chosen chip chooses it again. */
 export function Chips<V extends string | number | boolean>({ label, options, value, onChange }: Props<V>) {
+  const s = useFieldStyles();
+  const styles = useStyles();
   const keys = useRadioKeys(
     options.length,
     options.findIndex((option) => option.value === value),
@@ -39,9 +41,9 @@ export function Chips<V extends string | number | boolean>({ label, options, val
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(() => ({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   // A label longer than the row wraps inside its chip, clear of its border, instead of running off
   // the screen.
   chip: { maxWidth: '100%', paddingVertical: 6 },
-});
+}));

@@ -3,12 +3,14 @@ import { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { hm, ymd } from '@/i18n';
-import { boxLabel, dateStyles, dateText, timeText } from './dateParts';
+import { boxLabel, useDateStyles, dateText, timeText } from './dateParts';
 import type { DateFieldComponent } from './DateField.types';
-import { s } from '../theme';
+import { useFieldStyles } from '../theme';
 
 /** A date, and with `withTime` a time too, chosen in the system's dialogs. */
 export const DateField: DateFieldComponent = ({ label, value, onChange, withTime = false }) => {
+  const s = useFieldStyles();
+  const dateStyles = useDateStyles();
   // A second tap before the first dialog shows must not open another one.
   const open = useRef(false);
 

@@ -2,9 +2,9 @@ import { createElement, useState, type ChangeEvent, type MouseEvent } from 'reac
 import { Text, View } from 'react-native';
 
 import { hm, ymd } from '@/i18n';
-import { boxLabel, dateStyles, dateText, timeText, withDay, withTime } from './dateParts';
+import { boxLabel, useDateStyles, dateText, timeText, withDay, withTime } from './dateParts';
 import type { DateFieldComponent } from './DateField.types';
-import { colors, s } from '../theme';
+import { colors, useFieldStyles } from '../theme';
 
 // The browser's own input lies invisibly over the box, so a click anywhere in it opens the browser's picker.
 const overlay = {
@@ -60,6 +60,8 @@ const ring = { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 1, outline
 
 /** The browser build's date field: the same boxes, backed by the browser's date and time inputs. */
 export const DateField: DateFieldComponent = ({ label, value, onChange, withTime: hasTime = false }) => {
+  const s = useFieldStyles();
+  const dateStyles = useDateStyles();
   // The input is invisible, and so would be its focus ring: the box it lies in shows one instead.
   const [focused, setFocused] = useState<'date' | 'time' | null>(null);
   const focusOf = (part: 'date' | 'time') => (on: boolean) =>

@@ -1,7 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import type { UploadFile } from '@/api/types';
 import { useLanguage } from '@/state/context';
@@ -10,7 +10,7 @@ import { addFiles, removeFile } from './addFiles';
 import { mediaTypeOf } from './mediaTypes';
 import { SmallButton } from './SmallButton';
 import { smallJpeg } from './smallJpeg';
-import { colors, useColors } from '../theme';
+import { colors, useColors, themed } from '../theme';
 
 type Props = {
   field: string;
@@ -32,6 +32,7 @@ type Picture = { uri: string; fileName?: string | null; width?: number; height?:
 
 /** Camera, photo library and document buttons above the list of picked files. */
 export function FilePicker({ field, files, onChange, documents = true, max = 5, keep = null }: Props) {
+  const styles = useStyles();
   const colors = useColors();
   const { t } = useLanguage();
   const owner = useDraftOwner();
@@ -164,11 +165,11 @@ export function FilePicker({ field, files, onChange, documents = true, max = 5, 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(() => ({
   box: { gap: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   file: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   name: { flex: 1, color: colors.navy, fontSize: 14 },
   remove: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   removeText: { color: colors.red, fontWeight: '700', fontSize: 16 },
-});
+}));

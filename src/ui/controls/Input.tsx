@@ -1,12 +1,13 @@
 import type { Ref } from 'react';
 import { Text, TextInput, View, type TextInputInstance, type TextInputProps } from 'react-native';
 
-import { s, useColors } from '../theme';
+import { useFieldStyles, useColors } from '../theme';
 
 type Props = TextInputProps & { label?: string; ref?: Ref<TextInputInstance> };
 
 /** A caption above a single-line field; every field option goes to the field unchanged. */
 export function Input({ label, style, ...field }: Props) {
+  const s = useFieldStyles();
   const colors = useColors();
   return (
     <View>

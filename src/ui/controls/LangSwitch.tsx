@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useLanguage } from '@/state/context';
 import type { Language } from '@/i18n';
 import { useRadioKeys } from '../web/radioKeys';
-import { colors, radius } from '../theme';
+import { colors, radius, themed } from '../theme';
 
 // Each language is always written in its own language.
 const LANGUAGES: { lang: Language; name: string }[] = [
@@ -13,6 +13,7 @@ const LANGUAGES: { lang: Language; name: string }[] = [
 
 /** The two-segment language choice: `dark` for the navy sign-in pages, off on white cards. */
 export function LangSwitch({ dark = false }: { dark?: boolean }) {
+  const styles = useStyles();
   // The choice shows at once, even while the Bengali faces it waits for are still on their way.
   const { langChosen, setLang, t } = useLanguage();
   const keys = useRadioKeys(
@@ -52,7 +53,7 @@ export function LangSwitch({ dark = false }: { dark?: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(() => ({
   frame: {
     flexDirection: 'row',
     alignSelf: 'flex-start',
@@ -63,4 +64,4 @@ const styles = StyleSheet.create({
   segment: { minHeight: 34, paddingHorizontal: 14, justifyContent: 'center', borderRadius: radius.pill },
   segmentOn: { backgroundColor: colors.yellow },
   text: { fontSize: 14, fontWeight: '700' },
-});
+}));

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { useLanguage } from '@/state/context';
-import { colors, radius } from '../theme';
+import { colors, radius, themed } from '../theme';
 
 /** The header's one-tap switch: it names the language it switches to. */
 export function LangToggle() {
+  const styles = useStyles();
   // From the choice, not the drawn language: a second tap while Bengali waits for its faces undoes it.
   const { langChosen, setLang, t } = useLanguage();
   const other = langChosen === 'en' ? 'বাংলা' : 'English';
@@ -22,7 +23,7 @@ export function LangToggle() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(() => ({
   pill: {
     minHeight: 30,
     justifyContent: 'center',
@@ -32,4 +33,4 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
   },
   text: { color: colors.white, fontSize: 13, fontWeight: '700' },
-});
+}));

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
+import { Text, TextInput, View, type TextInputInstance } from 'react-native';
 
-import { s, useColors } from '../theme';
+import { useFieldStyles, useColors, themed } from '../theme';
 
 type Props = {
   /** The caption above the field; without one, the placeholder names the field. */
@@ -14,6 +14,8 @@ type Props = {
 
 /** A caption over a multi-line text field, as `Input` is for single lines. */
 export function MultilineField({ label, placeholder, value, onChangeText, ref }: Props) {
+  const s = useFieldStyles();
+  const styles = useStyles();
   const colors = useColors();
   return (
     <View>
@@ -33,6 +35,6 @@ export function MultilineField({ label, placeholder, value, onChangeText, ref }:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(() => ({
   field: { minHeight: 110 },
-});
+}));

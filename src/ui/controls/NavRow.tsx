@@ -1,5 +1,6 @@
+import { themed } from '../theme';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 type Props = {
   onPress: () => void;
@@ -11,6 +12,7 @@ type Props = {
 
 /** A row or card that opens another screen; it dims while pressed. */
 export function NavRow({ onPress, label, style, children }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -23,6 +25,6 @@ export function NavRow({ onPress, label, style, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(() => ({
   pressed: { opacity: 0.6 },
-});
+}));

@@ -1,9 +1,10 @@
 import { Pressable, Text } from 'react-native';
 
-import { s, themed } from '../theme';
+import { useFieldStyles, themed } from '../theme';
 
 /** The small amber pill of the attachment picker; `label` names it for screen readers when `text` carries a symbol. */
 export function SmallButton({ text, onPress, label }: { text: string; onPress: () => void; label?: string }) {
+  const s = useFieldStyles();
   const styles = useStyles();
   return (
     <Pressable

@@ -1,10 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
-import { s } from '../theme';
+import { useFieldStyles, themed } from '../theme';
 import type { TabsProps } from './Tabs.types';
 
 /** The phone's tab row scrolls sideways; the web's wraps and answers the keyboard (Tabs.web.tsx). */
 export function Tabs<K extends string>({ tabs, value, onChange }: TabsProps<K>) {
+  const styles = useStyles();
+  const s = useFieldStyles();
   return (
     <ScrollView
       horizontal
@@ -33,6 +35,6 @@ export function Tabs<K extends string>({ tabs, value, onChange }: TabsProps<K>) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(() => ({
   row: { gap: 8, paddingVertical: 2 },
-});
+}));

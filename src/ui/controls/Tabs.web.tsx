@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { tabKeyTarget } from './tabKeys';
-import { s } from '../theme';
+import { useFieldStyles, themed } from '../theme';
 import type { TabsProps } from './Tabs.types';
 
 type KeyEvent = { nativeEvent: { key: string }; currentTarget: HTMLElement; preventDefault(): void };
@@ -15,6 +15,8 @@ const webOnly = (props: { onKeyDown: (event: KeyEvent) => void }) => props as ob
  * Space or Enter chooses the focused tab.
  */
 export function Tabs<K extends string>({ tabs, value, onChange }: TabsProps<K>) {
+  const styles = useStyles();
+  const s = useFieldStyles();
   function onKeyDown(event: KeyEvent, at: number) {
     const { key } = event.nativeEvent;
     if (key === ' ') {
@@ -54,6 +56,6 @@ export function Tabs<K extends string>({ tabs, value, onChange }: TabsProps<K>) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(() => ({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingVertical: 2 },
-});
+}));

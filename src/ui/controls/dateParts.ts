@@ -1,7 +1,5 @@
-import { StyleSheet } from 'react-native';
-
 import { hm, ymd } from '@/i18n';
-import { colors } from '../theme';
+import { colors, themed } from '../theme';
 
 // The field's own texts stay in ASCII digits in both languages.
 export const dateText = (value: Date) => `📅 ${ymd(value)}`;
@@ -37,9 +35,9 @@ export function withTime(value: Date, text: string): Date | null {
   return next;
 }
 
-export const dateStyles = StyleSheet.create({
+export const useDateStyles = themed(() => ({
   row: { flexDirection: 'row', gap: 10 },
   dateBox: { flex: 1, justifyContent: 'center' },
   timeBox: { width: 112, justifyContent: 'center' },
   text: { color: colors.navy, fontSize: 16 },
-});
+}));

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { contentMinWidth } from '../web/contentMinWidth';
-import { colors, radius } from '../theme';
+import { colors, radius, themed } from '../theme';
 
 type Props = {
   title?: string;
@@ -18,6 +18,7 @@ type Props = {
 };
 
 export function Card({ title, right, onTitlePress, style, children }: Props) {
+  const styles = useStyles();
   return (
     <View style={[styles.card, style]}>
       {/* The right slot belongs to the head row, which only a title makes. */}
@@ -40,7 +41,7 @@ export function Card({ title, right, onTitlePress, style, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(() => ({
   card: {
     backgroundColor: colors.card,
     borderRadius: radius.card,
@@ -58,4 +59,4 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   cardTitle: { flex: 1, color: colors.navy, fontSize: 17, fontWeight: '800' },
-});
+}));

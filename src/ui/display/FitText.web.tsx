@@ -1,5 +1,6 @@
+import { themed } from '../theme';
 import { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, Text, type TextInstance } from 'react-native';
+import { Text, type TextInstance } from 'react-native';
 
 import { MIN_FONT_SCALE, type FitTextProps } from './FitText.types';
 
@@ -9,6 +10,7 @@ import { MIN_FONT_SCALE, type FitTextProps } from './FitText.types';
  * MIN_FONT_SCALE of the styled size, and measured again whenever the box changes width.
  */
 export const FitText = ({ style, children }: FitTextProps) => {
+  const styles = useStyles();
   const ref = useRef<TextInstance>(null);
 
   useLayoutEffect(() => {
@@ -43,8 +45,8 @@ export const FitText = ({ style, children }: FitTextProps) => {
   );
 };
 
-const styles = StyleSheet.create({
+const useStyles = themed(() => ({
   // One line that takes the whole width of its box but adds nothing to the box's own smallest width,
   // so that the figure shrinks inside its stat instead of widening it.
   line: { whiteSpace: 'nowrap', width: 0, minWidth: '100%' } as object,
-});
+}));

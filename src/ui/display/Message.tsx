@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
-import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { Text, View, type ViewInstance } from 'react-native';
 
-import { radius, useColors } from '../theme';
+import { radius, useColors, themed } from '../theme';
 
 export type SubmitMessage = {
   ok: boolean;
@@ -26,6 +26,7 @@ export function Message({
    */
   focusRef?: RefObject<ViewInstance | null>;
 }) {
+  const styles = useStyles();
   const colors = useColors();
   const box = (ok: boolean) =>
     message && message.ok === ok ? (
@@ -53,6 +54,7 @@ export function Message({
 
 /** A red box that is no result of a send (a locked sheet's notice): shown with the screen, not announced. */
 export function Notice({ text }: { text: string }) {
+  const styles = useStyles();
   const colors = useColors();
   return (
     <View style={[styles.message, { backgroundColor: colors.redSoft }]}>
@@ -61,9 +63,9 @@ export function Notice({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(() => ({
   message: { borderRadius: radius.button, padding: 14 },
   messageText: { fontSize: 14, fontWeight: '700', lineHeight: 20 },
   // Out of the flow while empty, so that a column's gap does not open around nothing.
   empty: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
-});
+}));

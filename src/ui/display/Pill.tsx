@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { radius, useColors, type Palette } from '../theme';
+import { radius, useColors, type Palette, themed } from '../theme';
 
 export type Tone = 'green' | 'red' | 'blue' | 'amber' | 'gray';
 
@@ -13,6 +13,7 @@ const tones = (colors: Palette): Record<Tone, { fill: string; ink: string }> => 
 });
 
 export function Pill({ text, tone = 'gray' }: { text: string; tone?: Tone }) {
+  const styles = useStyles();
   const look = tones(useColors())[tone];
   return (
     <View style={[styles.pill, { backgroundColor: look.fill }]}>
@@ -21,7 +22,7 @@ export function Pill({ text, tone = 'gray' }: { text: string; tone?: Tone }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(() => ({
   // A pill narrows with its line and its text wraps rather than running out of the card.
   pill: {
     alignSelf: 'flex-start',
@@ -32,4 +33,4 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   pillText: { fontSize: 12, fontWeight: '700' },
-});
+}));

@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { s, themed } from '../theme';
+import { useFieldStyles, themed } from '../theme';
 
 type Props = { label: string; value?: string | number | ReactElement | null; strong?: boolean };
 
 export function Row({ label, value, strong = false }: Props) {
+  const s = useFieldStyles();
   const styles = useStyles();
   return (
     <View style={s.row}>

@@ -1,6 +1,6 @@
 import { Image, Text, View } from 'react-native';
 
-import { colors, lazySheet } from '../theme';
+import { colors, themed } from '../theme';
 
 export function SchoolBadge({
   name,
@@ -11,6 +11,7 @@ export function SchoolBadge({
   logo?: string | null;
   size?: number;
 }) {
+  const styles = useStyles();
   const frame = { width: size, height: size, borderRadius: Math.round(size * 0.28) };
   if (logo) {
     return (
@@ -34,10 +35,10 @@ export function SchoolBadge({
   );
 }
 
-const styles = lazySheet({
+const useStyles = themed(() => ({
   box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   white: { backgroundColor: colors.white, padding: 6 },
   initial: { backgroundColor: colors.yellow },
   logo: { width: '100%', height: '100%' },
   letter: { color: colors.navy, fontWeight: '800' },
-});
+}));

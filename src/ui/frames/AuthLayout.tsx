@@ -1,13 +1,14 @@
 import { useState, type ReactNode } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Keyboard, ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from './safeArea';
 
 import { LangSwitch } from '../controls/LangSwitch';
-import { colors } from '../theme';
+import { colors, themed } from '../theme';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 /** The navy page of the screens shown before sign-in, with the language switch at the top right. */
 export function AuthLayout({ children }: { children?: ReactNode }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   // The height the page had without a keyboard; the column keeps it so the keyboard never squeezes the form.
@@ -44,7 +45,7 @@ export function AuthLayout({ children }: { children?: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(() => ({
   page: { flex: 1, backgroundColor: colors.navy },
   scroll: { flex: 1 },
   content: { flexGrow: 1 },
@@ -52,4 +53,4 @@ const styles = StyleSheet.create({
   stretch: { flexGrow: 1 },
   inner: { width: '100%', maxWidth: 460, alignSelf: 'center' },
   lang: { position: 'absolute', right: 16 },
-});
+}));

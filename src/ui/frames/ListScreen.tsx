@@ -1,9 +1,9 @@
 import { useCallback, type ReactElement, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from './safeArea';
 
 import { MeasuredCell, MeasureProvider, useRowPlaces } from '../lists/measuredRows';
-import { refresh, screenContent } from './Screen';
+import { refresh, useScreenContent } from './Screen';
 import { ScreenHeader, type HeaderProps } from './ScreenHeader';
 import { SCREENFUL } from '../lists/scrollEnd';
 import { colors, radius, themed } from '../theme';
@@ -38,6 +38,8 @@ export function ListScreen<T>({
   footer,
   ...header
 }: Props<T>) {
+  const styles = useStyles();
+  const screenContent = useScreenContent();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   const places = useRowPlaces(rows, rowKey, TOP);
@@ -133,10 +135,10 @@ const useCard = themed((colors) => ({
 /** The list's top padding, above what comes before the rows. */
 const TOP = 16;
 
-const styles = StyleSheet.create({
+const useStyles = themed(() => ({
   page: { flex: 1, backgroundColor: colors.bg },
   body: { flex: 1 },
   noGap: { gap: 0, paddingTop: TOP },
   above: { gap: 14 },
   below: { gap: 14 },
-});
+}));

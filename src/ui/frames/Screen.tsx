@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from './safeArea';
 
 import { EachGuarded } from './Guard';
 import { ScreenHeader, type HeaderProps } from './ScreenHeader';
-import { colors, lazySheet } from '../theme';
+import { colors, themed } from '../theme';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { ScrollEndContext, useScrollEnd } from '../lists/scrollEnd';
 
@@ -16,6 +16,8 @@ type Props = HeaderProps & {
 
 /** The frame of every signed-in screen: navy header band above a scrolling body. */
 export function Screen({ onRefresh, refreshing = false, children, ...header }: Props) {
+  const styles = useStyles();
+  const screenContent = useScreenContent();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   const end = useScrollEnd();
@@ -54,11 +56,11 @@ export function refresh(onRefresh: (() => void) | undefined, refreshing: boolean
   ) : undefined;
 }
 
-const styles = lazySheet({
+const useStyles = themed(() => ({
   page: { flex: 1, backgroundColor: colors.bg },
   body: { flex: 1 },
-});
+}));
 
-export const screenContent = lazySheet({
+export const useScreenContent = themed(() => ({
   content: { padding: 16, gap: 14, width: '100%', maxWidth: 760, alignSelf: 'center' },
-});
+}));

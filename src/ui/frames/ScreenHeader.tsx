@@ -4,12 +4,13 @@ import { useSafeAreaInsets } from './safeArea';
 
 import { useLanguage, useRouteStack } from '@/state/context';
 import { PageTitle } from './PageTitle';
-import { colors, lazySheet } from '../theme';
+import { colors, themed } from '../theme';
 
 export type HeaderProps = { title: string; subtitle?: string; back?: boolean; right?: ReactNode };
 
 /** The navy band at the top of every signed-in screen: back arrow, title, subtitle. */
 export function ScreenHeader({ title, subtitle, back: showBack = false, right }: HeaderProps) {
+  const styles = useStyles();
   const { t } = useLanguage();
   const { back } = useRouteStack();
   const insets = useSafeAreaInsets();
@@ -46,7 +47,7 @@ export function ScreenHeader({ title, subtitle, back: showBack = false, right }:
   );
 }
 
-const styles = lazySheet({
+const useStyles = themed(() => ({
   // The navy header band of a signed-in screen.
   header: {
     backgroundColor: colors.navy,
@@ -71,4 +72,4 @@ const styles = lazySheet({
   },
   back: { width: 28, alignItems: 'flex-start', justifyContent: 'center', marginTop: -4 },
   titles: { flex: 1, minWidth: 0 },
-});
+}));

@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { themed } from '../theme';
+import { Pressable, Text, View } from 'react-native';
 
 import { useLanguage } from '@/state/context';
 import { LangToggle } from '../controls/LangToggle';
 
 function HeaderControls({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
   const { t } = useLanguage();
   return (
     <View style={styles.row}>
@@ -26,7 +28,7 @@ export function settingsButton(onPress: () => void) {
   return <HeaderControls onPress={onPress} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(() => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   gear: { fontSize: 22 },
-});
+}));

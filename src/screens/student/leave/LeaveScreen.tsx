@@ -16,12 +16,13 @@ import { MultilineField } from '@/ui/controls/MultilineField';
 import { Screen } from '@/ui/frames/Screen';
 import { UploadBar } from '@/ui/controls/UploadBar';
 import { keptFiles, useKeptForm } from '@/ui/controls/useKeptForm';
-import { s } from '@/ui/theme';
+import { useFieldStyles } from '@/ui/theme';
 import { Loaded, pullToRefresh } from '@/ui/frames/Loaded';
 import { LeaveApplications } from './LeaveApplications';
 import { canSendLeave, leaveFields, pickFrom, studentAppliedFor } from './leaveRules';
 
 export function LeaveScreen() {
+  const s = useFieldStyles();
   const { t } = useLanguage();
   const { api } = useSession();
   const leave = useLoad('/leave');

@@ -5,12 +5,13 @@ import { useLoad } from '@/state/useLoad';
 import { Card } from '@/ui/display/Card';
 import { Empty } from '@/ui/display/Empty';
 import { Screen } from '@/ui/frames/Screen';
-import { s, themed } from '@/ui/theme';
+import { useFieldStyles, themed } from '@/ui/theme';
 import { Loaded } from '@/ui/frames/Loaded';
 import { NavRow } from '@/ui/controls/NavRow';
 import { classList } from './attendanceRules';
 
 export function AttendancePickScreen() {
+  const s = useFieldStyles();
   const styles = useStyles();
   const { t } = useLanguage();
   const { go } = useRouteStack();

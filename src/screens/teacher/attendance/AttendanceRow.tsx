@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { Language } from '@/i18n';
 import { CardRow } from '@/ui/frames/ListScreen';
 import { useRadioKeys } from '@/ui/web/radioKeys';
-import { attendanceColors, colors, radius, useColors } from '@/ui/theme';
+import { attendanceColors, colors, radius, useColors, themed } from '@/ui/theme';
 import { ATTENDANCE_STATUSES, type AttendanceStatus } from './attendanceRules';
 import { useRow, type RowStore } from '../sheet/rowStore';
 import { studentLine } from '@/screens/shared/valueRules';
@@ -33,6 +33,7 @@ export const AttendanceRow = memo(function AttendanceRow({
   first,
   onMark,
 }: Props) {
+  const styles = useStyles();
   const palette = useColors();
   const name = studentLine(lang, student.roll_no, student.name);
   const id = String(student.id);
@@ -70,7 +71,7 @@ export const AttendanceRow = memo(function AttendanceRow({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themed(() => ({
   block: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 8 },
   first: { borderTopWidth: 0, paddingTop: 0 },
   name: { color: colors.navy, fontSize: 15, fontWeight: '700' },
@@ -90,4 +91,4 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: colors.text, fontSize: 13, fontWeight: '700', textAlign: 'center' },
   buttonTextOn: { color: colors.white },
-});
+}));

@@ -1,13 +1,14 @@
 import { useRef } from 'react';
 import { TextInput, type TextInputInstance } from 'react-native';
 
-import { s } from '@/ui/theme';
+import { useFieldStyles } from '@/ui/theme';
 import type { MarkFieldComponent } from './MarkField.types';
 import { useFocusFor, useMarkFieldStyle, useMarkInputProps } from './markFieldStyle';
 import { useRowPart } from '../sheet/rowStore';
 
 /** One mark field of a student, showing the text of that field of the student's entry. */
 export const MarkField: MarkFieldComponent = ({ entries, focusFor, ...props }) => {
+  const s = useFieldStyles();
   const markField = useMarkFieldStyle();
   const input = useMarkInputProps(props);
   const ref = useRef<TextInputInstance>(null);

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputInstance, type ViewStyle } from 'react-native';
+import { Text, TextInput, View, type TextInputInstance, type ViewStyle } from 'react-native';
 
-import { s } from '@/ui/theme';
+import { useFieldStyles, themed } from '@/ui/theme';
 import type { MarkFieldComponent } from './MarkField.types';
 import { useFocusFor, useMarkFieldStyle, useMarkInputProps } from './markFieldStyle';
 
@@ -18,6 +18,8 @@ import { useFocusFor, useMarkFieldStyle, useMarkInputProps } from './markFieldSt
  * height from a hidden line of the same text size, so the field still grows with large text.
  */
 export const MarkField: MarkFieldComponent = ({ entries, focusFor, ...props }) => {
+  const own = useOwnStyles();
+  const s = useFieldStyles();
   const { id, field, editable } = props;
   const markField = useMarkFieldStyle();
   const input = useMarkInputProps(props);
@@ -53,7 +55,7 @@ export const MarkField: MarkFieldComponent = ({ entries, focusFor, ...props }) =
   );
 };
 
-const own = StyleSheet.create({
+const useOwnStyles = themed(() => ({
   box: { position: 'relative' },
   sizer: { opacity: 0, borderColor: 'transparent', backgroundColor: 'transparent' },
   // `contain` is the browser's own style, which react-native-web passes through.
@@ -65,4 +67,4 @@ const own = StyleSheet.create({
     height: '100%',
     contain: 'strict',
   } as ViewStyle,
-});
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useLanguage, useRouteStack } from '@/state/context';
 import { useLoad } from '@/state/useLoad';
@@ -8,12 +8,13 @@ import { Empty } from '@/ui/display/Empty';
 import { Pill } from '@/ui/display/Pill';
 import { Row } from '@/ui/display/Row';
 import { Screen } from '@/ui/frames/Screen';
-import { colors } from '@/ui/theme';
+import { colors, themed } from '@/ui/theme';
 import { Loaded, pullToRefresh } from '@/ui/frames/Loaded';
 import { NavRow } from '@/ui/controls/NavRow';
 import { paperPill } from './marksRules';
 
 export function MarksListScreen() {
+  const styles = useStyles();
   const { t } = useLanguage();
   const { go } = useRouteStack();
   const load = useLoad('/teacher/marks');
@@ -56,8 +57,8 @@ export function MarksListScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(() => ({
   block: { gap: 2 },
   rule: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10 },
   exam: { color: colors.navy, fontSize: 15, fontWeight: '700' },
-});
+}));

@@ -2,7 +2,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useLanguage } from '@/state/context';
 import { spaceKey } from '@/ui/web/keyPress';
-import { s, themed } from '@/ui/theme';
+import { useFieldStyles, themed } from '@/ui/theme';
 import { optionLetter } from './questionRules';
 
 type Props = {
@@ -16,6 +16,7 @@ type Props = {
 
 /** The options of a choice question, each with the round mark that makes it a correct answer. */
 export function OptionRows({ options, answers, fixed, onMark, onType }: Props) {
+  const s = useFieldStyles();
   const styles = useStyles();
   const { t } = useLanguage();
   return (

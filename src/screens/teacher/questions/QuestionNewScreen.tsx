@@ -1,5 +1,6 @@
+import { themed } from '@/ui/theme';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { UploadFile } from '@/api/types';
 import { useApp } from '@/state/context';
@@ -38,6 +39,7 @@ import {
 const emptyOptions = () => Array.from({ length: MIN_OPTIONS }, () => '');
 
 export function QuestionNewScreen() {
+  const styles = useStyles();
   const { t, api, back } = useApp();
   const load = useLoad('/teacher/options');
   const submit = useSubmit();
@@ -174,8 +176,8 @@ export function QuestionNewScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(() => ({
   pair: { flexDirection: 'row', gap: 10 },
   marks: { flex: 1 },
   chapter: { flex: 2 },
-});
+}));
