@@ -10,6 +10,7 @@ const ROUTES = [
   ['POST', '/login'],
   ['POST', '/logout'],
   ['GET', '/devices'],
+  ['GET', '/motto'],
   ['DELETE', '/devices/:id'],
   ['POST', '/push-token'],
   ['POST', '/open'],

@@ -6,6 +6,7 @@ import type {
   Device,
   Done,
   GuardianOverview,
+  Motto,
   Id,
   LeaveAnswer,
   LoginAnswer,
@@ -30,6 +31,7 @@ export type Reads = {
   [childExtras: `/guardian/children/${number}/extras`]: StudentExtras;
   '/leave': LeaveAnswer;
   '/devices': Device[];
+  '/motto': Motto;
   '/teacher': TeacherOverview;
   '/teacher/options': TeacherOptions;
   [attendance: `/teacher/attendance/${Id}?date=${string}`]: AttendanceList;

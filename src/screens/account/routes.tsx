@@ -2,6 +2,9 @@ import { lazyScreen } from '@/screens/lazyScreen';
 import type { ScreenSet } from '@/screens/routeTypes';
 
 export const accountScreens = {
-  routes: { settings: lazyScreen(() => import('./SettingsScreen').then((m) => m.SettingsScreen)) },
+  routes: {
+    settings: lazyScreen(() => import('./SettingsScreen').then((m) => m.SettingsScreen)),
+    motto: lazyScreen(() => import('./MottoScreen').then((m) => m.MottoScreen)),
+  },
   homes: {},
 } satisfies ScreenSet;
