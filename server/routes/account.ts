@@ -10,7 +10,7 @@ import { localIso } from '../lib/time';
 import { idParam } from '../records/access';
 import { documentContent, mayOpen, parseDocumentUrl } from '../records/documents';
 import { serve, serveRoute } from '../lib/serve';
-import type { Device, Done, Motto, WebLink } from '../../src/api/answers';
+import type { Device, Done, WebLink } from '../../src/api/answers';
 
 /** Links handed out by /open live ten minutes. */
 const OPEN_TTL_SECONDS = 600;
@@ -21,8 +21,6 @@ export function accountRoutes(ctx: Ctx) {
       run(ctx.db, 'DELETE FROM tokens WHERE id = ?', request.user.tokenId);
       return { message: 'Signed out.' } satisfies Done;
     });
-
-    serve(app, 'GET', '/motto', async () => ({ text: 'Learning for life' }) satisfies Motto);
 
     serve(app, 'GET', '/devices', async (request) => {
       pruneTokens(ctx.db, request.user.id, ctx.tokens);

@@ -10,7 +10,6 @@ const ROUTES = [
   ['POST', '/login'],
   ['POST', '/logout'],
   ['GET', '/devices'],
-  ['GET', '/motto'],
   ['DELETE', '/devices/:id'],
   ['POST', '/push-token'],
   ['POST', '/open'],

@@ -6,7 +6,6 @@ import type {
   Device,
   Done,
   GuardianOverview,
-  Motto,
   Id,
   LeaveAnswer,
   LoginAnswer,
@@ -31,7 +30,6 @@ export type Reads = {
   [childExtras: `/guardian/children/${number}/extras`]: StudentExtras;
   '/leave': LeaveAnswer;
   '/devices': Device[];
-  '/motto': Motto;
   '/teacher': TeacherOverview;
   '/teacher/options': TeacherOptions;
   [attendance: `/teacher/attendance/${Id}?date=${string}`]: AttendanceList;

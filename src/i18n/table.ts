@@ -292,5 +292,4 @@ export const BENGALI: Readonly<Record<string, string>> = Object.freeze({
   'Published': 'প্রকাশিত',
   // The control panel's link to the document sent with a leave application.
   'Open the attachment': 'সংযুক্তি খুলুন',
-  'School motto': 'বিদ্যালয়ের মূলমন্ত্র',
 });

@@ -8,7 +8,6 @@ type None = Record<never, never>;
 export type RouteParams = {
   home: None;
   settings: None;
-  motto: None;
   admin: None;
   'notice-new': None;
   students: None;

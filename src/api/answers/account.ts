@@ -8,8 +8,5 @@ export type Device = {
   current?: boolean;
 };
 
-/** GET /motto: the school's motto. */
-export type Motto = { text: string };
-
 /** POST /open and POST /pay: a web address to hand to the browser. */
 export type WebLink = { url: string };

@@ -2,9 +2,6 @@ import { lazyScreen } from '@/screens/lazyScreen';
 import type { ScreenSet } from '@/screens/routeTypes';
 
 export const accountScreens = {
-  routes: {
-    settings: lazyScreen(() => import('./SettingsScreen').then((m) => m.SettingsScreen)),
-    motto: lazyScreen(() => import('./MottoScreen').then((m) => m.MottoScreen)),
-  },
+  routes: { settings: lazyScreen(() => import('./SettingsScreen').then((m) => m.SettingsScreen)) },
   homes: {},
 } satisfies ScreenSet;
