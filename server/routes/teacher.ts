@@ -75,7 +75,13 @@ function todaysClasses(db: Db, staffId: number) {
 
 /** A section's attendance for one day as stored, with its version. */
 function attendanceSheet(db: Db, sectionId: number, date: string) {
-  const rows = all<{ id: number; roll_no: number | null; name: string; status: string | null; on_leave: number }>(
+  const rows = all<{
+    id: number;
+    roll_no: number | null;
+    name: string;
+    status: string | null;
+    on_leave: number;
+  }>(
     db,
     `SELECT s.id, s.roll_no, s.name, a.status, EXISTS (
        SELECT 1 FROM leave_applications l WHERE l.student_id = s.id AND l.status = 'approved' AND ? BETWEEN l.starts_on AND l.ends_on
