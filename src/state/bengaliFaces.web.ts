@@ -2,7 +2,7 @@
 // carries Noto Sans Bengali from npm, served from the app's own origin, in the theme's main weights.
 // The package's CSS is not used: the web bundler does not copy the files its url()s name, while a
 // required font file becomes an asset of the export (on the web, the module is the file's address).
-// The family is named in the page's font stack (ui/webFonts.web.ts).
+// The family is named in the page's font stack (ui/web/webFonts.web.ts).
 import regular from '@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-400-normal.woff2';
 import semibold from '@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-600-normal.woff2';
 import bold from '@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-700-normal.woff2';
