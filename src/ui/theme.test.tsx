@@ -110,6 +110,25 @@ describe('components draw from the chosen palette', () => {
 describe('style sheets made when first used', () => {
   afterEach(() => jest.restoreAllMocks());
 
+  it('makes each style of a sheet only when it is first read, once', async () => {
+    const create = jest.spyOn(StyleSheet, 'create');
+    const useSheet = themed(() => ({ title: { fontSize: 20 }, hint: { color: colors.muted } }));
+    let sheet: ReturnType<typeof useSheet> | undefined;
+    function Title() {
+      sheet = useSheet();
+      return <Text style={sheet.title}>title</Text>;
+    }
+    await renderWithApp(<Title />);
+    const made = () =>
+      create.mock.calls
+        .map(([styles]) => Object.keys(styles))
+        .filter((keys) => keys.includes('title') || keys.includes('hint'));
+    expect(made()).toEqual([['title']]);
+    expect(sheet!.title).toBe(sheet!.title);
+    expect(Object.keys(sheet!)).toEqual(['title', 'hint']);
+    expect(made()).toEqual([['title']]);
+  });
+
   it('makes a themed sheet only in the palette that is drawn', async () => {
     const create = jest.spyOn(StyleSheet, 'create');
     const useInk = themed((palette) => ({ ink: { color: palette.muted } }));

@@ -61,19 +61,32 @@ export function useColors(): Palette {
 }
 
 /**
- * The app's one way to make styles: a style sheet drawn from the palette, each version made the
- * first time it is drawn (in the browser, making a sheet writes CSS rules into the page, which a
- * module the start evaluates should not do for views the first screen does not draw), and the hook
- * picks the one the user has chosen.
+ * The app's one way to make styles: a style sheet drawn from the palette, and the hook picks the
+ * version the user has chosen. Each style of a version is made the first time it is read: in the
+ * browser, making a style writes CSS rules into the page, which the start should not do for views
+ * (or the parts of a shared sheet) the first screen does not draw.
  */
 export function themed<T extends NamedStyles<T>>(build: (palette: Palette) => T): () => T {
   let normal: T | undefined;
   let strong: T | undefined;
   return function useStyles() {
     return useLanguage().strongContrast
-      ? (strong ??= StyleSheet.create(build(strongColors)))
-      : (normal ??= StyleSheet.create(build(colors)));
+      ? (strong ??= madeWhenRead(() => build(strongColors)))
+      : (normal ??= madeWhenRead(() => build(colors)));
   };
+}
+
+function madeWhenRead<T extends NamedStyles<T>>(build: () => T): T {
+  const styles = build();
+  const made: Partial<T> = {};
+  const sheet = {} as T;
+  for (const name of Object.keys(styles) as (keyof T)[]) {
+    Object.defineProperty(sheet, name, {
+      enumerable: true,
+      get: () => (made[name] ??= StyleSheet.create({ [name]: styles[name] } as unknown as T)[name]),
+    });
+  }
+  return sheet;
 }
 
 /** The colour of each attendance status, wherever a status is shown: a name of `colors`. */
