@@ -7,8 +7,8 @@ import { useSession } from './src/state/context';
 import { setDisplayPolicy } from './src/push/registerForPush';
 import { Root } from './src/screens/Root';
 import { AppErrorBoundary } from './src/screens/ScreenErrorBoundary';
-import { SafeArea } from './src/ui/safeArea';
-import './src/ui/webFonts';
+import { SafeArea } from './src/ui/frames/safeArea';
+import './src/ui/web/webFonts';
 
 // The phone's splash stays up while the stored state is read, so start-up goes from it straight
 // to the first screen; the loading view is only ever seen in the browser.

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { expect } from './expect';
 import { bn, LOGINS, signIn, signInAs, toBengali } from './flows';
 import { journey, type Journey } from './harness';
-import { TABS as STUDENT_TABS } from '../src/screens/student/view/tabs';
+import { TABS as STUDENT_TABS } from '../src/screens/student/view/tabRules';
 
 // With "Stronger contrast" on, the harness fails a journey on any colour contrast finding of axe,
 // so these journeys walk the screens and let it look at each one.

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { ymd } from '../src/i18n';
-import { classKey, defaultChoice, todayList } from '../src/screens/teacher/homeworkRules';
+import { classKey, defaultChoice, todayList } from '../src/screens/teacher/homework/homeworkRules';
 import type { TeacherOptions } from '../src/api/answers';
 import { WEEKEND_DAY } from '../server/db/seedData';
 import { weekday } from '../server/lib/time';

@@ -2,13 +2,13 @@ import { View } from 'react-native';
 
 import { useRouteStack, useSession, type Route } from '@/state/context';
 import { colors } from '@/ui/theme';
-import { Loading } from '@/ui/Loading';
+import { Loading } from '@/ui/display/Loading';
 import type { Lazy } from '@/ui/lazyComponent';
 import { accountScreens } from '@/screens/account/routes';
 import { adminScreens } from '@/screens/admin/routes';
 import { ConnectScreen } from '@/screens/auth/ConnectScreen';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
-import { homeOf, type HomeKind } from './homeOf';
+import { homeOf, type HomeKind } from './homeRules';
 import type { HomeScreen, RouteScreens } from './routeTypes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { studentScreens } from '@/screens/student/routes';

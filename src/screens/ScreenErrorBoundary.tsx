@@ -2,10 +2,10 @@ import { useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { useLanguage, useSession } from '@/state/context';
-import { Button } from '@/ui/Button';
-import { ErrorBox } from '@/ui/ErrorBox';
-import { Boundary } from '@/ui/Guard';
-import { Screen } from '@/ui/Screen';
+import { Button } from '@/ui/controls/Button';
+import { ErrorBox } from '@/ui/display/ErrorBox';
+import { Boundary } from '@/ui/frames/Guard';
+import { Screen } from '@/ui/frames/Screen';
 import { themed } from '@/ui/theme';
 
 /** The frame shown in place of a screen that threw while drawing. */

@@ -1,7 +1,7 @@
 import { prepareDates } from '@/i18n';
 import { startLoadEarly } from '@/state/useLoad';
 import { storedLanguage, type Stored } from '@/state/storedState';
-import { HOME_LOADS, homeOf } from './homeOf';
+import { HOME_LOADS, homeOf } from './homeRules';
 import { HOMES } from './Root';
 
 /**

@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 
 import { clearDrafts } from '@/state/drafts';
 import { HomeworkItem } from '@/screens/student/view/HomeworkItem';
-import { session } from '@/screens/student/view/testRecord';
-import { HomeworkNewScreen } from '@/screens/teacher/HomeworkNewScreen';
-import { QuestionNewScreen } from '@/screens/teacher/QuestionNewScreen';
+import { session } from '@/testing/studentRecord';
+import { HomeworkNewScreen } from '@/screens/teacher/homework/HomeworkNewScreen';
+import { QuestionNewScreen } from '@/screens/teacher/questions/QuestionNewScreen';
 import type { Assignment, TeacherOptions } from '@/api/answers';
 import { fakeServer, renderWithApp } from '@/testing';
 

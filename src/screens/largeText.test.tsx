@@ -1,17 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AttendanceScreen } from '@/screens/teacher/AttendanceScreen';
+import { AttendanceScreen } from '@/screens/teacher/attendance/AttendanceScreen';
 import { StudentView } from '@/screens/student/view/StudentView';
-import { record, session } from '@/screens/student/view/testRecord';
+import { record, session } from '@/testing/studentRecord';
 import { ymd } from '@/i18n';
-import { ActionGrid } from '@/ui/ActionGrid';
-import { Pill } from '@/ui/Pill';
-import { Screen } from '@/ui/Screen';
-import { Stat, StatRow } from '@/ui/Stat';
+import { ActionGrid } from '@/ui/controls/ActionGrid';
+import { Pill } from '@/ui/display/Pill';
+import { Screen } from '@/ui/frames/Screen';
+import { Stat, StatRow } from '@/ui/display/Stat';
 import { fakeServer, renderWithApp } from '@/testing';
 
-jest.mock('@/ui/QrCode', () => ({ QrCode: () => null }));
+jest.mock('@/ui/display/QrCode', () => ({ QrCode: () => null }));
 
 let mockFontScale = 1;
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

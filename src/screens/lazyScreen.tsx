@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { lazyComponent, type Lazy } from '@/ui/lazyComponent';
-import { Loading } from '@/ui/Loading';
+import { Loading } from '@/ui/display/Loading';
 import { colors } from '@/ui/theme';
 
 /** A screen fetched when first shown (see lazyComponent); the page shows "Loading…" meanwhile. */

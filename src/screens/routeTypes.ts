@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { Route, RouteName, ScreenProps } from '@/state/routes';
-import type { HomeKind } from './homeOf';
+import type { HomeKind } from './homeRules';
 
 /** The screen of one route gets the route entry that opened it. */
 export type RouteScreen<N extends RouteName> = ComponentType<ScreenProps<N>>;

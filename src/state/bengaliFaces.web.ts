@@ -2,14 +2,13 @@
 // carries Noto Sans Bengali from npm, served from the app's own origin, in the theme's main weights.
 // The package's CSS is not used: the web bundler does not copy the files its url()s name, while a
 // required font file becomes an asset of the export (on the web, the module is the file's address).
-// The family is named in the page's font stack (ui/webFonts.web.ts).
+// The family is named in the page's font stack (ui/web/webFonts.web.ts).
 import regular from '@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-400-normal.woff2';
 import semibold from '@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-600-normal.woff2';
 import bold from '@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-700-normal.woff2';
 import extrabold from '@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-800-normal.woff2';
 
-// Typed by the phone version (tsc reads './bengaliFaces' as that file), so the two cannot drift.
-import type * as phone from './bengaliFaces';
+import type { BengaliFacesPending } from './bengaliFaces.types';
 import { mayHoldValues } from './secureStore.web';
 
 const FILES: [weight: number, url: string][] = [
@@ -54,7 +53,7 @@ function loadAll(): void {
 // A Bengali text first drawn while its face was still loading keeps its empty boxes after the
 // face has arrived (seen with faces from script and from CSS, with font-display swap and block
 // alike), so Bengali is drawn only once its faces are in, or after a wait that has gone on too long.
-export const bengaliFacesPending: typeof phone.bengaliFacesPending = () => {
+export const bengaliFacesPending: BengaliFacesPending = () => {
   loadAll();
   if (ended === FILES.length) return null;
   return new Promise<void>((resolve) => {

@@ -1,4 +1,5 @@
-import { readStoredEarly, type Stored } from './storedState';
+import type { StartWhenStored } from './earlyStart.types';
+import { readStoredEarly } from './storedState';
 
 /**
  * On the phone the app is registered at once: the system runs it as soon as the bundle has
@@ -7,14 +8,10 @@ import { readStoredEarly, type Stored } from './storedState';
  * turn to come in, so `warmUp` runs the screens' code next, while the splash screen is up: none
  * then shows the loading view.
  */
-export function startWhenStored(
-  start: () => void,
-  warmUp: () => Promise<unknown>,
-  onStored: (stored: Stored) => unknown = () => {},
-): void {
+export const startWhenStored: StartWhenStored = (start, warmUp, onStored = () => {}) => {
   readStoredEarly().then(onStored, () => {});
   start();
   setTimeout(() => {
     warmUp().catch(() => {});
   }, 0);
-}
+};

@@ -1,4 +1,5 @@
-import { readStoredEarly, type Stored } from './storedState';
+import type { StartWhenStored } from './earlyStart.types';
+import { readStoredEarly } from './storedState';
 
 // Imported first by the entry, so the browser reads the stored state while the rest of the app's
 // code is still being evaluated, and the first frame can already be the right screen instead of
@@ -18,11 +19,7 @@ const LONGEST_CODE_WAIT_MS = 300;
  * The browser fetches the code of the other screens when they are first shown, so there is
  * nothing to warm up.
  */
-export function startWhenStored(
-  start: () => void,
-  _warmUp?: () => Promise<unknown>,
-  onStored: (stored: Stored) => Promise<unknown> | void = () => {},
-): void {
+export const startWhenStored: StartWhenStored = (start, _warmUp, onStored = () => {}) => {
   let started = false;
   const once = () => {
     if (started) return;
@@ -37,4 +34,4 @@ export function startWhenStored(
     code.then(once, once);
     setTimeout(once, LONGEST_CODE_WAIT_MS);
   }, once);
-}
+};

@@ -1,4 +1,4 @@
-import type { Language } from '@/i18n';
+import type { UsePageLanguage } from './pageLanguage.types';
 
 /** The web page's language follows the app's; the phone has no page. */
-export function usePageLanguage(_lang: Language): void {}
+export const usePageLanguage: UsePageLanguage = () => {};

@@ -8,9 +8,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { TeacherOverview } from '@/api/answers';
 import { Root } from '@/screens/Root';
 import { deferred, fakeServer, secureMap, testSession } from '@/testing';
-import { LangToggle } from '@/ui/LangToggle';
-import { Loading } from '@/ui/Loading';
-import { SafeArea } from '@/ui/safeArea';
+import { LangToggle } from '@/ui/controls/LangToggle';
+import { Loading } from '@/ui/display/Loading';
+import { SafeArea } from '@/ui/frames/safeArea';
 import { AppProvider } from './AppProvider';
 
 /** Every drawing of a component styled from the palette, counted where its styles are read. */

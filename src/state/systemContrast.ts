@@ -1,10 +1,6 @@
 import { AccessibilityInfo } from 'react-native';
 
-/** The system's wish for stronger contrast; the web build has its own in the `.web.ts` file. */
-export type SystemContrast = {
-  read(): Promise<boolean>;
-  listen(onChange: (high: boolean) => void): () => void;
-};
+import type { SystemContrast } from './systemContrast.types';
 
 /** Android's "High contrast text" setting, and its changes while the app runs. */
 export const systemContrast: SystemContrast = {

@@ -1,4 +1,4 @@
-import type { SystemContrast } from './systemContrast';
+import type { SystemContrast } from './systemContrast.types';
 
 /** The browser's counterpart of Android's high-contrast text: the "more contrast" preference. */
 const query =

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiError } from '@/api/request';
 import type { UploadProgress } from '@/api/types';
-import type { SubmitMessage } from '@/ui/Message';
+import type { SubmitMessage } from '@/ui/display/Message';
 import { useLanguage } from './context';
 import { failureText } from './failure';
 import { useMounted } from './useMounted';

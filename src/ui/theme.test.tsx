@@ -2,11 +2,11 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { renderWithApp } from '@/testing';
-import { Empty } from './Empty';
-import { Pill } from './Pill';
-import { Row } from './Row';
-import { Stat } from './Stat';
-import { colors, lazySheet, strongColors, themed, type ColorName, type Palette } from './theme';
+import { Empty } from './display/Empty';
+import { Pill } from './display/Pill';
+import { Row } from './display/Row';
+import { Stat } from './display/Stat';
+import { colors, strongColors, themed, type ColorName, type Palette } from './theme';
 
 /** WCAG's contrast ratio of two sRGB colours written #rrggbb. */
 function ratio(a: string, b: string): number {
@@ -110,14 +110,23 @@ describe('components draw from the chosen palette', () => {
 describe('style sheets made when first used', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('makes each style of a lazy sheet only when it is first read, once', () => {
+  it('makes each style of a sheet only when it is first read, once', async () => {
     const create = jest.spyOn(StyleSheet, 'create');
-    const sheet = lazySheet({ title: { fontSize: 20 }, hint: { color: colors.muted } });
-    expect(create).not.toHaveBeenCalled();
-    expect(sheet.title).toEqual({ fontSize: 20 });
-    expect(sheet.title).toBe(sheet.title);
-    expect(create).toHaveBeenCalledTimes(1);
-    expect(Object.keys(sheet)).toEqual(['title', 'hint']);
+    const useSheet = themed(() => ({ title: { fontSize: 20 }, hint: { color: colors.muted } }));
+    let sheet: ReturnType<typeof useSheet> | undefined;
+    function Title() {
+      sheet = useSheet();
+      return <Text style={sheet.title}>title</Text>;
+    }
+    await renderWithApp(<Title />);
+    const made = () =>
+      create.mock.calls
+        .map(([styles]) => Object.keys(styles))
+        .filter((keys) => keys.includes('title') || keys.includes('hint'));
+    expect(made()).toEqual([['title']]);
+    expect(sheet!.title).toBe(sheet!.title);
+    expect(Object.keys(sheet!)).toEqual(['title', 'hint']);
+    expect(made()).toEqual([['title']]);
   });
 
   it('makes a themed sheet only in the palette that is drawn', async () => {

@@ -61,12 +61,23 @@ export function useColors(): Palette {
 }
 
 /**
- * A style sheet whose styles are each made when first read, not when its module is evaluated. In the
- * browser, making a sheet turns each of its styles into CSS rules for the page; for a module that
- * the start evaluates but whose view the first screen does not draw (the login screen, the screen
- * frame), that work would only delay the first screen. The styles are read as from a made sheet.
+ * The app's one way to make styles: a style sheet drawn from the palette, and the hook picks the
+ * version the user has chosen. Each style of a version is made the first time it is read: in the
+ * browser, making a style writes CSS rules into the page, which the start should not do for views
+ * (or the parts of a shared sheet) the first screen does not draw.
  */
-export function lazySheet<T extends NamedStyles<T>>(styles: T): T {
+export function themed<T extends NamedStyles<T>>(build: (palette: Palette) => T): () => T {
+  let normal: T | undefined;
+  let strong: T | undefined;
+  return function useStyles() {
+    return useLanguage().strongContrast
+      ? (strong ??= madeWhenRead(() => build(strongColors)))
+      : (normal ??= madeWhenRead(() => build(colors)));
+  };
+}
+
+function madeWhenRead<T extends NamedStyles<T>>(build: () => T): T {
+  const styles = build();
   const made: Partial<T> = {};
   const sheet = {} as T;
   for (const name of Object.keys(styles) as (keyof T)[]) {
@@ -76,20 +87,6 @@ export function lazySheet<T extends NamedStyles<T>>(styles: T): T {
     });
   }
   return sheet;
-}
-
-/**
- * A style sheet drawn from the palette: each version is made the first time it is drawn, and the
- * hook picks the one the user has chosen.
- */
-export function themed<T extends NamedStyles<T>>(build: (palette: Palette) => T): () => T {
-  let normal: T | undefined;
-  let strong: T | undefined;
-  return function useStyles() {
-    return useLanguage().strongContrast
-      ? (strong ??= StyleSheet.create(build(strongColors)))
-      : (normal ??= StyleSheet.create(build(colors)));
-  };
 }
 
 /** The colour of each attendance status, wherever a status is shown: a name of `colors`. */
@@ -102,8 +99,8 @@ export const attendanceColors = {
 
 export const radius = { card: 18, button: 14, pill: 999 } as const;
 
-// Lazy: the connect screen draws two of these styles, and other screens a few each.
-export const s = lazySheet({
+// Fields and choices, made when a screen first draws one.
+export const useFieldStyles = themed(() => ({
   // Fields and choices, shared with the screens' own multi-line fields.
   label: { color: colors.navy, fontSize: 14, fontWeight: '600', marginBottom: 6 },
   input: {
@@ -143,4 +140,4 @@ export const s = lazySheet({
   },
   rowValue: { flexShrink: 1, marginLeft: 'auto', color: colors.navy, fontSize: 15, textAlign: 'right' },
   rowValueStrong: { fontWeight: '800' },
-});
+}));

@@ -4,16 +4,16 @@ import { openOwnAddress } from '@/api/openUrl';
 import { useLanguage, useSession, type Route } from '@/state/context';
 import { useLoad } from '@/state/useLoad';
 import { date } from '@/i18n';
-import { ActionGrid } from '@/ui/ActionGrid';
-import { Button } from '@/ui/Button';
-import { HomeScreen } from '@/ui/HomeScreen';
-import { Loaded } from '@/ui/Loaded';
+import { ActionGrid } from '@/ui/controls/ActionGrid';
+import { Button } from '@/ui/controls/Button';
+import { HomeScreen } from '@/ui/frames/HomeScreen';
+import { Loaded } from '@/ui/frames/Loaded';
 import { themed } from '@/ui/theme';
 import { TodayAttendanceCard } from './TodayAttendanceCard';
 import { FeesSummaryCard } from './FeesSummaryCard';
 import { LeaveCard } from './LeaveCard';
 import { useDecisions } from './useDecisions';
-import { HOME_LOADS } from '@/screens/homeOf';
+import { HOME_LOADS } from '@/screens/homeRules';
 
 /**
  * The control panel: the home of an administrator, or the route `admin` pushed from a

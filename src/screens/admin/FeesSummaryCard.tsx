@@ -1,16 +1,18 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useLanguage } from '@/state/context';
 import { digits, money } from '@/i18n';
-import { Card } from '@/ui/Card';
-import { Pill } from '@/ui/Pill';
-import { Row } from '@/ui/Row';
-import { colors, s } from '@/ui/theme';
+import { Card } from '@/ui/display/Card';
+import { Pill } from '@/ui/display/Pill';
+import { Row } from '@/ui/display/Row';
+import { colors, useFieldStyles, themed } from '@/ui/theme';
 import type { AdminOverview } from '@/api/answers';
 
 type Fees = NonNullable<AdminOverview['fees']>;
 
 export function FeesSummaryCard({ fees, currency }: { fees: Fees; currency: string }) {
+  const s = useFieldStyles();
+  const styles = useStyles();
   const { t, lang } = useLanguage();
   const toCheck = fees.transfers_to_check ?? 0;
   return (
@@ -30,6 +32,6 @@ export function FeesSummaryCard({ fees, currency }: { fees: Fees; currency: stri
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(() => ({
   due: { color: colors.red },
-});
+}));

@@ -3,12 +3,12 @@ import { Text, TextInput, View, type ViewInstance } from 'react-native';
 
 import { useLanguage } from '@/state/context';
 import { date } from '@/i18n';
-import { Button } from '@/ui/Button';
-import { Card } from '@/ui/Card';
-import { Empty } from '@/ui/Empty';
-import { Message } from '@/ui/Message';
-import { moveFocus } from '@/ui/moveFocus';
-import { s, themed, useColors } from '@/ui/theme';
+import { Button } from '@/ui/controls/Button';
+import { Card } from '@/ui/display/Card';
+import { Empty } from '@/ui/display/Empty';
+import { Message } from '@/ui/display/Message';
+import { moveFocus } from '@/ui/web/moveFocus';
+import { useFieldStyles, themed, useColors } from '@/ui/theme';
 import type { WaitingLeave } from '@/api/answers';
 import type { Decisions } from './useDecisions';
 import { LeaveAttachment, LeaveClass } from './LeaveDetails';
@@ -30,6 +30,7 @@ export function LeaveCard({ decisions }: { decisions: Decisions }) {
 }
 
 function WaitingApplication({ application, decisions }: { application: WaitingLeave; decisions: Decisions }) {
+  const s = useFieldStyles();
   const colors = useColors();
   const styles = useStyles();
   const { t, lang } = useLanguage();

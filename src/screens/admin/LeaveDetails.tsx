@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 
 import { useLanguage } from '@/state/context';
-import { Link } from '@/ui/Link';
+import { Link } from '@/ui/controls/Link';
 import { themed } from '@/ui/theme';
-import { given } from '@/screens/shared/values';
+import { given } from '@/screens/shared/valueRules';
 import { useOpen } from '@/screens/student/view/useOpen';
 import type { WaitingLeave } from '@/api/answers';
 

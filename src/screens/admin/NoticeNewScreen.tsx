@@ -4,14 +4,14 @@ import { Text } from 'react-native';
 import { useApp } from '@/state/context';
 import { useSubmit } from '@/state/useSubmit';
 import { statusLabel } from '@/i18n';
-import { Button } from '@/ui/Button';
-import { Card } from '@/ui/Card';
-import { CheckChips } from '@/ui/CheckChips';
-import { Chips } from '@/ui/Chips';
-import { Input } from '@/ui/Input';
-import { Message } from '@/ui/Message';
-import { MultilineField } from '@/ui/MultilineField';
-import { Screen } from '@/ui/Screen';
+import { Button } from '@/ui/controls/Button';
+import { Card } from '@/ui/display/Card';
+import { CheckChips } from '@/ui/controls/CheckChips';
+import { Chips } from '@/ui/controls/Chips';
+import { Input } from '@/ui/controls/Input';
+import { Message } from '@/ui/display/Message';
+import { MultilineField } from '@/ui/controls/MultilineField';
+import { Screen } from '@/ui/frames/Screen';
 import { themed } from '@/ui/theme';
 import {
   canPublish,

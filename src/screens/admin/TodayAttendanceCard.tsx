@@ -2,10 +2,10 @@ import { Text } from 'react-native';
 
 import { useLanguage } from '@/state/context';
 import { digits } from '@/i18n';
-import { Card } from '@/ui/Card';
-import { Stat, StatRow } from '@/ui/Stat';
+import { Card } from '@/ui/display/Card';
+import { Stat, StatRow } from '@/ui/display/Stat';
 import { themed, useColors } from '@/ui/theme';
-import { ATTENDANCE_STATS } from './attendanceStats';
+import { ATTENDANCE_STATS } from './attendanceStatRules';
 import type { DayCounts } from '@/api/answers';
 
 export function TodayAttendanceCard({ title, counts }: { title: string; counts: DayCounts }) {

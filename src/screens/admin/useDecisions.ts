@@ -4,8 +4,8 @@ import type { WaitingLeave } from '@/api/answers';
 import { useLanguage, useSession } from '@/state/context';
 import { useSubmit } from '@/state/useSubmit';
 import { useSteadyList } from '@/screens/shared/steadyList';
-import type { SubmitMessage } from '@/ui/Message';
-import { decisionBody, decisionPath, decisionSuccessText, type Decision } from './decision';
+import type { SubmitMessage } from '@/ui/display/Message';
+import { decisionBody, decisionPath, decisionSuccessText, type Decision } from './decisionRules';
 
 const idOf = (application: WaitingLeave) => application.id;
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { APP_NAME } from '@/api/config';
 import { findSchool } from '@/api/school';
@@ -7,13 +7,13 @@ import type { School } from '@/api/answers';
 import { useLanguage, useSession } from '@/state/context';
 import { useSubmit } from '@/state/useSubmit';
 import { EXAMPLE_LINE } from '@/i18n';
-import { AuthLayout } from '@/ui/AuthLayout';
-import { PageTitle } from '@/ui/PageTitle';
-import { Button } from '@/ui/Button';
-import { ErrorBox } from '@/ui/ErrorBox';
-import { Input } from '@/ui/Input';
-import { colors, radius } from '@/ui/theme';
-import { Link } from '@/ui/Link';
+import { AuthLayout } from '@/ui/frames/AuthLayout';
+import { PageTitle } from '@/ui/frames/PageTitle';
+import { Button } from '@/ui/controls/Button';
+import { ErrorBox } from '@/ui/display/ErrorBox';
+import { Input } from '@/ui/controls/Input';
+import { colors, radius, themed } from '@/ui/theme';
+import { Link } from '@/ui/controls/Link';
 import { lazyScreen } from '@/screens/lazyScreen';
 import { prepareQrDecoder } from './qrDecoder';
 
@@ -23,6 +23,7 @@ const QrScanner = lazyScreen(() =>
 );
 
 export function ConnectScreen() {
+  const styles = useStyles();
   const { t, lang } = useLanguage();
   const { setSchool } = useSession();
   const [entry, setEntry] = useState('');
@@ -109,7 +110,7 @@ export function ConnectScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(() => ({
   brand: { alignItems: 'center', marginBottom: 28 },
   logo: {
     width: 76,
@@ -125,4 +126,4 @@ const styles = StyleSheet.create({
   title: { color: colors.navy, fontSize: 20, fontWeight: '800' },
   text: { color: colors.text, fontSize: 14, lineHeight: 20 },
   scan: { alignSelf: 'center', paddingVertical: 8 },
-});
+}));

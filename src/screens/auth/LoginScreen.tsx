@@ -5,16 +5,17 @@ import { login } from '@/api/school';
 import { useLanguage, useSession } from '@/state/context';
 import { useSubmit } from '@/state/useSubmit';
 import { keepsSignIn } from '@/state/storage';
-import { AuthLayout } from '@/ui/AuthLayout';
-import { PageTitle } from '@/ui/PageTitle';
-import { Button } from '@/ui/Button';
-import { ErrorBox } from '@/ui/ErrorBox';
-import { Input } from '@/ui/Input';
-import { SchoolBadge } from '@/ui/SchoolBadge';
-import { colors, lazySheet, radius, useColors } from '@/ui/theme';
-import { Link } from '@/ui/Link';
+import { AuthLayout } from '@/ui/frames/AuthLayout';
+import { PageTitle } from '@/ui/frames/PageTitle';
+import { Button } from '@/ui/controls/Button';
+import { ErrorBox } from '@/ui/display/ErrorBox';
+import { Input } from '@/ui/controls/Input';
+import { SchoolBadge } from '@/ui/display/SchoolBadge';
+import { colors, radius, useColors, themed } from '@/ui/theme';
+import { Link } from '@/ui/controls/Link';
 
 export function LoginScreen() {
+  const styles = useStyles();
   const { t, lang } = useLanguage();
   const { school, setSchool, signIn, notice } = useSession();
   const [loginText, setLoginText] = useState('');
@@ -95,7 +96,7 @@ export function LoginScreen() {
   );
 }
 
-const styles = lazySheet({
+const useStyles = themed(() => ({
   brand: { alignItems: 'center', marginBottom: 24, gap: 12 },
   school: { color: colors.white, fontSize: 24, fontWeight: '800', textAlign: 'center' },
   card: { backgroundColor: colors.card, borderRadius: radius.card, padding: 20, gap: 12 },
@@ -103,4 +104,4 @@ const styles = lazySheet({
   text: { color: colors.text, fontSize: 14, lineHeight: 20 },
   muted: { fontSize: 13, lineHeight: 18 },
   other: { alignSelf: 'center', paddingVertical: 14, marginTop: 8 },
-});
+}));

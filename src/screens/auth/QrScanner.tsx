@@ -1,17 +1,18 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from '@/ui/safeArea';
+import { useSafeAreaInsets } from '@/ui/frames/safeArea';
 
 import { useLanguage } from '@/state/context';
-import { Button } from '@/ui/Button';
-import { PageTitle } from '@/ui/PageTitle';
-import { colors } from '@/ui/theme';
+import { Button } from '@/ui/controls/Button';
+import { PageTitle } from '@/ui/frames/PageTitle';
+import { colors, themed } from '@/ui/theme';
 
 type Props = { onScanned: (text: string) => void; onCancel: () => void };
 
 /** The full-screen QR scanner of the connect screen; QR codes only. */
 export function QrScanner({ onScanned, onCancel }: Props) {
+  const styles = useStyles();
   const { t } = useLanguage();
   const insets = useSafeAreaInsets();
   const [permission, requestPermission] = useCameraPermissions();
@@ -45,9 +46,9 @@ export function QrScanner({ onScanned, onCancel }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(() => ({
   page: { flex: 1, backgroundColor: colors.black },
   ask: { flex: 1, justifyContent: 'center', padding: 24, gap: 16 },
   white: { color: colors.white, textAlign: 'center', fontSize: 15, lineHeight: 21 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 24, gap: 14 },
-});
+}));

@@ -3,12 +3,12 @@ import { Text, View } from 'react-native';
 
 import { useLanguage } from '@/state/context';
 import { date } from '@/i18n';
-import { Card } from '@/ui/Card';
-import { Empty } from '@/ui/Empty';
-import { Link } from '@/ui/Link';
-import { useScreenfuls } from '@/ui/scrollEnd';
+import { Card } from '@/ui/display/Card';
+import { Empty } from '@/ui/display/Empty';
+import { Link } from '@/ui/controls/Link';
+import { useScreenfuls } from '@/ui/lists/scrollEnd';
 import { themed } from '@/ui/theme';
-import { given } from './values';
+import { given } from './valueRules';
 import type { NoticeEntry } from '@/api/answers';
 import { useOpen } from '@/screens/student/view/useOpen';
 

@@ -1,13 +1,13 @@
 import { Text, View } from 'react-native';
 
 import { useApp } from '@/state/context';
-import { Card } from '@/ui/Card';
-import { Pill } from '@/ui/Pill';
+import { Card } from '@/ui/display/Card';
+import { Pill } from '@/ui/display/Pill';
 import { themed } from '@/ui/theme';
-import { NavRow } from '@/ui/NavRow';
-import { rateText } from '@/screens/shared/attendanceTone';
-import { currencyOf, initial } from '@/screens/shared/values';
-import { duePill } from '@/screens/student/fees/fees';
+import { NavRow } from '@/ui/controls/NavRow';
+import { rateText } from '@/screens/shared/attendanceToneRules';
+import { currencyOf, initial } from '@/screens/shared/valueRules';
+import { duePill } from '@/screens/student/fees/feeRules';
 import type { ChildEntry } from '@/api/answers';
 
 /** One child on the guardian home; the whole card opens the child's record. */

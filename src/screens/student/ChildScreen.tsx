@@ -1,8 +1,8 @@
 import { useSession } from '@/state/context';
 import type { ScreenProps } from '@/state/routes';
 import { useLoad } from '@/state/useLoad';
-import { Loaded, pullToRefresh } from '@/ui/Loaded';
-import { Screen } from '@/ui/Screen';
+import { Loaded, pullToRefresh } from '@/ui/frames/Loaded';
+import { Screen } from '@/ui/frames/Screen';
 import { StudentView } from '@/screens/student/view/StudentView';
 
 /** One child of a guardian; the title is the name the guardian's list gave. */

@@ -1,16 +1,17 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useLanguage } from '@/state/context';
 import { useLoad } from '@/state/useLoad';
-import { HomeScreen } from '@/ui/HomeScreen';
-import { Loaded } from '@/ui/Loaded';
-import { colors } from '@/ui/theme';
+import { HomeScreen } from '@/ui/frames/HomeScreen';
+import { Loaded } from '@/ui/frames/Loaded';
+import { colors, themed } from '@/ui/theme';
 import { ChildCard } from './ChildCard';
 import { LeaveTile } from '@/screens/student/leave/LeaveTile';
 import { Notices } from '@/screens/shared/Notices';
-import { HOME_LOADS } from '@/screens/homeOf';
+import { HOME_LOADS } from '@/screens/homeRules';
 
 export function GuardianHome() {
+  const styles = useStyles();
   const { t } = useLanguage();
   const overview = useLoad(HOME_LOADS.guardian);
   return (
@@ -33,6 +34,6 @@ export function GuardianHome() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(() => ({
   heading: { color: colors.navy, fontSize: 18, fontWeight: '800' },
-});
+}));

@@ -1,8 +1,8 @@
 import { useLoad } from '@/state/useLoad';
-import { HomeScreen } from '@/ui/HomeScreen';
-import { Loaded } from '@/ui/Loaded';
+import { HomeScreen } from '@/ui/frames/HomeScreen';
+import { Loaded } from '@/ui/frames/Loaded';
 import { LeaveTile } from '@/screens/student/leave/LeaveTile';
-import { HOME_LOADS } from '@/screens/homeOf';
+import { HOME_LOADS } from '@/screens/homeRules';
 import { StudentView } from '@/screens/student/view/StudentView';
 
 export function StudentHome() {

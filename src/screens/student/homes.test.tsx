@@ -7,7 +7,7 @@ import { ScreenErrorBoundary } from '@/screens/ScreenErrorBoundary';
 import { ChildScreen } from './ChildScreen';
 import { GuardianHome } from './GuardianHome';
 import { StudentHome } from './StudentHome';
-import { guardianOverview, record, session } from '@/screens/student/view/testRecord';
+import { guardianOverview, record, session } from '@/testing/studentRecord';
 import type { StudentRecord } from '@/api/answers';
 
 describe('guardian home', () => {

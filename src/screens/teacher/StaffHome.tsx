@@ -1,13 +1,14 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { openOwnAddress } from '@/api/openUrl';
 import { useLanguage, useSession } from '@/state/context';
-import { Button } from '@/ui/Button';
-import { Card } from '@/ui/Card';
-import { HomeScreen } from '@/ui/HomeScreen';
-import { colors } from '@/ui/theme';
+import { Button } from '@/ui/controls/Button';
+import { Card } from '@/ui/display/Card';
+import { HomeScreen } from '@/ui/frames/HomeScreen';
+import { colors, themed } from '@/ui/theme';
 
 export function StaffHome() {
+  const styles = useStyles();
   const { t } = useLanguage();
   const { session } = useSession();
   const server = session?.school.server ?? '';
@@ -27,6 +28,6 @@ export function StaffHome() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(() => ({
   text: { color: colors.text, fontSize: 15, lineHeight: 22, marginBottom: 14 },
-});
+}));

@@ -2,11 +2,11 @@ import { View } from 'react-native';
 
 import { useLanguage, useRouteStack } from '@/state/context';
 import { digits } from '@/i18n';
-import { Card } from '@/ui/Card';
-import { Empty } from '@/ui/Empty';
-import { Pill } from '@/ui/Pill';
-import { Row } from '@/ui/Row';
-import { NavRow } from '@/ui/NavRow';
+import { Card } from '@/ui/display/Card';
+import { Empty } from '@/ui/display/Empty';
+import { Pill } from '@/ui/display/Pill';
+import { Row } from '@/ui/display/Row';
+import { NavRow } from '@/ui/controls/NavRow';
 import { periodValue } from './homeRules';
 import type { AttendanceDue, TeacherClass, TodayPeriod, ToGrade } from '@/api/answers';
 

@@ -1,12 +1,12 @@
 import { useLanguage, useSession } from '@/state/context';
 import { useLoad } from '@/state/useLoad';
-import { ActionGrid } from '@/ui/ActionGrid';
-import { Card } from '@/ui/Card';
-import { Empty } from '@/ui/Empty';
-import { HomeScreen } from '@/ui/HomeScreen';
-import { Loaded } from '@/ui/Loaded';
+import { ActionGrid } from '@/ui/controls/ActionGrid';
+import { Card } from '@/ui/display/Card';
+import { Empty } from '@/ui/display/Empty';
+import { HomeScreen } from '@/ui/frames/HomeScreen';
+import { Loaded } from '@/ui/frames/Loaded';
 import { Notices } from '@/screens/shared/Notices';
-import { HOME_LOADS } from '@/screens/homeOf';
+import { HOME_LOADS } from '@/screens/homeRules';
 import { teacherTiles } from './homeRules';
 import { AttendanceDueCard, ClassesCard, ToGradeCard, TodayCard } from './TeacherCards';
 

@@ -1,5 +1,5 @@
 import type { Permissions, TodayPeriod } from '@/api/answers';
-import type { Action } from '@/ui/ActionGrid';
+import type { Action } from '@/ui/controls/ActionGrid';
 
 /** A flag counts only when it is present and true; a missing `can` sets none. */
 export function allowed(can: Permissions | null | undefined, flag: keyof Permissions): boolean {

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { useLanguage } from '@/state/context';
 import { radius, themed } from '@/ui/theme';
-import { given } from '@/screens/shared/values';
+import { given } from '@/screens/shared/valueRules';
 import type { BankAccount } from '@/api/answers';
 
 /** Bank transfers are matched by the reference: the admission number, shown so it can be copied. */

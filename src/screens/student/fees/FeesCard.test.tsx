@@ -5,7 +5,7 @@ import { ApiError } from '@/api/request';
 import { translate } from '@/i18n';
 import { renderWithApp, fakeServer } from '@/testing';
 import { StudentView } from '@/screens/student/view/StudentView';
-import { record, session } from '@/screens/student/view/testRecord';
+import { record, session } from '@/testing/studentRecord';
 import type { StudentRecord } from '@/api/answers';
 
 let openURL: jest.SpyInstance;

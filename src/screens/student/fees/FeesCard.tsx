@@ -1,16 +1,16 @@
 import { Text } from 'react-native';
 
 import { useLanguage, useSession } from '@/state/context';
-import { Button } from '@/ui/Button';
-import { Card } from '@/ui/Card';
-import { Empty } from '@/ui/Empty';
-import { Message } from '@/ui/Message';
-import { Pill } from '@/ui/Pill';
-import { useScreenfuls } from '@/ui/scrollEnd';
+import { Button } from '@/ui/controls/Button';
+import { Card } from '@/ui/display/Card';
+import { Empty } from '@/ui/display/Empty';
+import { Message } from '@/ui/display/Message';
+import { Pill } from '@/ui/display/Pill';
+import { useScreenfuls } from '@/ui/lists/scrollEnd';
 import { themed } from '@/ui/theme';
 import { BankTransfer } from './BankTransfer';
-import { currencyOf } from '@/screens/shared/values';
-import { duePill, totalDue } from './fees';
+import { currencyOf } from '@/screens/shared/valueRules';
+import { duePill, totalDue } from './feeRules';
 import { InvoiceRow } from './InvoiceRow';
 import type { StudentRecord } from '@/api/answers';
 import type { PaymentState } from './usePayment';

@@ -2,13 +2,13 @@ import { Text, View } from 'react-native';
 
 import { useLanguage, useSession } from '@/state/context';
 import { date, money } from '@/i18n';
-import { Button } from '@/ui/Button';
-import { Input } from '@/ui/Input';
-import { Pill } from '@/ui/Pill';
-import { Row } from '@/ui/Row';
+import { Button } from '@/ui/controls/Button';
+import { Input } from '@/ui/controls/Input';
+import { Pill } from '@/ui/display/Pill';
+import { Row } from '@/ui/display/Row';
 import { themed } from '@/ui/theme';
-import { currencyOf, given } from '@/screens/shared/values';
-import { amountFieldText, amountOf, duePill, providerTitle } from './fees';
+import { currencyOf, given } from '@/screens/shared/valueRules';
+import { amountFieldText, amountOf, duePill, providerTitle } from './feeRules';
 import type { Invoice, Provider } from '@/api/answers';
 import { busyKey, type PaymentState } from './usePayment';
 

@@ -4,8 +4,8 @@ import { openWebAddress } from '@/api/openUrl';
 import { unusableAnswer } from '@/api/request';
 import { useLanguage, useSession } from '@/state/context';
 import { useSubmit } from '@/state/useSubmit';
-import { currencyOf } from '@/screens/shared/values';
-import { payAmount, refusalText } from './fees';
+import { currencyOf } from '@/screens/shared/valueRules';
+import { payAmount, refusalText } from './feeRules';
 import type { Amount } from '@/api/answers';
 
 export type PaymentState = {

@@ -2,10 +2,10 @@ import { Text, View } from 'react-native';
 
 import { useLanguage } from '@/state/context';
 import { date, statusLabel } from '@/i18n';
-import { Card } from '@/ui/Card';
-import { Empty } from '@/ui/Empty';
-import { Pill } from '@/ui/Pill';
-import { Row } from '@/ui/Row';
+import { Card } from '@/ui/display/Card';
+import { Empty } from '@/ui/display/Empty';
+import { Pill } from '@/ui/display/Pill';
+import { Row } from '@/ui/display/Row';
 import { themed } from '@/ui/theme';
 import type { LeaveApplication } from '@/api/answers';
 import { leaveTone } from './leaveRules';

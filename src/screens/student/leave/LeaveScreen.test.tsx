@@ -8,7 +8,7 @@ import { renderWithApp, fakeServer } from '@/testing';
 import { colors } from '@/ui/theme';
 import type { LeaveAnswer } from '@/api/answers';
 import { LeaveScreen } from './LeaveScreen';
-import { session } from '@/screens/student/view/testRecord';
+import { session } from '@/testing/studentRecord';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 

@@ -1,5 +1,5 @@
 import { useLanguage, useSession } from '@/state/context';
-import { ActionGrid } from '@/ui/ActionGrid';
+import { ActionGrid } from '@/ui/controls/ActionGrid';
 
 /** The student and guardian homes' one tile; no room is taken without the permission. */
 export function LeaveTile() {

@@ -5,7 +5,7 @@ import { clearDrafts } from '@/state/drafts';
 import { fakeServer as fakeApi, renderWithApp } from '@/testing';
 import type { LeaveAnswer } from '@/api/answers';
 import { LeaveScreen } from './LeaveScreen';
-import { session } from '@/screens/student/view/testRecord';
+import { session } from '@/testing/studentRecord';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
@@ -14,7 +14,7 @@ jest.mock('expo-image-picker', () => ({
   getPendingResultAsync: jest.fn(async () => null),
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('@/ui/smallJpeg', () => ({
+jest.mock('@/ui/controls/smallJpeg', () => ({
   smallJpeg: jest.fn(async (field: string, uri: string, name: string) => ({
     field,
     uri,

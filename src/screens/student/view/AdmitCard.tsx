@@ -2,10 +2,10 @@ import { Text, View } from 'react-native';
 
 import { useLanguage } from '@/state/context';
 import { digits } from '@/i18n';
-import { Row } from '@/ui/Row';
+import { Row } from '@/ui/display/Row';
 import { radius, themed } from '@/ui/theme';
-import { given } from '@/screens/shared/values';
-import { paperLabel, paperValue } from './routine';
+import { given } from '@/screens/shared/valueRules';
+import { paperLabel, paperValue } from './routineRules';
 import type { Exam, IdCard } from '@/api/answers';
 
 export function AdmitCard({ exam, card }: { exam: Exam; card: IdCard }) {

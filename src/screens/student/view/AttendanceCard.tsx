@@ -2,13 +2,13 @@ import { Text } from 'react-native';
 
 import { useLanguage } from '@/state/context';
 import { date, digits, statusLabel } from '@/i18n';
-import { Card } from '@/ui/Card';
-import { Empty } from '@/ui/Empty';
-import { Pill } from '@/ui/Pill';
-import { Row } from '@/ui/Row';
-import { Stat, StatRow } from '@/ui/Stat';
+import { Card } from '@/ui/display/Card';
+import { Empty } from '@/ui/display/Empty';
+import { Pill } from '@/ui/display/Pill';
+import { Row } from '@/ui/display/Row';
+import { Stat, StatRow } from '@/ui/display/Stat';
 import { attendanceColors, themed, useColors } from '@/ui/theme';
-import { rateText, statusTone } from '@/screens/shared/attendanceTone';
+import { rateText, statusTone } from '@/screens/shared/attendanceToneRules';
 import type { StudentRecord } from '@/api/answers';
 
 export function AttendanceCard({

@@ -1,6 +1,6 @@
 import { openOwnAddress } from '@/api/openUrl';
-import { Button } from '@/ui/Button';
-import { telAddress } from '@/screens/shared/values';
+import { Button } from '@/ui/controls/Button';
+import { telAddress } from '@/screens/shared/valueRules';
 
 /** Offers the call in the phone's dialler; a phone that cannot call just does nothing. */
 export function CallButton({ label, phone }: { label: string; phone: string }) {

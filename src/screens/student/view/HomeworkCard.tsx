@@ -1,6 +1,6 @@
 import { useLanguage } from '@/state/context';
-import { Card } from '@/ui/Card';
-import { Empty } from '@/ui/Empty';
+import { Card } from '@/ui/display/Card';
+import { Empty } from '@/ui/display/Empty';
 import { HomeworkItem } from './HomeworkItem';
 import type { Assignment } from '@/api/answers';
 import { useOpen } from './useOpen';

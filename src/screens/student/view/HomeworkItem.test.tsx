@@ -5,7 +5,7 @@ import { AccessibilityInfo } from 'react-native';
 import { ApiError } from '@/api/request';
 import { renderWithApp, fakeServer } from '@/testing';
 import { HomeworkItem } from './HomeworkItem';
-import { session } from './testRecord';
+import { session } from '../../../testing/studentRecord';
 import type { Assignment } from '@/api/answers';
 
 jest.mock('expo-image-picker', () => ({
@@ -13,7 +13,7 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
 }));
 // Shrinking has its own tests; here a picked photo arrives as a JPEG.
-jest.mock('@/ui/smallJpeg', () => ({
+jest.mock('@/ui/controls/smallJpeg', () => ({
   smallJpeg: jest.fn(async (field: string, uri: string) => ({
     field,
     uri: `${uri}.small`,

@@ -1,6 +1,6 @@
 import { useLanguage } from '@/state/context';
-import { Card } from '@/ui/Card';
-import { Empty } from '@/ui/Empty';
+import { Card } from '@/ui/display/Card';
+import { Empty } from '@/ui/display/Empty';
 import { AdmitCard } from './AdmitCard';
 import { IdCard } from './IdCard';
 import type { Exam, StudentExtras } from '@/api/answers';

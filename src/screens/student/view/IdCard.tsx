@@ -4,13 +4,13 @@ import { useLanguage, useSession } from '@/state/context';
 import { digits } from '@/i18n';
 import { lazyComponent } from '@/ui/lazyComponent';
 import { radius, themed } from '@/ui/theme';
-import { given, initial } from '@/screens/shared/values';
+import { given, initial } from '@/screens/shared/valueRules';
 import { StudentPhoto } from './StudentPhoto';
 import type { IdCard as IdCardData } from '@/api/answers';
 
 // The QR code's drawing (SVG and the QR encoder) is needed only here, so it comes with the card.
 const QRCode = lazyComponent(
-  () => import('@/ui/QrCode').then((m) => m.QrCode),
+  () => import('@/ui/display/QrCode').then((m) => m.QrCode),
   ({ size }: { size: number }) => <View style={{ width: size, height: size }} />,
 );
 

@@ -3,12 +3,12 @@ import { Text, View } from 'react-native';
 
 import { useLanguage, useSession } from '@/state/context';
 import { date, money } from '@/i18n';
-import { Empty } from '@/ui/Empty';
-import { Pill } from '@/ui/Pill';
-import { Row } from '@/ui/Row';
-import { useScreenfuls } from '@/ui/scrollEnd';
+import { Empty } from '@/ui/display/Empty';
+import { Pill } from '@/ui/display/Pill';
+import { Row } from '@/ui/display/Row';
+import { useScreenfuls } from '@/ui/lists/scrollEnd';
 import { themed } from '@/ui/theme';
-import { currencyOf, given } from '@/screens/shared/values';
+import { currencyOf, given } from '@/screens/shared/valueRules';
 import type { Loan } from '@/api/answers';
 
 /** The loans, inside the "Library" card that the view draws. */

@@ -1,16 +1,16 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useLanguage } from '@/state/context';
-import { Card } from '@/ui/Card';
-import { Empty } from '@/ui/Empty';
-import { Pill } from '@/ui/Pill';
-import { Row } from '@/ui/Row';
-import { Stat, StatRow } from '@/ui/Stat';
-import { colors } from '@/ui/theme';
-import { Link } from '@/ui/Link';
-import { useScreenfuls } from '@/ui/scrollEnd';
-import { gradeFigure, positionFigure, secondFigure, subjectMarkText } from './results';
+import { Card } from '@/ui/display/Card';
+import { Empty } from '@/ui/display/Empty';
+import { Pill } from '@/ui/display/Pill';
+import { Row } from '@/ui/display/Row';
+import { Stat, StatRow } from '@/ui/display/Stat';
+import { colors, themed } from '@/ui/theme';
+import { Link } from '@/ui/controls/Link';
+import { useScreenfuls } from '@/ui/lists/scrollEnd';
+import { gradeFigure, positionFigure, secondFigure, subjectMarkText } from './resultRules';
 import type { Result } from '@/api/answers';
 import { useOpen } from './useOpen';
 
@@ -31,6 +31,7 @@ export function ResultsCard({ results, full }: { results: Result[]; full: boolea
 
 // One result drawn once: mounting the next screenful of a long list leaves those above alone.
 const ResultItem = memo(function ResultItem({ result, full }: { result: Result; full: boolean }) {
+  const styles = useStyles();
   const { t, lang } = useLanguage();
   const open = useOpen();
   return (
@@ -62,8 +63,8 @@ const ResultItem = memo(function ResultItem({ result, full }: { result: Result; 
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themed(() => ({
   result: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 8 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   exam: { flex: 1, color: colors.navy, fontSize: 15, fontWeight: '800' },
-});
+}));

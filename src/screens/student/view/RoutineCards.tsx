@@ -1,15 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useLanguage } from '@/state/context';
-import { Card } from '@/ui/Card';
-import { Empty } from '@/ui/Empty';
-import { Row } from '@/ui/Row';
-import { colors } from '@/ui/theme';
-import { paperLabel, paperValue, periodLabel, periodValue, routineDays } from './routine';
+import { Card } from '@/ui/display/Card';
+import { Empty } from '@/ui/display/Empty';
+import { Row } from '@/ui/display/Row';
+import { colors, themed } from '@/ui/theme';
+import { paperLabel, paperValue, periodLabel, periodValue, routineDays } from './routineRules';
 import type { ClassPeriod, Exam } from '@/api/answers';
 
 /** The week's class routine, then one card per scheduled exam. */
 export function RoutineCards({ timetable, exams }: { timetable: ClassPeriod[]; exams: Exam[] }) {
+  const styles = useStyles();
   const { t, lang } = useLanguage();
   return (
     <>
@@ -35,7 +36,7 @@ export function RoutineCards({ timetable, exams }: { timetable: ClassPeriod[]; e
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(() => ({
   day: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 8 },
   dayName: { color: colors.navy, fontSize: 15, fontWeight: '800', marginBottom: 2 },
-});
+}));

@@ -1,14 +1,15 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useLanguage } from '@/state/context';
 import { digits } from '@/i18n';
-import { Card } from '@/ui/Card';
-import { Row } from '@/ui/Row';
-import { colors } from '@/ui/theme';
-import { given } from '@/screens/shared/values';
+import { Card } from '@/ui/display/Card';
+import { Row } from '@/ui/display/Row';
+import { colors, themed } from '@/ui/theme';
+import { given } from '@/screens/shared/valueRules';
 import type { StudentRecord } from '@/api/answers';
 
 export function StudentHeader({ student }: { student: StudentRecord['student'] }) {
+  const styles = useStyles();
   const { t, lang } = useLanguage();
   return (
     <Card>
@@ -21,6 +22,6 @@ export function StudentHeader({ student }: { student: StudentRecord['student'] }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(() => ({
   name: { color: colors.navy, fontSize: 22, fontWeight: '800' },
-});
+}));

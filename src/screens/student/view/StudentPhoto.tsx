@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { useSession } from '@/state/context';
-import { photoHeaders } from './photo';
+import { photoHeaders } from './photoRules';
 import type { StudentPhotoComponent } from './StudentPhoto.types';
 
 /** The ID card photo; the token goes along only when the photo is on the school's own server. */

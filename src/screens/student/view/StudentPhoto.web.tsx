@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { useSession } from '@/state/context';
-import { photoHeaders } from './photo';
+import { photoHeaders } from './photoRules';
 import type { StudentPhotoComponent } from './StudentPhoto.types';
 
 /**

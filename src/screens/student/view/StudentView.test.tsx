@@ -5,12 +5,12 @@ import { translate } from '@/i18n';
 import { renderWithApp, fakeServer } from '@/testing';
 import { colors } from '@/ui/theme';
 import { StudentView } from './StudentView';
-import { extras, record, session } from './testRecord';
+import { extras, record, session } from '../../../testing/studentRecord';
 import type { StudentExtras, StudentRecord } from '@/api/answers';
-import type { Mode } from './tabs';
+import type { Mode } from './tabRules';
 
 // The QR code is drawn as SVG; its text is what matters here.
-jest.mock('@/ui/QrCode', () => {
+jest.mock('@/ui/display/QrCode', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     QrCode: ({ value, size }: { value: string; size: number }) => <Text>{`QR ${size}: ${value}`}</Text>,

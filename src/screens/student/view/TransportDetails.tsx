@@ -1,15 +1,17 @@
-import { StyleSheet, View } from 'react-native';
+import { themed } from '@/ui/theme';
+import { View } from 'react-native';
 
 import { useLanguage } from '@/state/context';
 import { digits } from '@/i18n';
-import { Empty } from '@/ui/Empty';
-import { Row } from '@/ui/Row';
+import { Empty } from '@/ui/display/Empty';
+import { Row } from '@/ui/display/Row';
 import { CallButton } from './CallButton';
-import { given } from '@/screens/shared/values';
+import { given } from '@/screens/shared/valueRules';
 import type { Transport } from '@/api/answers';
 
 /** The school bus, inside the "Transport" card that the view draws. */
 export function TransportDetails({ transport }: { transport: Transport | null | undefined }) {
+  const styles = useStyles();
   const { t, lang } = useLanguage();
   if (!transport) return <Empty text={t('No school transport.')} />;
   return (
@@ -32,6 +34,6 @@ export function TransportDetails({ transport }: { transport: Transport | null | 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(() => ({
   calls: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
-});
+}));

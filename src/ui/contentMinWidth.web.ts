@@ -1,6 +1,0 @@
-// Typed by the phone version (tsc reads './contentMinWidth' as that file).
-import type * as phone from './contentMinWidth';
-
-// react-native-web gives every view `min-width: 0`; `auto` restores the browser's own minimum for a
-// flex item, its content's smallest width, so a tile or stat wraps to the next line instead.
-export const contentMinWidth: typeof phone.contentMinWidth = { minWidth: 'auto' };

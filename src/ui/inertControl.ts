@@ -1,7 +1,0 @@
-import type { RefObject } from 'react';
-
-/**
- * Marks a control that takes no press while it keeps its focus. On the phone the control's
- * accessibility state says so already; only the browser build needs more (inertControl.web.ts).
- */
-export function useInertMark(_ref: RefObject<unknown>, _inert: boolean): void {}
