@@ -61,10 +61,13 @@ export const FitText: typeof phone.FitText = ({ style, children }: FitTextProps)
     return () => cancelAnimationFrame(frame);
   }, [children]);
 
-  // The box is as tall as one line of the styled text; the line sits over it, out of the flow.
-  const { fontSize, lineHeight } = StyleSheet.flatten(style) ?? {};
+  // The box is as tall as one line of the styled text in the text's own script (a Bengali figure's
+  // line is taller than a Latin one): the hidden sizer draws one digit of it, from its attribute, so
+  // that the box's text stays the figure alone. The line sits over the box, out of the flow.
+  const sample = BENGALI.test(String(children)) ? '০' : '0';
   return (
-    <View style={[styles.box, { fontSize, lineHeight }]}>
+    <View style={styles.box}>
+      <Text aria-hidden {...({ dataSet: { fitSizer: sample } } as object)} style={[style, styles.sizer]} />
       <Text ref={ref} style={[style, styles.line]}>
         {children}
       </Text>
@@ -72,11 +75,20 @@ export const FitText: typeof phone.FitText = ({ style, children }: FitTextProps)
   );
 };
 
+const BENGALI = /[\u0980-\u09ff]/;
+
+if (typeof document !== 'undefined') {
+  const rule = document.createElement('style');
+  rule.textContent = '[data-fit-sizer]::before { content: attr(data-fit-sizer); }';
+  document.head.appendChild(rule);
+}
+
 const styles = StyleSheet.create({
+  box: { position: 'relative' },
+  sizer: { opacity: 0, whiteSpace: 'nowrap' } as object,
   // Its size does not depend on its text (`contain`, which react-native-web passes through, on a
   // line out of the flow, since the browser never lays a flex item out on its own): a new figure lays
   // out the line alone, where each count that follows a status tap laid out the whole sheet again.
-  box: { position: 'relative', height: '1lh' } as object,
   // The whole width of its box, adding nothing to the box's own smallest width, so that the figure
   // shrinks inside its stat instead of widening it.
   line: {
