@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 
 import { contentMinWidth } from '../web/contentMinWidth';
@@ -8,9 +8,10 @@ import { colors, radius, themed } from '../theme';
 
 /**
  * A figure with its caption; stats side by side share their row's width. `tone` is a palette colour.
- * The figure shrinks to fit its box and the caption wraps; at large text the row holds two.
+ * The figure shrinks to fit its box and the caption wraps; at large text the row holds two. A
+ * row of counts that follows every tap draws again only the counts that changed.
  */
-export function Stat({
+export const Stat = memo(function Stat({
   value,
   label,
   tone = colors.navy,
@@ -27,7 +28,7 @@ export function Stat({
       <Text style={styles.statLabel}>{label}</Text>
     </View>
   );
-}
+});
 
 /** A row of stats that wraps when their captions do not fit side by side. */
 export function StatRow({ children }: { children: ReactNode }) {

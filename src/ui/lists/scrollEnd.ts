@@ -4,6 +4,12 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 /** Rows a long list mounts at once: a screenful on a tall phone, and some. */
 export const SCREENFUL = 20;
 
+/**
+ * The same for a list of tall entries (a result with its figures, an invoice with its payment
+ * field): twenty of them held the page for 80–100 ms on a slow phone's browser.
+ */
+export const TALL_SCREENFUL = 3;
+
 /** How close to the end of the scrolled content, in heights of the visible part, counts as near. */
 const AHEAD = 1.5;
 
@@ -50,19 +56,19 @@ export function useScrollEnd() {
 }
 
 /**
- * How many of a long list's `total` rows to mount: a screenful at first, a screenful more each
- * time the end of the screen's scrolled content comes near, so that a list of thousands opens
- * at once and the page is never held up by more than one screenful of rows.
+ * How many of a long list's `total` rows to mount: a screenful (`step` rows) at first, a
+ * screenful more each time the end of the screen's scrolled content comes near, so that a list of
+ * thousands opens at once and the page is never held up by more than one screenful of rows.
  */
-export function useScreenfuls(total: number): number {
+export function useScreenfuls(total: number, step = SCREENFUL): number {
   const end = useContext(ScrollEndContext);
-  const [shown, setShown] = useState(SCREENFUL);
+  const [shown, setShown] = useState(step);
   useEffect(() => {
     if (!end || shown >= total) return;
-    const grow = () => setShown((n) => (n >= total ? n : n + SCREENFUL));
+    const grow = () => setShown((n) => (n >= total ? n : n + step));
     // No check here: the measures are those from before the rows just mounted. The content's new
     // size comes next and tells whether the end is still in sight.
     return end.subscribe(grow);
-  }, [end, shown, total]);
+  }, [end, shown, total, step]);
   return end ? Math.min(shown, total) : total;
 }

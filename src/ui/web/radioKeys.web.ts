@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 import type { UseRadioKeys } from './radioKeys.types';
 import { radioKeyTarget } from '../controls/tabKeys';
@@ -12,26 +12,35 @@ type KeyEvent = { nativeEvent: { key: string; repeat?: boolean }; preventDefault
  */
 export const useRadioKeys: UseRadioKeys = (count, checked, choose) => {
   const buttons = useRef<(HTMLElement | null)[]>([]);
-  const stop = checked >= 0 && checked < count ? checked : 0;
-  return (at: number) => ({
-    ref: (node: unknown) => {
-      // react-native-web hands the element itself to the ref.
-      buttons.current[at] = node as HTMLElement | null;
-    },
-    tabIndex: at === stop ? 0 : -1,
-    onKeyDown: (event: KeyEvent) => {
-      const { key, repeat } = event.nativeEvent;
-      if (key === ' ') {
-        // Space would otherwise scroll the page.
-        event.preventDefault();
-        if (!repeat) choose(at);
-        return;
-      }
-      const target = radioKeyTarget(key, at, count);
-      if (target === null) return;
-      event.preventDefault();
-      choose(target);
-      buttons.current[target]?.focus();
-    },
+  // The handlers stay the same from one redraw to the next (they read the latest group from here),
+  // so that a button drawn apart from its group is drawn again only when its own state changes.
+  const latest = useRef({ count, choose });
+  useLayoutEffect(() => {
+    latest.current = { count, choose };
   });
+  const handlers = useRef<{ ref: (node: unknown) => void; onKeyDown: (event: KeyEvent) => void }[]>([]);
+  const stop = checked >= 0 && checked < count ? checked : 0;
+  const handlersOf = (at: number) =>
+    (handlers.current[at] ??= {
+      ref: (node: unknown) => {
+        // react-native-web hands the element itself to the ref.
+        buttons.current[at] = node as HTMLElement | null;
+      },
+      onKeyDown: (event: KeyEvent) => {
+        const { count, choose } = latest.current;
+        const { key, repeat } = event.nativeEvent;
+        if (key === ' ') {
+          // Space would otherwise scroll the page.
+          event.preventDefault();
+          if (!repeat) choose(at);
+          return;
+        }
+        const target = radioKeyTarget(key, at, count);
+        if (target === null) return;
+        event.preventDefault();
+        choose(target);
+        buttons.current[target]?.focus();
+      },
+    });
+  return (at: number) => ({ ...handlersOf(at), tabIndex: at === stop ? 0 : -1 });
 };

@@ -6,7 +6,7 @@ import { Card } from '@/ui/display/Card';
 import { Empty } from '@/ui/display/Empty';
 import { Message } from '@/ui/display/Message';
 import { Pill } from '@/ui/display/Pill';
-import { useScreenfuls } from '@/ui/lists/scrollEnd';
+import { TALL_SCREENFUL, useScreenfuls } from '@/ui/lists/scrollEnd';
 import { themed } from '@/ui/theme';
 import { BankTransfer } from './BankTransfer';
 import { currencyOf } from '@/screens/shared/valueRules';
@@ -32,7 +32,7 @@ export function FeesCard({ data, full, payment, onPayNow }: Props) {
   const pill = duePill(t, lang, currency, total, 'No dues');
   const providers = data.payment ? data.payment.providers : [];
   const banks = data.payment?.auto_bank ?? [];
-  const shown = useScreenfuls(data.invoices.length);
+  const shown = useScreenfuls(data.invoices.length, TALL_SCREENFUL);
 
   return (
     <Card title={t('Fees')} right={<Pill text={pill.text} tone={pill.tone} />}>

@@ -9,7 +9,7 @@ import { Row } from '@/ui/display/Row';
 import { Stat, StatRow } from '@/ui/display/Stat';
 import { colors, themed } from '@/ui/theme';
 import { Link } from '@/ui/controls/Link';
-import { useScreenfuls } from '@/ui/lists/scrollEnd';
+import { TALL_SCREENFUL, useScreenfuls } from '@/ui/lists/scrollEnd';
 import { gradeFigure, positionFigure, secondFigure, subjectMarkText } from './resultRules';
 import type { Result } from '@/api/answers';
 import { useOpen } from './useOpen';
@@ -18,7 +18,7 @@ import { useOpen } from './useOpen';
 export function ResultsCard({ results, full }: { results: Result[]; full: boolean }) {
   const { t } = useLanguage();
   const all = full ? results : results.slice(0, 1);
-  const shown = all.slice(0, useScreenfuls(all.length));
+  const shown = all.slice(0, useScreenfuls(all.length, TALL_SCREENFUL));
   return (
     <Card title={t('Results')}>
       {results.length === 0 ? <Empty text={t('No results published yet.')} /> : null}

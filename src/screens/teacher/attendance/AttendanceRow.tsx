@@ -34,7 +34,6 @@ export const AttendanceRow = memo(function AttendanceRow({
   onMark,
 }: Props) {
   const styles = useStyles();
-  const palette = useColors();
   const name = studentLine(lang, student.roll_no, student.name);
   const id = String(student.id);
   const status = useRow(marks, id) ?? '';
@@ -49,25 +48,53 @@ export const AttendanceRow = memo(function AttendanceRow({
         <Text style={styles.name}>{name}</Text>
         {/* TalkBack reads the row as one group, named by its student, with the state of each status. */}
         <View style={styles.buttons} accessibilityRole="radiogroup" accessibilityLabel={student.name}>
-          {ATTENDANCE_STATUSES.map((option, at) => {
-            const on = option === status;
-            return (
-              <Pressable
-                key={option}
-                accessibilityRole="radio"
-                accessibilityLabel={labels[option]}
-                aria-checked={on}
-                onPress={() => onMark(id, option)}
-                {...keys(at)}
-                style={[styles.button, on ? { backgroundColor: palette[attendanceColors[option]] } : null]}
-              >
-                <Text style={[styles.buttonText, on && styles.buttonTextOn]}>{labels[option]}</Text>
-              </Pressable>
-            );
-          })}
+          {ATTENDANCE_STATUSES.map((option, at) => (
+            <StatusButton
+              key={option}
+              id={id}
+              option={option}
+              label={labels[option]}
+              on={option === status}
+              onMark={onMark}
+              {...keys(at)}
+            />
+          ))}
         </View>
       </View>
     </CardRow>
+  );
+});
+
+type ButtonProps = {
+  id: string;
+  option: AttendanceStatus;
+  label: string;
+  on: boolean;
+  onMark: (id: string, status: AttendanceStatus) => void;
+};
+
+/** One status button: a tap draws again only the two buttons whose state it changes. */
+const StatusButton = memo(function StatusButton({
+  id,
+  option,
+  label,
+  on,
+  onMark,
+  ...keys
+}: ButtonProps & object) {
+  const styles = useStyles();
+  const palette = useColors();
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      aria-checked={on}
+      onPress={() => onMark(id, option)}
+      {...keys}
+      style={[styles.button, on ? { backgroundColor: palette[attendanceColors[option]] } : null]}
+    >
+      <Text style={[styles.buttonText, on && styles.buttonTextOn]}>{label}</Text>
+    </Pressable>
   );
 });
 
