@@ -318,6 +318,27 @@ journey(
 );
 
 journey(
+  'a returning Bengali start whose faces come slowly draws each weight in its own face, never boxes',
+  async ({ page, context }) => {
+    await expect(page.getByText('Connect your school')).toBeVisible();
+    await toBengali(page);
+    await expect(page.getByText(bn('Connect your school'))).toBeVisible();
+    // The next start reads Bengali from storage; every face file takes its time.
+    await context.route(/-(400|600|700|800)-normal\.[0-9a-f]+\.woff2$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    await page.reload();
+    await expect(page.getByText(bn('Connect your school'))).toBeVisible();
+    const texts = await bengaliTexts(page, context);
+    assert.ok(texts.length >= 4);
+    for (const text of texts) {
+      assert.deepEqual(text.faces, [FACE_OF_WEIGHT[text.weight]], `"${text.text}" at ${text.weight}`);
+    }
+  },
+);
+
+journey(
   "the page's splash shows until the app's first frame, and says why when scripts are off",
   async ({ page, context, app }) => {
     await expect(page.getByLabel('School code or website')).toBeVisible();

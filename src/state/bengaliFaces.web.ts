@@ -8,7 +8,7 @@ import semibold from '@fontsource/noto-sans-bengali/files/noto-sans-bengali-beng
 import bold from '@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-700-normal.woff2';
 import extrabold from '@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-800-normal.woff2';
 
-import type { BengaliFacesPending } from './bengaliFaces.types';
+import type { BengaliFacesPending, FacesBeforeFirstFrame } from './bengaliFaces.types';
 import { mayHoldValues } from './secureStore.web';
 
 const FILES: [weight: number, url: string][] = [
@@ -65,6 +65,23 @@ export const bengaliFacesPending: BengaliFacesPending = () => {
   });
 };
 
+/** The language the user chose at an earlier visit, as the plain store keeps it. */
+function storedLanguage(): string | null {
+  try {
+    return localStorage.getItem('lang');
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A start in Bengali draws Bengali in its very first frame, and a text laid out before its face
+ * has come keeps its boxes: so that frame waits for the faces, as a switch to Bengali does (the
+ * page's splash shows meanwhile, and a face slower than the longest wait no longer holds it).
+ */
+export const facesBeforeFirstFrame: FacesBeforeFirstFrame = () =>
+  storedLanguage() === 'bn' ? bengaliFacesPending() : null;
+
 /**
  * Whether this start draws English with nothing stored: the connect screen, whose only Bengali is
  * the language switch. Any other start may draw Bengali at once (a school's name, the user's
@@ -72,7 +89,7 @@ export const bengaliFacesPending: BengaliFacesPending = () => {
  */
 function firstVisitInEnglish(): boolean {
   try {
-    return localStorage.getItem('lang') !== 'bn' && !mayHoldValues();
+    return storedLanguage() !== 'bn' && !mayHoldValues();
   } catch {
     return false;
   }

@@ -1,3 +1,4 @@
+import { facesBeforeFirstFrame } from './bengaliFaces';
 import type { StartWhenStored } from './earlyStart.types';
 import { readStoredEarly } from './storedState';
 
@@ -24,7 +25,9 @@ export const startWhenStored: StartWhenStored = (start, _warmUp, onStored = () =
   const once = () => {
     if (started) return;
     started = true;
-    start();
+    const faces = facesBeforeFirstFrame();
+    if (faces) faces.then(start, start);
+    else start();
   };
   const slowStore = setTimeout(once, LONGEST_WAIT_MS);
   read.then((stored) => {
