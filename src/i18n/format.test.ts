@@ -32,6 +32,26 @@ describe('money', () => {
     expect(money(lang, currency, amount)).toBe(expected);
   });
 
+  // Written by hand for a faster start, so held to what Intl writes, ties and long numbers included.
+  it.each([
+    0.005,
+    0.125,
+    1.005,
+    2.675,
+    -2.675,
+    9999.995,
+    999999.999,
+    12345678.9,
+    -1234.5,
+    -0.0051,
+    0.1 + 0.2,
+    5e-7,
+    1e20,
+  ])('%p is grouped and rounded as Intl does', (amount) => {
+    const intl = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 }).format(amount);
+    expect(money('en', '', amount)).toBe(intl);
+  });
+
   it('keeps at most two fraction digits', () => {
     expect(money('en', 'BDT', 10.005)).toMatch(/^৳10(\.\d{1,2})?$/);
     expect(money('en', 'BDT', 0.129)).toBe('৳0.13');
@@ -60,6 +80,18 @@ describe('date', () => {
     ['en', '2024-03-01T10:00:00+25:00', ''],
   ])('%s %j gives %j', (lang, text, expected) => {
     expect(date(lang, text)).toBe(expected);
+  });
+
+  it.each(['en', 'bn'] as const)('names every month in %s as Intl does', (lang) => {
+    const intl = new Intl.DateTimeFormat(lang === 'bn' ? 'bn-BD' : 'en-GB', {
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+    });
+    for (let month = 0; month < 12; month += 1) {
+      const day = new Date(2024, month, month + 17);
+      expect(date(lang, ymd(day))).toBe(intl.format(day));
+    }
   });
 
   it('writes the Bengali date in Bengali digits only', () => {

@@ -1,33 +1,39 @@
 import { digits, type Language } from './translate';
 
-// Made on first use, not at import: building them costs the start-up tens of milliseconds on a
-// slow phone, and the first screens format no number or date.
-let number: Intl.NumberFormat | undefined;
-const days: Partial<Record<'en' | 'bn', Intl.DateTimeFormat>> = {};
+// Written here rather than with Intl: the first Intl formatter a page makes costs it 45–60 ms at
+// a slow CPU (measured in Chromium at 4× throttle), which a signed-in start would pay while it
+// draws the home. These give what Intl gives for the formats the app shows (thousands grouping
+// with up to two decimals, and "5 Jan 2024" / "৫ জানু, ২০২৪"), on every platform alike.
 
-// Thousands grouping in both languages (never lakhs); Bengali digits come from `digits` afterwards.
-const numberFormat = () => (number ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 }));
-
-// The formatters work in UTC on a day already taken from the local clock: a formatter keeps the
-// time zone it was made in, so this lets them be made once and still follow a change of zone.
-function dayFormat(lang: Language | string): Intl.DateTimeFormat {
-  const key = lang === 'bn' ? 'bn' : 'en';
-  return (days[key] ??= new Intl.DateTimeFormat(key === 'bn' ? 'bn-BD' : 'en-GB', {
-    day: 'numeric',
-    month: 'short',
-    year: 'numeric',
-    timeZone: 'UTC',
-  }));
+/** A number with thousands grouping in both languages (never lakhs) and at most two decimals. */
+function grouped(value: number): string {
+  const size = Math.abs(value);
+  // Past 1e21 a number is written with an exponent; no amount reaches it, so Intl has those.
+  if (size >= 1e21) return new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 }).format(value);
+  const sign = value < 0 ? '-' : '';
+  // Below 1e-6 too, and all of those round to nothing.
+  if (size < 1e-6) return `${sign}0`;
+  // Rounded half up on the number as written (2.675 is 2.68), as Intl rounds, not on its binary value.
+  const [whole, fraction = ''] = String(size).split('.');
+  let kept = whole + fraction.padEnd(2, '0').slice(0, 2);
+  if (fraction.charAt(2) >= '5') kept = addOne(kept);
+  const integer = kept.slice(0, -2).replace(/\B(?=(\d{3})+$)/g, ',') || '0';
+  const decimals = kept.slice(-2).replace(/0+$/, '');
+  return `${sign}${integer}${decimals ? `.${decimals}` : ''}`;
 }
 
-/**
- * Makes the date formatter of `lang` now: the first one a page makes costs it tens of
- * milliseconds at a slow CPU, so a signed-in start makes it while its home's code and answer are
- * on their way, rather than while it draws that answer.
- */
-export function prepareDates(lang: Language): void {
-  dayFormat(lang);
+/** A string of decimal digits plus one, carrying as on paper. */
+function addOne(digitsText: string): string {
+  let i = digitsText.length - 1;
+  while (i >= 0 && digitsText[i] === '9') i -= 1;
+  const carried = '0'.repeat(digitsText.length - 1 - i);
+  return i < 0 ? `1${carried}` : `${digitsText.slice(0, i)}${Number(digitsText[i]) + 1}${carried}`;
 }
+
+const MONTHS = {
+  en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sept', 'Oct', 'Nov', 'Dec'],
+  bn: ['জানু', 'ফেব', 'মার্চ', 'এপ্রি', 'মে', 'জুন', 'জুল', 'আগ', 'সেপ', 'অক্টো', 'নভে', 'ডিসে'],
+};
 
 /**
  * An amount with its currency: "৳" right before the number for BDT, any other code and a blank,
@@ -40,7 +46,7 @@ export function money(
   amount: number | string | null | undefined,
 ): string {
   const value = typeof amount === 'number' ? amount : Number(amount ?? 0);
-  let text = numberFormat().format(Number.isFinite(value) ? value : 0);
+  let text = grouped(Number.isFinite(value) ? value : 0);
   // Tiny negatives round to "-0", which reads as a debt of nothing.
   if (text === '-0') text = '0';
   const shown = digits(lang, text);
@@ -91,8 +97,10 @@ export function date(lang: Language | string, text?: string | null): string {
   if (!text) return '';
   const when = readDate(text);
   if (!when) return '';
-  const day = new Date(Date.UTC(when.getFullYear(), when.getMonth(), when.getDate()));
-  return digits(lang, dayFormat(lang).format(day));
+  // The day as the local clock reads it: a moment late in the evening elsewhere is that day here.
+  const [day, month, year] = [when.getDate(), when.getMonth(), when.getFullYear()];
+  if (lang === 'bn') return digits('bn', `${day} ${MONTHS.bn[month]}, ${year}`);
+  return `${day} ${MONTHS.en[month]} ${year}`;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -1,4 +1,3 @@
-import { prepareDates } from '@/i18n';
 import { startLoadEarly } from '@/state/useLoad';
 import { storedLanguage, type Stored } from '@/state/storedState';
 import { HOME_LOADS, homeOf } from './homeRules';
@@ -7,19 +6,15 @@ import { HOMES } from './Root';
 /**
  * Called as soon as the stored state is read: a signed-in start shows the user's home first, so
  * its code and its load are asked for together then, instead of one after the other once a
- * loading view has been drawn. Gives the home's code on its way; a fetch that fails is the
- * home's to show when drawn.
+ * loading view has been drawn. Gives a promise that settles once both have come (a fetch that
+ * fails is the home's to show when drawn), so the browser's first frame can be the home with
+ * its data rather than the home's loading view drawn again when the answer comes.
  */
 export function startHome({ session, lang }: Stored): Promise<unknown> | undefined {
   if (!session) return undefined;
   const kind = homeOf(session.user);
-  const code = HOMES[kind].preload();
+  const code = HOMES[kind].preload().catch(() => {});
   const path = HOME_LOADS[kind];
-  if (path) {
-    const language = storedLanguage(lang);
-    startLoadEarly(path, session, language);
-    // Every home with data shows dates; the CPU is free while the code and the answer come.
-    prepareDates(language);
-  }
-  return code.catch(() => {});
+  if (!path) return code;
+  return Promise.all([code, startLoadEarly(path, session, storedLanguage(lang))]);
 }

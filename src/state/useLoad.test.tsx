@@ -181,6 +181,25 @@ describe('a load started early', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it('is drawn in the first frame when it has already come, and taken: the next screen asks', async () => {
+    fakeFetch({ status: 200, body: JSON.stringify({ from: 'early' }) });
+    await startLoadEarly('/teacher', session, 'en');
+    const { api, wrapper } = appOf('en', 'tok-early');
+    const frames: unknown[] = [];
+    await renderHook(
+      () => {
+        const load = useLoad('/teacher');
+        frames.push(load.loading ? 'loading' : load.data);
+        return load;
+      },
+      { wrapper },
+    );
+    expect(frames).toEqual([{ from: 'early' }]);
+    expect(api.get).not.toHaveBeenCalled();
+    const next = await renderHook(() => useLoad('/teacher'), { wrapper });
+    await waitFor(() => expect(next.result.current.data).toEqual({ from: 'asked again' }));
+  });
+
   it.each<[string, string, 'en' | 'bn', string]>([
     ['another path', '/student', 'en', 'tok-early'],
     ['another language', '/teacher', 'bn', 'tok-early'],

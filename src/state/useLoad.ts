@@ -17,7 +17,14 @@ export type LoadState<T> = {
   reload: () => Promise<void>;
 };
 
-type EarlyLoad = { path: string; token: string; lang: Language; answer: Promise<unknown> };
+type EarlyLoad = {
+  path: string;
+  token: string;
+  lang: Language;
+  answer: Promise<unknown>;
+  /** The answer once it has come, so that a screen made after it is drawn with it at once. */
+  arrived?: { data: unknown };
+};
 let early: EarlyLoad | null = null;
 
 /**
@@ -25,19 +32,30 @@ let early: EarlyLoad | null = null;
  * session is read), so that the request runs while that screen's code is still coming and being
  * drawn. It is that screen's own first load, handed over: the first `useLoad` of the same path,
  * session and language takes it instead of asking again, and every later load asks the server.
+ * Gives a promise that settles when the answer has come, whatever it is.
  */
-export function startLoadEarly(path: ReadPath, session: Session, lang: Language): void {
+export function startLoadEarly(path: ReadPath, session: Session, lang: Language): Promise<void> {
   const answer = client(session, lang).get(path);
+  const started: EarlyLoad = { path, token: session.token, lang, answer };
+  early = started;
   // A failure is the taking screen's to show; until then it is not an unhandled one.
-  answer.catch(() => {});
-  early = { path, token: session.token, lang, answer };
+  return answer.then(
+    (data) => {
+      started.arrived = { data };
+    },
+    () => {},
+  );
+}
+
+function earlyLoadOf(path: string | null, token: string | undefined, lang: Language): EarlyLoad | null {
+  if (!early || early.path !== path || early.token !== token || early.lang !== lang) return null;
+  return early;
 }
 
 function takeEarlyLoad(path: string, token: string | undefined, lang: Language): Promise<unknown> | null {
-  if (!early || early.path !== path || early.token !== token || early.lang !== lang) return null;
-  const { answer } = early;
-  early = null;
-  return answer;
+  const taken = earlyLoadOf(path, token, lang);
+  if (taken) early = null;
+  return taken?.answer ?? null;
 }
 
 /**
@@ -52,11 +70,17 @@ export function useLoad<P extends ReadPath>(path: P | null): LoadState<Reads[P]>
   const { t, lang } = useLanguage();
   const { api, session, signOut } = useSession();
   const token = session?.token;
-  const [state, setState] = useState<{ data: T | null; error: string | null; loading: boolean }>({
-    data: null,
-    error: null,
-    loading: true,
+  // An early answer that has already come is the first state, so the screen's first frame shows
+  // its data rather than a loading view that is drawn again a moment later.
+  const [handed] = useState(() => {
+    const arrived = earlyLoadOf(path, token, lang)?.arrived;
+    return arrived && arrived.data != null ? early : null;
   });
+  const [state, setState] = useState<{ data: T | null; error: string | null; loading: boolean }>(() =>
+    handed
+      ? { data: handed.arrived!.data as T, error: null, loading: false }
+      : { data: null, error: null, loading: true },
+  );
   const alive = useMounted();
   // The load last started, as the path, the client and the language stood then.
   const started = useRef<unknown>(null);
@@ -87,8 +111,15 @@ export function useLoad<P extends ReadPath>(path: P | null): LoadState<Reads[P]>
   }, [path, api, token, t, lang, signOut, alive]);
 
   const latest = useRef(load);
+  const shownHanded = useRef(handed);
   useEffect(() => {
     latest.current = load;
+    // The handed answer is this first load's: taken, it is not asked for again.
+    if (shownHanded.current) {
+      if (early === shownHanded.current) early = null;
+      shownHanded.current = null;
+      return;
+    }
     load();
   }, [load]);
 
