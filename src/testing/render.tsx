@@ -1,6 +1,6 @@
 // Rendering for tests: a part of the app under a fake app state, or the whole app as started.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { AppParts } from '@/state/AppProvider';
@@ -102,4 +102,12 @@ export async function scrollToEnd(screenfuls: number) {
       },
     });
   }
+}
+
+/**
+ * Lets the frame that first shows what was just drawn go by, and with it what a screen draws
+ * once that frame is on the screen (the cards below its first screenful).
+ */
+export async function firstFrameDrawn(): Promise<void> {
+  await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
 }

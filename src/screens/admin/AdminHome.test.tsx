@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { ApiError } from '@/api/request';
 import { translate } from '@/i18n';
-import { renderWithApp, deferred, fakeServer, testSession } from '@/testing';
+import { renderWithApp, deferred, fakeServer, firstFrameDrawn, testSession } from '@/testing';
 import { colors } from '@/ui/theme';
 import { AdminHome } from './AdminHome';
 import type { AdminOverview, Session } from '@/api/answers';
@@ -58,6 +58,8 @@ async function show(
     lang: opts.lang ?? 'en',
   });
   await screen.findByRole('button', { name: translate(opts.lang ?? 'en', 'Open the website') });
+  // The leave applications, at the foot of the first screenful, come once it is drawn.
+  await firstFrameDrawn();
   return { api, view };
 }
 
@@ -296,6 +298,7 @@ describe('leave decisions', () => {
     expect(screen.queryByText('Rafi Ahmed')).toBeNull();
     fail = false;
     await press(screen.getByRole('button', { name: 'Try again' }));
+    await firstFrameDrawn();
     expect(note().props.value).toBe('Kept');
   });
 

@@ -7,6 +7,7 @@ import { Button } from '@/ui/controls/Button';
 import { Card } from '@/ui/display/Card';
 import { Empty } from '@/ui/display/Empty';
 import { Message } from '@/ui/display/Message';
+import { useAfterFirstFrame } from '@/ui/frames/AfterFirstFrame';
 import { moveFocus } from '@/ui/web/moveFocus';
 import { useFieldStyles, themed, useColors } from '@/ui/theme';
 import type { WaitingLeave } from '@/api/answers';
@@ -16,15 +17,18 @@ import { LeaveAttachment, LeaveClass } from './LeaveDetails';
 export function LeaveCard({ decisions }: { decisions: Decisions }) {
   const { t } = useLanguage();
   const leave = decisions.applications;
+  // The card starts at the foot of the control panel's first screenful: its applications, each
+  // with a note field and two buttons, are drawn once that screenful is on the screen.
+  const drawn = useAfterFirstFrame();
   return (
     <Card title={t('Leave applications')}>
       {leave.length === 0 ? (
         <Empty text={t('No leave applications waiting.')} />
-      ) : (
+      ) : drawn ? (
         leave.map((application) => (
           <WaitingApplication key={application.id} application={application} decisions={decisions} />
         ))
-      )}
+      ) : null}
     </Card>
   );
 }

@@ -1,12 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '@/testing';
+import { firstFrameDrawn, renderWithApp } from '@/testing';
 import { Notices } from './Notices';
 
 const body = 'The school stays closed on Monday for the election. Classes resume on Tuesday.';
 
 /** Lays the notice's text out as the phone would: the text cut at six lines, and its whole height unseen. */
 async function layOut(shown: number, whole: number) {
+  // The unseen copy is laid out once the notice is on the screen.
+  expect(screen.getAllByText(body, { includeHiddenElements: true })).toHaveLength(1);
+  await firstFrameDrawn();
   const [cut, measure] = screen.getAllByText(body, { includeHiddenElements: true });
   await fireEvent(cut, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: shown } } });
   await fireEvent(measure, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: whole } } });

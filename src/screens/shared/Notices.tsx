@@ -6,6 +6,7 @@ import { date } from '@/i18n';
 import { Card } from '@/ui/display/Card';
 import { Empty } from '@/ui/display/Empty';
 import { Link } from '@/ui/controls/Link';
+import { useAfterFirstFrame } from '@/ui/frames/AfterFirstFrame';
 import { useScreenfuls } from '@/ui/lists/scrollEnd';
 import { themed } from '@/ui/theme';
 import { given } from './valueRules';
@@ -55,6 +56,8 @@ function NoticeBody({ title, body }: { title: string; body: string }) {
   const { t } = useLanguage();
   const [open, setOpen] = useState(false);
   const [cut, setCut] = useState({ shown: 0, whole: 0 });
+  // The measure lays the whole text out again: it waits until the notice is on the screen.
+  const measured = useAfterFirstFrame();
   const isCut = !open && cut.whole > cut.shown + 1;
   return (
     <View>
@@ -68,7 +71,7 @@ function NoticeBody({ title, body }: { title: string; body: string }) {
       >
         {body}
       </Text>
-      {open ? null : (
+      {open || !measured ? null : (
         <Text
           style={[styles.body, styles.measure]}
           aria-hidden

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { translate } from '@/i18n';
-import { renderWithApp, fakeServer, scrollToEnd } from '@/testing';
+import { renderWithApp, fakeServer, firstFrameDrawn, scrollToEnd } from '@/testing';
 import { colors } from '@/ui/theme';
 import { ScreenErrorBoundary } from '@/screens/ScreenErrorBoundary';
 import { ChildScreen } from './ChildScreen';
@@ -97,6 +97,7 @@ describe('a record without a field it always has', () => {
       </ScreenErrorBoundary>,
       { api, session: session({ role: 'student' }) },
     );
+    await firstFrameDrawn();
     expect(screen.getAllByText('Something went wrong. Please try again.')).toHaveLength(1);
     expect(screen.queryByText('Something went wrong on this screen.')).toBeNull();
     expect(screen.getByRole('header', { name: other })).toBeTruthy();
@@ -123,10 +124,12 @@ describe('a record without a field it always has', () => {
     delete broken.notices;
     const api = fakeServer({ '/student': broken });
     await renderWithApp(<StudentHome />, { api, session: session({ role: 'student' }) });
+    await firstFrameDrawn();
     expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
     api.get.mockResolvedValueOnce(record());
     const [scroll] = screen.root?.queryAll((node) => node.type === 'RCTScrollView') ?? [];
     await act(() => scroll.props.refreshControl.props.onRefresh());
+    await firstFrameDrawn();
     expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
     expect(screen.getByRole('header', { name: 'Notices' })).toBeTruthy();
     quiet.mockRestore();
@@ -201,6 +204,7 @@ describe('student home and child screen', () => {
     });
     const api = fakeServer({ '/student': data });
     await renderWithApp(<StudentHome />, { api, session: session({ role: 'student' }) });
+    await firstFrameDrawn();
     expect(screen.getByText('—')).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', { name: 'Notices' }));
     // The list opens with a screenful; the rest come as the reader scrolls down.

@@ -48,7 +48,9 @@ describe('TeacherHome', () => {
     expect(screen.getByText('Class 7 - A · ')).toBeTruthy();
     expect(screen.getByText('Fractions · Class 6 - A')).toBeTruthy();
     expect(screen.getByText('12')).toBeTruthy();
-    expect(screen.getByText('Class 6 - A · Class teacher')).toBeTruthy();
+    // The classes and the notices, below the first screenful, come once it is drawn.
+    expect(screen.queryByText('My classes')).toBeNull();
+    expect(await screen.findByText('Class 6 - A · Class teacher')).toBeTruthy();
     expect(screen.getByText('32 students')).toBeTruthy();
     expect(screen.getByText('0 students')).toBeTruthy();
     const headers = screen.getAllByRole('header').map((h) => h.props.children);
@@ -122,7 +124,7 @@ describe('TeacherHome', () => {
     await show(overview, {}, 'bn');
     expect(await screen.findByText('০৯:০০–০৯:৪৫')).toBeTruthy();
     expect(screen.getByText('১২')).toBeTruthy();
-    expect(screen.getByText('৩২ জন শিক্ষার্থী')).toBeTruthy();
+    expect(await screen.findByText('৩২ জন শিক্ষার্থী')).toBeTruthy();
     expect(screen.getByText('Class 6 - A · Maths · Room 101')).toBeTruthy();
   });
 

@@ -3,6 +3,7 @@ import { useLoad } from '@/state/useLoad';
 import { ActionGrid } from '@/ui/controls/ActionGrid';
 import { Card } from '@/ui/display/Card';
 import { Empty } from '@/ui/display/Empty';
+import { AfterFirstFrame } from '@/ui/frames/AfterFirstFrame';
 import { HomeScreen } from '@/ui/frames/HomeScreen';
 import { Loaded } from '@/ui/frames/Loaded';
 import { Notices } from '@/screens/shared/Notices';
@@ -29,8 +30,15 @@ export function TeacherHome() {
               <TodayCard today={data.today} />
               <AttendanceDueCard due={data.attendanceDue} canTake={can?.take_attendance === true} />
               <ToGradeCard toGrade={data.toGrade} />
-              <ClassesCard classes={data.classes} />
-              {data.notices != null ? <Notices notices={data.notices} /> : null}
+              {/* Below the first screenful of a phone: drawn once that is on the screen. */}
+              <AfterFirstFrame>
+                <ClassesCard classes={data.classes} />
+              </AfterFirstFrame>
+              {data.notices != null ? (
+                <AfterFirstFrame>
+                  <Notices notices={data.notices} />
+                </AfterFirstFrame>
+              ) : null}
             </>
           )
         }

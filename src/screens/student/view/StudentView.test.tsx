@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { translate } from '@/i18n';
-import { renderWithApp, fakeServer } from '@/testing';
+import { renderWithApp, fakeServer, firstFrameDrawn } from '@/testing';
 import { colors } from '@/ui/theme';
 import { StudentView } from './StudentView';
 import { extras, record, session } from '../../../testing/studentRecord';
@@ -37,6 +37,8 @@ async function show(
       lang: options.lang ?? 'en',
     },
   );
+  // The results and notices, below the first screenful, come once it is drawn.
+  await firstFrameDrawn();
   return { api, reload, view };
 }
 

@@ -4,6 +4,7 @@ import { useLanguage } from '@/state/context';
 import { useLoad, type LoadState } from '@/state/useLoad';
 import { Card } from '@/ui/display/Card';
 import { Empty } from '@/ui/display/Empty';
+import { AfterFirstFrame } from '@/ui/frames/AfterFirstFrame';
 import { EachGuarded } from '@/ui/frames/Guard';
 import { Tabs } from '@/ui/controls/Tabs';
 import { AttendanceCard } from './AttendanceCard';
@@ -47,7 +48,12 @@ export function StudentView({ data, mode, reload }: Props) {
       {on('home', 'fees') ? (
         <FeesCard data={data} full={tab === 'fees'} payment={payment} onPayNow={() => setTab('fees')} />
       ) : null}
-      {on('home', 'results') ? <ResultsCard results={data.results} full={tab === 'results'} /> : null}
+      {/* On the home tab the results and notices are below the first screenful of a phone. */}
+      {on('home', 'results') ? (
+        <AfterFirstFrame>
+          <ResultsCard results={data.results} full={tab === 'results'} />
+        </AfterFirstFrame>
+      ) : null}
       {on('homework') ? (
         <HomeworkCard
           assignments={data.assignments}
@@ -79,7 +85,9 @@ export function StudentView({ data, mode, reload }: Props) {
       ) : null}
       {on('home', 'notices') ? (
         // Without its notices only the notices card fails, inside its own boundary.
-        <Notices notices={tab === 'home' ? data.notices?.slice(0, 2) : data.notices} />
+        <AfterFirstFrame>
+          <Notices notices={tab === 'home' ? data.notices?.slice(0, 2) : data.notices} />
+        </AfterFirstFrame>
       ) : null}
     </EachGuarded>
   );

@@ -1,0 +1,27 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
+/**
+ * False while the view that calls it is first drawn, true once that frame is on the screen. A
+ * screen draws what its first screenful shows at once and the rest (the cards further down, a
+ * measure no one sees) just after, so its first frame costs only what it shows.
+ */
+export function useAfterFirstFrame(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    // The frame callback runs just before the frame is drawn; a task it posts, just after.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return drawn;
+}
+
+/** Its children, drawn once the frame that first shows the view around them is on the screen. */
+export function AfterFirstFrame({ children }: { children: ReactNode }) {
+  return useAfterFirstFrame() ? children : null;
+}
