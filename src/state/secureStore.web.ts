@@ -102,6 +102,29 @@ function cryptoKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
+/**
+ * A value and the key that opens it, read in one transaction: a start reads the session one
+ * trip to the database sooner than with the key read after the value.
+ */
+function readWithKey(name: string): Promise<[Sealed | undefined, CryptoKey | undefined]> {
+  return open().then(
+    (db) =>
+      new Promise((resolve, reject) => {
+        const transaction = db.transaction([VALUES, KEYS], 'readonly');
+        const value = transaction.objectStore(VALUES).get(name);
+        const key = transaction.objectStore(KEYS).get('main');
+        // Requests of one transaction answer in order: the key's answer comes last.
+        key.onsuccess = () => {
+          const found = key.result as CryptoKey | undefined;
+          if (found) keyPromise ??= Promise.resolve(found);
+          resolve([value.result as Sealed | undefined, found]);
+        };
+        transaction.onerror = () => reject(transaction.error);
+        transaction.onabort = () => reject(transaction.error);
+      }),
+  );
+}
+
 function canSeal(): boolean {
   return typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && crypto.subtle != null;
 }
@@ -123,12 +146,12 @@ async function sealed<T>(inDatabase: () => Promise<T>, inMemory: () => T): Promi
 const database = {
   async getItem(key: string): Promise<string | null> {
     if (!mayHoldValues()) return null;
-    const sealed = await run<Sealed | undefined>(VALUES, 'readonly', (s) => s.get(key));
+    const [sealed, stored] = await readWithKey(key);
     if (!sealed) return null;
     try {
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv },
-        await cryptoKey(),
+        stored ?? (await cryptoKey()),
         sealed.data,
       );
       return new TextDecoder().decode(plain);
