@@ -74,7 +74,7 @@ export function useLoad<P extends ReadPath>(path: P | null): LoadState<Reads[P]>
   // its data rather than a loading view that is drawn again a moment later.
   const [handed] = useState(() => {
     const arrived = earlyLoadOf(path, token, lang)?.arrived;
-    return arrived && arrived.data != null ? early : null;
+    return arrived?.data != null ? early : null;
   });
   const [state, setState] = useState<{ data: T | null; error: string | null; loading: boolean }>(() =>
     handed
