@@ -13,8 +13,9 @@ import { HOMES } from './Root';
 export function startHome({ session, lang }: Stored): Promise<unknown> | undefined {
   if (!session) return undefined;
   const kind = homeOf(session.user);
-  const code = HOMES[kind].preload().catch(() => {});
   const path = HOME_LOADS[kind];
-  if (!path) return code;
-  return Promise.all([code, startLoadEarly(path, session, storedLanguage(lang))]);
+  // The answer, a round trip to the school's server, usually comes after the code: asked first.
+  const answer = path ? startLoadEarly(path, session, storedLanguage(lang)) : undefined;
+  const code = HOMES[kind].preload().catch(() => {});
+  return answer ? Promise.all([code, answer]) : code;
 }

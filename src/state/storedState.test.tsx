@@ -5,7 +5,7 @@ import { BENGALI } from '@/i18n/table';
 import App from '../../App';
 import { startHome } from '@/screens/homeStart';
 import { readStoredEarly } from './storedState';
-import { fakeFetch, secureMap, TEST_SCHOOL, testSession } from '@/testing';
+import { deferred, fakeFetch, secureMap, TEST_SCHOOL, testSession } from '@/testing';
 
 describe('the stored state read before the first drawing (the web start)', () => {
   it('once the read has ended, the first drawing is already the right screen in the stored language', async () => {
@@ -56,6 +56,27 @@ describe('a signed-in start', () => {
     await render(<App />);
     expect(await screen.findByText('Your account is not linked to a teacher record yet.')).toBeTruthy();
     expect(sent.filter((s) => s.url.endsWith('/teacher'))).toHaveLength(1);
+  });
+
+  it('is ready to draw once the home’s answer has come too, and then draws the home with it', async () => {
+    secureMap().set('school', JSON.stringify(TEST_SCHOOL));
+    secureMap().set('session', JSON.stringify(testSession({ is_teacher: true })));
+    fakeFetch({ status: 200, body: JSON.stringify({ linked: false }) });
+    const answered = global.fetch;
+    const server = deferred<void>();
+    global.fetch = jest.fn(async (...args: Parameters<typeof fetch>) => {
+      await server.promise;
+      return answered(...args);
+    });
+    let ready = false;
+    const start = startHome(await readStoredEarly())!.then(() => (ready = true));
+    await act(async () => {});
+    expect(ready).toBe(false);
+    server.resolve();
+    await start;
+    await render(<App />);
+    expect(screen.getByText('Your account is not linked to a teacher record yet.')).toBeTruthy();
+    expect(screen.queryByText('Loading…')).toBeNull();
   });
 
   it('with nothing stored asks for nothing', async () => {
