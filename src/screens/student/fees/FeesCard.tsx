@@ -11,8 +11,8 @@ import { themed } from '@/ui/theme';
 import { BankTransfer } from './BankTransfer';
 import { currencyOf } from '@/screens/shared/valueRules';
 import { duePill, totalDue } from './feeRules';
-import { InvoiceRow } from './InvoiceRow';
-import type { StudentRecord } from '@/api/answers';
+import { InvoiceRow, type InvoiceProps } from './InvoiceRow';
+import type { Invoice, StudentRecord } from '@/api/answers';
 import type { PaymentState } from './usePayment';
 
 type Props = {
@@ -32,7 +32,6 @@ export function FeesCard({ data, full, payment, onPayNow }: Props) {
   const pill = duePill(t, lang, currency, total, 'No dues');
   const providers = data.payment ? data.payment.providers : [];
   const banks = data.payment?.auto_bank ?? [];
-  const shown = useScreenfuls(data.invoices.length, TALL_SCREENFUL);
 
   return (
     <Card title={t('Fees')} right={<Pill text={pill.text} tone={pill.tone} />}>
@@ -45,9 +44,7 @@ export function FeesCard({ data, full, payment, onPayNow }: Props) {
       ) : (
         <>
           <Message message={payment.message === null ? null : { ok: false, text: payment.message }} />
-          {data.invoices.slice(0, shown).map((invoice) => (
-            <InvoiceRow key={String(invoice.id)} invoice={invoice} providers={providers} payment={payment} />
-          ))}
+          <Invoices invoices={data.invoices} providers={providers} payment={payment} />
           {total > 0 && banks.length > 0 ? (
             <BankTransfer reference={data.student.admission_no} accounts={banks} />
           ) : null}
@@ -60,6 +57,16 @@ export function FeesCard({ data, full, payment, onPayNow }: Props) {
       )}
     </Card>
   );
+}
+
+/** The invoices, a screenful more as the reader nears the end: the card around them stays as drawn. */
+function Invoices({ invoices, providers, payment }: Omit<InvoiceProps, 'invoice'> & { invoices: Invoice[] }) {
+  const shown = useScreenfuls(invoices.length, TALL_SCREENFUL);
+  return invoices
+    .slice(0, shown)
+    .map((invoice) => (
+      <InvoiceRow key={String(invoice.id)} invoice={invoice} providers={providers} payment={payment} />
+    ));
 }
 
 const useStyles = themed((colors) => ({

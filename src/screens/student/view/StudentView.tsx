@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 
 import { useLanguage } from '@/state/context';
 import { useLoad, type LoadState } from '@/state/useLoad';
@@ -32,6 +32,9 @@ function ExtrasPending({ load }: { load: LoadState<StudentExtras> }) {
 export function StudentView({ data, mode, reload }: Props) {
   const { t } = useLanguage();
   const [tab, setTab] = useState<TabKey>('home');
+  // A tab of a long record (thousands of results or invoices) is drawn as a transition: React
+  // renders it in slices the page can answer input between, and shows it whole when done.
+  const choose = (key: TabKey) => startTransition(() => setTab(key));
   // A record without its `student` breaks the header card alone, not the whole view.
   const extras = useLoad(extrasPath(mode, tab, data.student?.id));
   const payment = usePayment(data);
@@ -40,12 +43,12 @@ export function StudentView({ data, mode, reload }: Props) {
   return (
     <EachGuarded>
       <StudentHeader student={data.student} />
-      <Tabs tabs={TABS.map((x) => ({ key: x.key, label: t(x.label) }))} value={tab} onChange={setTab} />
+      <Tabs tabs={TABS.map((x) => ({ key: x.key, label: t(x.label) }))} value={tab} onChange={choose} />
       {on('home', 'attendance') ? (
         <AttendanceCard attendance={data.attendance} withDays={tab === 'attendance'} />
       ) : null}
       {on('home', 'fees') ? (
-        <FeesCard data={data} full={tab === 'fees'} payment={payment} onPayNow={() => setTab('fees')} />
+        <FeesCard data={data} full={tab === 'fees'} payment={payment} onPayNow={() => choose('fees')} />
       ) : null}
       {on('home', 'results') ? <ResultsCard results={data.results} full={tab === 'results'} /> : null}
       {on('homework') ? (
