@@ -11,7 +11,7 @@ import { Empty } from '@/ui/display/Empty';
 import { Input } from '@/ui/controls/Input';
 import { Pill } from '@/ui/display/Pill';
 import { Screen } from '@/ui/frames/Screen';
-import { useScreenfuls } from '@/ui/lists/scrollEnd';
+import { ARRIVING_SCREENFUL, useScreenfuls } from '@/ui/lists/scrollEnd';
 import { themed } from '@/ui/theme';
 import { Loaded } from '@/ui/frames/Loaded';
 import { Link } from '@/ui/controls/Link';
@@ -59,7 +59,7 @@ export function StudentSearchScreen() {
 }
 
 function Matches({ students }: { students: StudentMatch[] }) {
-  const shown = useScreenfuls(students.length);
+  const shown = useScreenfuls(students.length, ARRIVING_SCREENFUL);
   return students
     .slice(0, shown)
     .map((student) => <StudentCard key={String(student.id)} student={student} />);

@@ -10,6 +10,13 @@ export const SCREENFUL = 20;
  */
 export const TALL_SCREENFUL = 3;
 
+/**
+ * The same for a list drawn as its answer arrives (library books, search matches): that drawing is
+ * the answer's own update, not a transition, so it holds the page for all it mounts. Eight fill a
+ * phone's screen; the rest come a screenful at a time as the reader scrolls.
+ */
+export const ARRIVING_SCREENFUL = 8;
+
 /** How close to the end of the scrolled content, in heights of the visible part, counts as near. */
 const AHEAD = 1.5;
 

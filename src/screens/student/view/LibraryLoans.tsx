@@ -6,7 +6,7 @@ import { date, money } from '@/i18n';
 import { Empty } from '@/ui/display/Empty';
 import { Pill } from '@/ui/display/Pill';
 import { Row } from '@/ui/display/Row';
-import { useScreenfuls } from '@/ui/lists/scrollEnd';
+import { ARRIVING_SCREENFUL, useScreenfuls } from '@/ui/lists/scrollEnd';
 import { themed } from '@/ui/theme';
 import { currencyOf, given } from '@/screens/shared/valueRules';
 import type { Loan } from '@/api/answers';
@@ -14,7 +14,7 @@ import type { Loan } from '@/api/answers';
 /** The loans, inside the "Library" card that the view draws. */
 export function LibraryLoans({ loans }: { loans: Loan[] }) {
   const { t } = useLanguage();
-  const shown = useScreenfuls(loans.length);
+  const shown = useScreenfuls(loans.length, ARRIVING_SCREENFUL);
   if (loans.length === 0) return <Empty text={t('No library books.')} />;
   return (
     <>
