@@ -2,12 +2,13 @@ import { Text } from 'react-native';
 
 import { useLanguage, useSession } from '@/state/context';
 import { Button } from '@/ui/controls/Button';
-import { Card } from '@/ui/display/Card';
+import { Card, CARD_GAP } from '@/ui/display/Card';
 import { Empty } from '@/ui/display/Empty';
 import { Message } from '@/ui/display/Message';
 import { Pill } from '@/ui/display/Pill';
 import { TALL_SCREENFUL, useScreenfuls } from '@/ui/lists/scrollEnd';
 import { themed } from '@/ui/theme';
+import { Entries } from '@/ui/lists/Entries';
 import { BankTransfer } from './BankTransfer';
 import { currencyOf } from '@/screens/shared/valueRules';
 import { duePill, totalDue } from './feeRules';
@@ -62,11 +63,13 @@ export function FeesCard({ data, full, payment, onPayNow }: Props) {
 /** The invoices, a screenful more as the reader nears the end: the card around them stays as drawn. */
 function Invoices({ invoices, providers, payment }: Omit<InvoiceProps, 'invoice'> & { invoices: Invoice[] }) {
   const shown = useScreenfuls(invoices.length, TALL_SCREENFUL);
-  return invoices
-    .slice(0, shown)
-    .map((invoice) => (
-      <InvoiceRow key={String(invoice.id)} invoice={invoice} providers={providers} payment={payment} />
-    ));
+  return (
+    <Entries gap={CARD_GAP}>
+      {invoices.slice(0, shown).map((invoice) => (
+        <InvoiceRow key={String(invoice.id)} invoice={invoice} providers={providers} payment={payment} />
+      ))}
+    </Entries>
+  );
 }
 
 const useStyles = themed((colors) => ({
