@@ -30,6 +30,14 @@ export function prepareDates(lang: Language): void {
 }
 
 /**
+ * Makes the number formatter now, for a view that will show amounts at a tap: the first one a page
+ * makes costs a slow phone's browser some 5 ms, which would otherwise fall on that tap.
+ */
+export function prepareNumbers(): void {
+  numberFormat();
+}
+
+/**
  * An amount with its currency: "৳" right before the number for BDT, any other code and a blank,
  * nothing when there is no code. The server sends amounts as numbers or decimal texts; an empty
  * text or null is 0, and so, to keep it simple, is anything else that does not read as a number.

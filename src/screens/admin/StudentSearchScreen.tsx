@@ -11,7 +11,7 @@ import { Empty } from '@/ui/display/Empty';
 import { Input } from '@/ui/controls/Input';
 import { Pill } from '@/ui/display/Pill';
 import { Screen, SCREEN_GAP } from '@/ui/frames/Screen';
-import { ARRIVING_SCREENFUL, useScreenfuls } from '@/ui/lists/scrollEnd';
+import { useScreenfuls } from '@/ui/lists/scrollEnd';
 import { themed } from '@/ui/theme';
 import { Loaded } from '@/ui/frames/Loaded';
 import { Link } from '@/ui/controls/Link';
@@ -60,7 +60,7 @@ export function StudentSearchScreen() {
 }
 
 function Matches({ students }: { students: StudentMatch[] }) {
-  const shown = useScreenfuls(students.length, ARRIVING_SCREENFUL);
+  const shown = useScreenfuls(students.length);
   return (
     <Entries gap={SCREEN_GAP}>
       {students.slice(0, shown).map((student) => (

@@ -6,7 +6,7 @@ import { date, money } from '@/i18n';
 import { Empty } from '@/ui/display/Empty';
 import { Pill } from '@/ui/display/Pill';
 import { Row } from '@/ui/display/Row';
-import { ARRIVING_SCREENFUL, useScreenfuls } from '@/ui/lists/scrollEnd';
+import { useScreenfuls } from '@/ui/lists/scrollEnd';
 import { themed } from '@/ui/theme';
 import { CARD_GAP } from '@/ui/display/Card';
 import { Entries } from '@/ui/lists/Entries';
@@ -16,7 +16,7 @@ import type { Loan } from '@/api/answers';
 /** The loans, inside the "Library" card that the view draws. */
 export function LibraryLoans({ loans }: { loans: Loan[] }) {
   const { t } = useLanguage();
-  const shown = useScreenfuls(loans.length, ARRIVING_SCREENFUL);
+  const shown = useScreenfuls(loans.length);
   if (loans.length === 0) return <Empty text={t('No library books.')} />;
   return (
     <Entries gap={CARD_GAP}>

@@ -1,5 +1,6 @@
-import { startTransition, useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { prepareNumbers } from '@/i18n';
 import { useLanguage } from '@/state/context';
 import { useLoad, type LoadState } from '@/state/useLoad';
 import { Card } from '@/ui/display/Card';
@@ -32,23 +33,22 @@ function ExtrasPending({ load }: { load: LoadState<StudentExtras> }) {
 export function StudentView({ data, mode, reload }: Props) {
   const { t } = useLanguage();
   const [tab, setTab] = useState<TabKey>('home');
-  // A tab of a long record (thousands of results or invoices) is drawn as a transition: React
-  // renders it in slices the page can answer input between, and shows it whole when done.
-  const choose = (key: TabKey) => startTransition(() => setTab(key));
   // A record without its `student` breaks the header card alone, not the whole view.
   const extras = useLoad(extrasPath(mode, tab, data.student?.id));
   const payment = usePayment(data);
   const on = (...keys: TabKey[]) => keys.includes(tab);
+  // The fees tab shows every invoice's amount: its formatter is made once the record is drawn.
+  useEffect(prepareNumbers, []);
 
   return (
     <EachGuarded>
       <StudentHeader student={data.student} />
-      <Tabs tabs={TABS.map((x) => ({ key: x.key, label: t(x.label) }))} value={tab} onChange={choose} />
+      <Tabs tabs={TABS.map((x) => ({ key: x.key, label: t(x.label) }))} value={tab} onChange={setTab} />
       {on('home', 'attendance') ? (
         <AttendanceCard attendance={data.attendance} withDays={tab === 'attendance'} />
       ) : null}
       {on('home', 'fees') ? (
-        <FeesCard data={data} full={tab === 'fees'} payment={payment} onPayNow={() => choose('fees')} />
+        <FeesCard data={data} full={tab === 'fees'} payment={payment} onPayNow={() => setTab('fees')} />
       ) : null}
       {on('home', 'results') ? <ResultsCard results={data.results} full={tab === 'results'} /> : null}
       {on('homework') ? (
