@@ -13,6 +13,13 @@ const SCREEN_ITEMS = 5;
 /** Screenfuls scrolled down after the first one, while the page is watched for long tasks. */
 const SCROLLS = 10;
 
+/**
+ * How long the tap that opens a list is held, as a finger holds one: a press and its release sent
+ * back to back reach the page together, and it handles both in one task, which a person's tap
+ * never makes.
+ */
+const HOLD_MS = 80;
+
 const many = <T>(make: (i: number) => T) => Array.from({ length: LONG }, (_, i) => make(i));
 
 async function lengthen(route: Route, change: (answer: Record<string, unknown>) => void) {
@@ -154,7 +161,9 @@ export async function measureLists(bench: Bench, throttle: number): Promise<List
     try {
       await page.getByRole('tab', { name: tab, exact: true }).waitFor();
       await settle(page);
-      out[name] = await timeList(page, cdp, () => page.getByRole('tab', { name: tab, exact: true }).click());
+      out[name] = await timeList(page, cdp, () =>
+        page.getByRole('tab', { name: tab, exact: true }).click({ delay: HOLD_MS }),
+      );
     } finally {
       await context.close();
     }
@@ -164,7 +173,9 @@ export async function measureLists(bench: Bench, throttle: number): Promise<List
     await page.getByRole('button', { name: 'Find a student' }).click();
     await page.getByLabel('Name, admission no. or phone').fill('Long');
     await settle(page);
-    out.search = await timeList(page, cdp, () => page.getByRole('button', { name: 'Search' }).click());
+    out.search = await timeList(page, cdp, () =>
+      page.getByRole('button', { name: 'Search' }).click({ delay: HOLD_MS }),
+    );
   } finally {
     await context.close();
   }
