@@ -1,6 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
 
+import { tabButtons } from './tabKeys';
 import { useFieldStyles, themed } from '../theme';
 import type { TabButtonProps, TabsProps } from './Tabs.types';
 
@@ -15,16 +16,8 @@ export function Tabs<K extends string>({ tabs, value, onChange }: TabsProps<K>) 
       contentContainerStyle={styles.row}
       keyboardShouldPersistTaps="handled"
     >
-      {tabs.map((tab, at) => (
-        <TabButton
-          key={tab.key}
-          tabKey={tab.key}
-          label={tab.label}
-          on={tab.key === value}
-          at={at}
-          count={tabs.length}
-          onChange={onChange}
-        />
+      {tabButtons(tabs, value, onChange).map((props) => (
+        <TabButton key={props.tabKey} {...props} />
       ))}
     </ScrollView>
   );

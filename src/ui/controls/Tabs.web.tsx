@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { tabKeyTarget } from './tabKeys';
+import { tabButtons, tabKeyTarget } from './tabKeys';
 import { useFieldStyles, themed } from '../theme';
 import type { TabButtonProps, TabsProps } from './Tabs.types';
 
@@ -19,16 +19,8 @@ export function Tabs<K extends string>({ tabs, value, onChange }: TabsProps<K>) 
   const styles = useStyles();
   return (
     <View role="tablist" style={styles.row}>
-      {tabs.map((tab, at) => (
-        <TabButton
-          key={tab.key}
-          tabKey={tab.key}
-          label={tab.label}
-          on={tab.key === value}
-          at={at}
-          count={tabs.length}
-          onChange={onChange}
-        />
+      {tabButtons(tabs, value, onChange).map((props) => (
+        <TabButton key={props.tabKey} {...props} />
       ))}
     </View>
   );
