@@ -1,4 +1,4 @@
-import { createContext, startTransition, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /** Rows a long list mounts at once: a screenful on a tall phone, and some. */
@@ -71,9 +71,7 @@ export function useScreenfuls(total: number, step = CARD_SCREENFUL): number {
   const [shown, setShown] = useState(step);
   useEffect(() => {
     if (!end || shown >= total) return;
-    // Drawn as a transition: React renders the new rows in slices between which the page scrolls
-    // and answers input, where a plain update would hold it for the whole screenful at once.
-    const grow = () => startTransition(() => setShown((n) => (n >= total ? n : n + step)));
+    const grow = () => setShown((n) => (n >= total ? n : n + step));
     // No check here: the measures are those from before the rows just mounted. The content's new
     // size comes next and tells whether the end is still in sight.
     return end.subscribe(grow);

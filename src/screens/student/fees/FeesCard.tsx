@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Text } from 'react-native';
 
 import { useLanguage, useSession } from '@/state/context';
@@ -13,7 +14,7 @@ import { BankTransfer } from './BankTransfer';
 import { currencyOf } from '@/screens/shared/valueRules';
 import { duePill, totalDue } from './feeRules';
 import { InvoiceRow, type InvoiceProps } from './InvoiceRow';
-import type { Invoice, StudentRecord } from '@/api/answers';
+import type { Invoice, Provider, StudentRecord } from '@/api/answers';
 import type { PaymentState } from './usePayment';
 
 type Props = {
@@ -24,15 +25,22 @@ type Props = {
   onPayNow: () => void;
 };
 
+// One empty list for every drawing, so that the invoices drawn once stay so.
+const NO_PROVIDERS: Provider[] = [];
+
 export function FeesCard({ data, full, payment, onPayNow }: Props) {
   const styles = useStyles();
   const { t, lang } = useLanguage();
   const { session } = useSession();
   const currency = currencyOf(session?.user);
-  const total = totalDue(data.invoices);
+  // Summed once for the record, not again at each screenful of a long list of invoices.
+  const total = useMemo(() => totalDue(data.invoices), [data.invoices]);
   const pill = duePill(t, lang, currency, total, 'No dues');
-  const providers = data.payment ? data.payment.providers : [];
+  const providers = data.payment ? data.payment.providers : NO_PROVIDERS;
   const banks = data.payment?.auto_bank ?? [];
+  // Counted here, where the home tab has already drawn the card: a list mounted afresh would miss
+  // the screen's first news of its end, and a long list would open a frame later.
+  const shown = useScreenfuls(data.invoices.length, TALL_SCREENFUL);
 
   return (
     <Card title={t('Fees')} right={<Pill text={pill.text} tone={pill.tone} />}>
@@ -45,7 +53,7 @@ export function FeesCard({ data, full, payment, onPayNow }: Props) {
       ) : (
         <>
           <Message message={payment.message === null ? null : { ok: false, text: payment.message }} />
-          <Invoices invoices={data.invoices} providers={providers} payment={payment} />
+          <Invoices invoices={data.invoices.slice(0, shown)} providers={providers} payment={payment} />
           {total > 0 && banks.length > 0 ? (
             <BankTransfer reference={data.student.admission_no} accounts={banks} />
           ) : null}
@@ -60,12 +68,11 @@ export function FeesCard({ data, full, payment, onPayNow }: Props) {
   );
 }
 
-/** The invoices, a screenful more as the reader nears the end: the card around them stays as drawn. */
+/** The invoices shown so far, each drawn once. */
 function Invoices({ invoices, providers, payment }: Omit<InvoiceProps, 'invoice'> & { invoices: Invoice[] }) {
-  const shown = useScreenfuls(invoices.length, TALL_SCREENFUL);
   return (
     <Entries gap={CARD_GAP}>
-      {invoices.slice(0, shown).map((invoice) => (
+      {invoices.map((invoice) => (
         <InvoiceRow key={String(invoice.id)} invoice={invoice} providers={providers} payment={payment} />
       ))}
     </Entries>
