@@ -171,6 +171,19 @@ journey('a student walks all ten tabs of the seeded record', async ({ page }) =>
   await page.getByRole('button', { name: 'Call the attendant' }).click();
   await tab(page, 'Notices');
   await expect(page.getByText('Annual sports day', { exact: true })).toBeVisible();
+  // The notices, a list that can run to thousands, stand as far apart as the card's title is
+  // from the first of them.
+  const gaps = await page.getByRole('heading', { name: 'Notices', exact: true }).evaluate((title) => {
+    const entries = [
+      ...(title.closest('[aria-level="2"]')?.parentElement?.parentElement?.querySelectorAll('div') ?? []),
+    ]
+      .filter((el) => getComputedStyle(el).borderTopWidth === '1px')
+      .map((el) => el.getBoundingClientRect());
+    const bottom = title.getBoundingClientRect().bottom;
+    return [entries[0].top - bottom, ...entries.slice(1).map((box, i) => box.top - entries[i].bottom)];
+  });
+  assert.ok(gaps.length >= 3, `${gaps.length - 1} notices`);
+  assert.deepEqual(new Set(gaps.map(Math.round)), new Set([10]));
 
   assert.deepEqual(dialled, ['tel:+8801711000111', 'tel:+8801811000222']);
   // The three extras tabs were opened in a row: one load.

@@ -22,9 +22,16 @@
 //                                 is drawn: from the tap to the last student's row drawn
 //   <sheet>_reopen_first_<n>, <sheet>_reopen_rest_<n>   the same, median of the later openings
 //   list_<list>_first             a list of 10,000 entries: from the tap that shows it (its
-//                                 release) to its first screenful drawn
+//                                 release, after a press held 80 ms as a finger holds one) to its
+//                                 first five entries drawn
 //   list_<list>_longest_task      the longest the page was blocked, while it opened and was
-//                                 scrolled ten screenfuls down (0: no task of 50 ms or more)
+//                                 scrolled ten screenfuls down: its longest main-thread task in
+//                                 a trace, from the tap on, of any length (BENCH_TASKS=1 prints
+//                                 the three longest and what each began with). Playwright keeps
+//                                 the page's network log open, and Chromium decodes a copy of
+//                                 each answer for it: with a long answer that copy is part of
+//                                 the task that takes in its last bytes, a cost a user's browser
+//                                 does not have
 //   blank_tap_…, blank_key_…      the tap and keystroke figures on a page with one button and one
 //                                 field and no app: the browser's own share of the span
 //   app_start_…, blank_start_…    the web cold start to the connect screen's field drawn by the
@@ -107,6 +114,8 @@ async function lists(bench: Bench, throttle: number) {
     for (const [name, figure] of Object.entries(await measureLists(bench, throttle))) {
       print(`list_${name}_first_${throttle}x`, figure.first);
       print(`list_${name}_longest_task_${throttle}x`, figure.longestTask);
+      if (process.env.BENCH_TASKS)
+        for (const task of figure.longest) console.error(`  ${task.duration.toFixed(1)} ms: ${task.what}`);
     }
   } finally {
     await demo.stop();

@@ -1,9 +1,10 @@
 // Lists that a school server can make long: a student's results, invoices, library loans and
 // notices, and the administrator's search results, each of `LONG` entries. The demo server's
 // answers are lengthened on their way to the page.
-import type { BrowserContext, Page, Route } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page, Route } from 'playwright-core';
 
 import { SCHOOL, type Bench } from './demo';
+import { watchTasks, type Task } from './tasks';
 import { AFTER_PAINT, settle } from './timing';
 
 export const LONG = 10000;
@@ -11,6 +12,13 @@ export const LONG = 10000;
 const SCREEN_ITEMS = 5;
 /** Screenfuls scrolled down after the first one, while the page is watched for long tasks. */
 const SCROLLS = 10;
+
+/**
+ * How long the tap that opens a list is held, as a finger holds one: a press and its release sent
+ * back to back reach the page together, and it handles both in one task, which a person's tap
+ * never makes.
+ */
+const HOLD_MS = 80;
 
 const many = <T>(make: (i: number) => T) => Array.from({ length: LONG }, (_, i) => make(i));
 
@@ -83,25 +91,25 @@ async function longSearch(context: BrowserContext) {
   );
 }
 
-/** Milliseconds from the pointer's release to the first frame drawn with the first screen of entries. */
-export type ListFigure = { first: number; longestTask: number };
+/**
+ * `first`: milliseconds from the pointer's release to the first frame drawn with the first screen
+ * of entries. `longestTask`: the longest task of the page's main thread from the tap until the
+ * last scroll has been drawn, of any length; `longest` the three longest, for a reader.
+ */
+export type ListFigure = { first: number; longestTask: number; longest: Task[] };
 
 /**
  * Times `act` (a click): until the first frame drawn with the first entries whose text starts
- * with "Long ", then scrolls down screenful by screenful; `longestTask` is the longest task the
- * page ran in all that time (the page answers nothing while a task runs; 0 when none took 50 ms).
+ * with "Long ", then scrolls down screenful by screenful, with the page's main thread traced all
+ * the while (the page answers nothing while a task runs).
  */
-async function timeList(page: Page, act: () => Promise<void>): Promise<ListFigure> {
+async function timeList(page: Page, cdp: CDPSession, act: () => Promise<void>): Promise<ListFigure> {
   await page.evaluate(
     ({ screen, afterPaintText }) => {
-      const w = window as unknown as { __list: Promise<number>; __tasks: number[] };
+      const w = window as unknown as { __list: Promise<number> };
       const afterPaint = new Function(`return (${afterPaintText});`)() as (
         then: (frame: number, painted: number) => void,
       ) => void;
-      w.__tasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) w.__tasks.push(entry.duration);
-      }).observe({ type: 'longtask' });
       w.__list = new Promise<number>((resolve) => {
         let t0 = 0;
         window.addEventListener('pointerup', () => (t0 = performance.now()), { capture: true, once: true });
@@ -118,6 +126,7 @@ async function timeList(page: Page, act: () => Promise<void>): Promise<ListFigur
     },
     { screen: SCREEN_ITEMS, afterPaintText: AFTER_PAINT },
   );
+  const trace = await watchTasks(cdp);
   await act();
   const first = await page.evaluate(() => (window as unknown as { __list: Promise<number> }).__list);
   for (let i = 0; i < SCROLLS; i += 1) {
@@ -133,8 +142,8 @@ async function timeList(page: Page, act: () => Promise<void>): Promise<ListFigur
     await settle(page);
     await page.waitForTimeout(100);
   }
-  const tasks = await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks);
-  return { first, longestTask: Math.max(0, ...tasks) };
+  const longest = (await trace.stop()).sort((a, b) => b.duration - a.duration).slice(0, 3);
+  return { first, longestTask: longest[0]?.duration ?? 0, longest };
 }
 
 export type ListFigures = Record<string, ListFigure>;
@@ -148,21 +157,25 @@ export async function measureLists(bench: Bench, throttle: number): Promise<List
     ['library', 'Library'],
     ['notices', 'Notices'],
   ] as const) {
-    const { page, context } = await bench.page('2024001', throttle, { prepare: longStudent });
+    const { page, cdp, context } = await bench.page('2024001', throttle, { prepare: longStudent });
     try {
       await page.getByRole('tab', { name: tab, exact: true }).waitFor();
       await settle(page);
-      out[name] = await timeList(page, () => page.getByRole('tab', { name: tab, exact: true }).click());
+      out[name] = await timeList(page, cdp, () =>
+        page.getByRole('tab', { name: tab, exact: true }).click({ delay: HOLD_MS }),
+      );
     } finally {
       await context.close();
     }
   }
-  const { page, context } = await bench.page('admin@gvs.test', throttle, { prepare: longSearch });
+  const { page, cdp, context } = await bench.page('admin@gvs.test', throttle, { prepare: longSearch });
   try {
     await page.getByRole('button', { name: 'Find a student' }).click();
     await page.getByLabel('Name, admission no. or phone').fill('Long');
     await settle(page);
-    out.search = await timeList(page, () => page.getByRole('button', { name: 'Search' }).click());
+    out.search = await timeList(page, cdp, () =>
+      page.getByRole('button', { name: 'Search' }).click({ delay: HOLD_MS }),
+    );
   } finally {
     await context.close();
   }

@@ -59,6 +59,20 @@ describe('request answers', () => {
     }
   });
 
+  // An answer of thousands of entries is parsed in a task of its own, and reads the same.
+  const entries = Array.from({ length: 5000 }, (_, i) => ({ id: i, title: `Entry ${i}` }));
+  it.each([
+    ['a long answer reads as sent', 200, JSON.stringify({ entries }), { entries }],
+    ['a long page of HTML is no answer', 200, `<html>${'x'.repeat(200_000)}</html>`, UNUSABLE],
+    ['a long refusal keeps its reason', 422, JSON.stringify({ message: 'Bad', entries }), 'Bad'],
+  ])('%s', async (_, status, body, expected) => {
+    fakeFetch({ status, body });
+    const outcome = request('http://s/x');
+    if (expected === UNUSABLE) expect((await failure(outcome)).code).toBe('bad_answer');
+    else if (typeof expected === 'string') expect((await failure(outcome)).message).toBe(expected);
+    else await expect(outcome).resolves.toEqual(expected);
+  });
+
   it.each([
     [
       'errors before message',

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { ApiError } from '@/api/request';
 import { translate } from '@/i18n';
-import { renderWithApp, deferred, fakeServer } from '@/testing';
+import { renderWithApp, deferred, fakeServer, scrollToEnd } from '@/testing';
 import { colors } from '@/ui/theme';
 import { StudentSearchScreen } from './StudentSearchScreen';
 import type { StudentMatch } from '@/api/answers';
@@ -125,5 +125,18 @@ describe('StudentSearchScreen', () => {
     expect(screen.getByText(bn('Active'))).toBeOnTheScreen();
     await act(() => fireEvent.press(screen.getByText('📞 +৮৮০ ১৭১১-০০০১১১')));
     expect(openURL).toHaveBeenCalledWith('tel:+880 1711-000111');
+  });
+});
+
+describe('StudentSearchScreen with hundreds of matches', () => {
+  it('draws the first eight as the answer arrives and the rest as the reader scrolls down', async () => {
+    const matches = Array.from({ length: 120 }, (_, i) => ({ ...RAFI, id: i + 1, name: `Match ${i + 1}` }));
+    await show({ '/admin/students?q=match': matches });
+    await type('match');
+    await search();
+    expect(screen.getByText('Match 8')).toBeOnTheScreen();
+    expect(screen.queryByText('Match 9')).toBeNull();
+    await scrollToEnd(15);
+    expect(screen.getByText('Match 120')).toBeOnTheScreen();
   });
 });

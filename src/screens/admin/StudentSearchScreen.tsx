@@ -10,11 +10,12 @@ import { Card } from '@/ui/display/Card';
 import { Empty } from '@/ui/display/Empty';
 import { Input } from '@/ui/controls/Input';
 import { Pill } from '@/ui/display/Pill';
-import { Screen } from '@/ui/frames/Screen';
+import { Screen, SCREEN_GAP } from '@/ui/frames/Screen';
 import { useScreenfuls } from '@/ui/lists/scrollEnd';
 import { themed } from '@/ui/theme';
 import { Loaded } from '@/ui/frames/Loaded';
 import { Link } from '@/ui/controls/Link';
+import { Entries } from '@/ui/lists/Entries';
 import { callAddress, canSearch, searchPath, searchText, studentLine, studentTone } from './searchRules';
 import type { GuardianContact, StudentMatch } from '@/api/answers';
 
@@ -60,9 +61,13 @@ export function StudentSearchScreen() {
 
 function Matches({ students }: { students: StudentMatch[] }) {
   const shown = useScreenfuls(students.length);
-  return students
-    .slice(0, shown)
-    .map((student) => <StudentCard key={String(student.id)} student={student} />);
+  return (
+    <Entries gap={SCREEN_GAP}>
+      {students.slice(0, shown).map((student) => (
+        <StudentCard key={String(student.id)} student={student} />
+      ))}
+    </Entries>
+  );
 }
 
 // One match drawn once: mounting the next screenful of a long list leaves those above alone.

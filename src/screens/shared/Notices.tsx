@@ -3,12 +3,13 @@ import { Text, View } from 'react-native';
 
 import { useLanguage } from '@/state/context';
 import { date } from '@/i18n';
-import { Card } from '@/ui/display/Card';
+import { Card, CARD_GAP } from '@/ui/display/Card';
 import { Empty } from '@/ui/display/Empty';
 import { Link } from '@/ui/controls/Link';
 import { useAfterFirstFrame } from '@/ui/frames/AfterFirstFrame';
 import { useScreenfuls } from '@/ui/lists/scrollEnd';
 import { themed } from '@/ui/theme';
+import { Entries } from '@/ui/lists/Entries';
 import { given } from './valueRules';
 import type { NoticeEntry } from '@/api/answers';
 import { useOpen } from '@/screens/student/view/useOpen';
@@ -20,9 +21,13 @@ export function Notices({ notices }: { notices: NoticeEntry[] }) {
   return (
     <Card title={t('Notices')}>
       {notices.length === 0 ? <Empty text={t('No notices.')} /> : null}
-      {notices.slice(0, shown).map((notice, i) => (
-        <NoticeItem key={`${notice.id}-${i}`} notice={notice} />
-      ))}
+      {notices.length > 0 ? (
+        <Entries gap={CARD_GAP}>
+          {notices.slice(0, shown).map((notice, i) => (
+            <NoticeItem key={`${notice.id}-${i}`} notice={notice} />
+          ))}
+        </Entries>
+      ) : null}
     </Card>
   );
 }

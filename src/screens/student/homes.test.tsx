@@ -208,9 +208,9 @@ describe('student home and child screen', () => {
     expect(screen.getByText('—')).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', { name: 'Notices' }));
     // The list opens with a screenful; the rest come as the reader scrolls down.
-    expect(screen.getByText('Notice 19')).toBeTruthy();
-    expect(screen.queryByText('Notice 199')).toBeNull();
-    await scrollToEnd(9);
+    expect(screen.getByText('Notice 7')).toBeTruthy();
+    expect(screen.queryByText('Notice 8')).toBeNull();
+    await scrollToEnd(24);
     expect(screen.getByText('Notice 199')).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', { name: 'Attendance' }));
     expect(screen.getByText('Half_day')).toBeTruthy();

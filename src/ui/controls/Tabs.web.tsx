@@ -1,8 +1,9 @@
+import { memo, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { tabKeyTarget } from './tabKeys';
+import { tabButtons, tabKeyTarget } from './tabKeys';
 import { useFieldStyles, themed } from '../theme';
-import type { TabsProps } from './Tabs.types';
+import type { TabButtonProps, TabsProps } from './Tabs.types';
 
 type KeyEvent = { nativeEvent: { key: string }; currentTarget: HTMLElement; preventDefault(): void };
 
@@ -16,45 +17,54 @@ const webOnly = (props: { onKeyDown: (event: KeyEvent) => void }) => props as ob
  */
 export function Tabs<K extends string>({ tabs, value, onChange }: TabsProps<K>) {
   const styles = useStyles();
+  return (
+    <View role="tablist" style={styles.row}>
+      {tabButtons(tabs, value, onChange).map((props) => (
+        <TabButton key={props.tabKey} {...props} />
+      ))}
+    </View>
+  );
+}
+
+// One tab drawn again only when it is chosen or left: a change of tab redraws two, not the row.
+const TabButton = memo(function TabButton<K extends string>({
+  tabKey,
+  label,
+  on,
+  at,
+  count,
+  onChange,
+}: TabButtonProps<K>) {
   const s = useFieldStyles();
-  function onKeyDown(event: KeyEvent, at: number) {
+  function onKeyDown(event: KeyEvent) {
     const { key } = event.nativeEvent;
     if (key === ' ') {
       // Space on a tab would otherwise scroll the page.
       event.preventDefault();
-      onChange(tabs[at].key);
+      onChange(tabKey);
       return;
     }
-    const target = tabKeyTarget(key, at, tabs.length);
+    const target = tabKeyTarget(key, at, count);
     if (target === null) return;
     event.preventDefault();
     // The tabs are the row's children, in order.
     const tab = event.currentTarget.parentElement?.children[target];
     if (tab instanceof HTMLElement) tab.focus();
   }
-
   return (
-    <View role="tablist" style={styles.row}>
-      {tabs.map((tab, at) => {
-        const on = tab.key === value;
-        return (
-          <Pressable
-            key={tab.key}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.label}
-            aria-selected={on}
-            tabIndex={on ? 0 : -1}
-            onPress={() => onChange(tab.key)}
-            {...webOnly({ onKeyDown: (event: KeyEvent) => onKeyDown(event, at) })}
-            style={[s.tab, on && s.tabOn]}
-          >
-            <Text style={[s.tabText, on && s.tabTextOn]}>{tab.label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      aria-selected={on}
+      tabIndex={on ? 0 : -1}
+      onPress={() => onChange(tabKey)}
+      {...webOnly({ onKeyDown })}
+      style={[s.tab, on && s.tabOn]}
+    >
+      <Text style={[s.tabText, on && s.tabTextOn]}>{label}</Text>
+    </Pressable>
   );
-}
+}) as <K extends string>(props: TabButtonProps<K>) => ReactElement;
 
 const useStyles = themed(() => ({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingVertical: 2 },

@@ -1,4 +1,4 @@
-import { radioKeyTarget, tabKeyTarget } from './tabKeys';
+import { radioKeyTarget, tabButtons, tabKeyTarget } from './tabKeys';
 
 describe('the focus in a tab list', () => {
   it.each([
@@ -29,5 +29,28 @@ describe('the focus and the choice in a radio group', () => {
     [' ', 1, 4, null],
   ])('%p from %p of %p: %p', (key, at, count, expected) => {
     expect(radioKeyTarget(key, at, count)).toBe(expected);
+  });
+});
+
+describe('the buttons of a tab row', () => {
+  const tabs = [
+    { key: 'home', label: 'Home' },
+    { key: 'fees', label: 'Fees' },
+    { key: 'notices', label: 'Notices' },
+  ];
+  const onChange = () => {};
+  it.each([
+    ['the chosen tab alone is on', 'fees', [false, true, false]],
+    ['a value that names no tab leaves every tab off', 'other', [false, false, false]],
+  ])('%s', (_, value, on) => {
+    const buttons = tabButtons(tabs, value, onChange);
+    expect(buttons.map((b) => b.on)).toEqual(on);
+    expect(buttons.map((b) => [b.tabKey, b.label, b.at, b.count])).toEqual([
+      ['home', 'Home', 0, 3],
+      ['fees', 'Fees', 1, 3],
+      ['notices', 'Notices', 2, 3],
+    ]);
+    // One handler for every button, so that a button whose own props stay is not drawn again.
+    expect(new Set(buttons.map((b) => b.onChange))).toEqual(new Set([onChange]));
   });
 });

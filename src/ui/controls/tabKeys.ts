@@ -1,3 +1,5 @@
+import type { Tab, TabButtonProps } from './Tabs.types';
+
 /**
  * Where a key press moves the focus in a row of `count` tabs, from the tab at `at`, as a tab list
  * does: arrows step and wrap around, Home and End go to the ends. Null for any other key.
@@ -26,4 +28,20 @@ export function tabKeyTarget(key: string, at: number, count: number): number | n
  */
 export function radioKeyTarget(key: string, at: number, count: number): number | null {
   return key.startsWith('Arrow') ? tabKeyTarget(key, at, count) : null;
+}
+
+/** What each tab of a row shows: one button's props, by the chosen tab `value`. */
+export function tabButtons<K extends string>(
+  tabs: readonly Tab<K>[],
+  value: K,
+  onChange: (key: K) => void,
+): TabButtonProps<K>[] {
+  return tabs.map((tab, at) => ({
+    tabKey: tab.key,
+    label: tab.label,
+    on: tab.key === value,
+    at,
+    count: tabs.length,
+    onChange,
+  }));
 }

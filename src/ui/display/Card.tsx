@@ -17,6 +17,9 @@ type Props = {
   children?: ReactNode;
 };
 
+/** The space between a card's children. */
+export const CARD_GAP = 10;
+
 export function Card({ title, right, onTitlePress, style, children }: Props) {
   const styles = useStyles();
   return (
@@ -48,7 +51,7 @@ const useStyles = themed(() => ({
     borderWidth: 1,
     borderColor: colors.line,
     padding: 16,
-    gap: 10,
+    gap: CARD_GAP,
   },
   // The right slot moves under the title when the two do not fit side by side (large text).
   cardHead: {

@@ -61,6 +61,9 @@ const useStyles = themed(() => ({
   body: { flex: 1 },
 }));
 
+/** The space between a screen's cards. */
+export const SCREEN_GAP = 14;
+
 export const useScreenContent = themed(() => ({
-  content: { padding: 16, gap: 14, width: '100%', maxWidth: 760, alignSelf: 'center' },
+  content: { padding: 16, gap: SCREEN_GAP, width: '100%', maxWidth: 760, alignSelf: 'center' },
 }));

@@ -10,6 +10,12 @@ export const SCREENFUL = 20;
  */
 export const TALL_SCREENFUL = 3;
 
+/**
+ * The same for the lists in cards (notices, library books, search matches), which are drawn at
+ * once with the tap that opens them or the answer that brings them: eight fill a phone's screen.
+ */
+export const CARD_SCREENFUL = 8;
+
 /** How close to the end of the scrolled content, in heights of the visible part, counts as near. */
 const AHEAD = 1.5;
 
@@ -60,7 +66,7 @@ export function useScrollEnd() {
  * screenful more each time the end of the screen's scrolled content comes near, so that a list of
  * thousands opens at once and the page is never held up by more than one screenful of rows.
  */
-export function useScreenfuls(total: number, step = SCREENFUL): number {
+export function useScreenfuls(total: number, step = CARD_SCREENFUL): number {
   const end = useContext(ScrollEndContext);
   const [shown, setShown] = useState(step);
   useEffect(() => {

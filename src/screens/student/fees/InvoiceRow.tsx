@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { useLanguage, useSession } from '@/state/context';
@@ -12,9 +13,10 @@ import { amountFieldText, amountOf, duePill, providerTitle } from './feeRules';
 import type { Invoice, Provider } from '@/api/answers';
 import { busyKey, type PaymentState } from './usePayment';
 
-type Props = { invoice: Invoice; providers: Provider[]; payment: PaymentState };
+export type InvoiceProps = { invoice: Invoice; providers: Provider[]; payment: PaymentState };
 
-export function InvoiceRow({ invoice, providers, payment }: Props) {
+// One invoice drawn once: mounting the next screenful of a long list leaves those above alone.
+export const InvoiceRow = memo(function InvoiceRow({ invoice, providers, payment }: InvoiceProps) {
   const styles = useStyles();
   const { t, lang } = useLanguage();
   const { session } = useSession();
@@ -63,7 +65,7 @@ export function InvoiceRow({ invoice, providers, payment }: Props) {
       ) : null}
     </View>
   );
-}
+});
 
 const useStyles = themed((colors) => ({
   invoice: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 8 },

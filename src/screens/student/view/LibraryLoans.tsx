@@ -8,6 +8,8 @@ import { Pill } from '@/ui/display/Pill';
 import { Row } from '@/ui/display/Row';
 import { useScreenfuls } from '@/ui/lists/scrollEnd';
 import { themed } from '@/ui/theme';
+import { CARD_GAP } from '@/ui/display/Card';
+import { Entries } from '@/ui/lists/Entries';
 import { currencyOf, given } from '@/screens/shared/valueRules';
 import type { Loan } from '@/api/answers';
 
@@ -17,11 +19,11 @@ export function LibraryLoans({ loans }: { loans: Loan[] }) {
   const shown = useScreenfuls(loans.length);
   if (loans.length === 0) return <Empty text={t('No library books.')} />;
   return (
-    <>
+    <Entries gap={CARD_GAP}>
       {loans.slice(0, shown).map((loan) => (
         <LoanItem key={String(loan.id)} loan={loan} />
       ))}
-    </>
+    </Entries>
   );
 }
 

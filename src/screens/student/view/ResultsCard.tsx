@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { useLanguage } from '@/state/context';
-import { Card } from '@/ui/display/Card';
+import { Card, CARD_GAP } from '@/ui/display/Card';
 import { Empty } from '@/ui/display/Empty';
 import { Pill } from '@/ui/display/Pill';
 import { Row } from '@/ui/display/Row';
@@ -10,6 +10,7 @@ import { Stat, StatRow } from '@/ui/display/Stat';
 import { colors, themed } from '@/ui/theme';
 import { Link } from '@/ui/controls/Link';
 import { TALL_SCREENFUL, useScreenfuls } from '@/ui/lists/scrollEnd';
+import { Entries } from '@/ui/lists/Entries';
 import { gradeFigure, positionFigure, secondFigure, subjectMarkText } from './resultRules';
 import type { Result } from '@/api/answers';
 import { useOpen } from './useOpen';
@@ -22,9 +23,13 @@ export function ResultsCard({ results, full }: { results: Result[]; full: boolea
   return (
     <Card title={t('Results')}>
       {results.length === 0 ? <Empty text={t('No results published yet.')} /> : null}
-      {shown.map((result) => (
-        <ResultItem key={String(result.id)} result={result} full={full} />
-      ))}
+      {shown.length > 0 ? (
+        <Entries gap={CARD_GAP}>
+          {shown.map((result) => (
+            <ResultItem key={String(result.id)} result={result} full={full} />
+          ))}
+        </Entries>
+      ) : null}
     </Card>
   );
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text } from 'react-native';
 
 import { useLanguage } from '@/state/context';
@@ -8,7 +9,8 @@ import { colors, themed } from '@/ui/theme';
 import { given } from '@/screens/shared/valueRules';
 import type { StudentRecord } from '@/api/answers';
 
-export function StudentHeader({ student }: { student: StudentRecord['student'] }) {
+// Drawn once for the record: a change of tab leaves it as it is.
+export const StudentHeader = memo(function StudentHeader({ student }: { student: StudentRecord['student'] }) {
   const styles = useStyles();
   const { t, lang } = useLanguage();
   return (
@@ -20,7 +22,7 @@ export function StudentHeader({ student }: { student: StudentRecord['student'] }
       <Row label={t('Student ID')} value={student.admission_no} />
     </Card>
   );
-}
+});
 
 const useStyles = themed(() => ({
   name: { color: colors.navy, fontSize: 22, fontWeight: '800' },
