@@ -6,7 +6,7 @@ import { AppProvider } from './src/state/AppProvider';
 import { useSession } from './src/state/context';
 import { setDisplayPolicy } from './src/push/registerForPush';
 import { Root } from './src/screens/Root';
-import { AppErrorBoundary } from './src/screens/ScreenErrorBoundary';
+import { AppErrorBoundary } from './src/screens/AppErrorBoundary';
 import { SafeArea } from './src/ui/frames/safeArea';
 import './src/ui/web/webFonts';
 
