@@ -274,6 +274,35 @@ journey(
   },
 );
 
+/** The script files the page has fetched so far that hold the Bengali texts. */
+const tableFiles = (page: Page) =>
+  page.evaluate(
+    () =>
+      performance.getEntriesByType('resource').filter((entry) => /\/table-[0-9a-f]+\.js$/.test(entry.name))
+        .length,
+  );
+
+journey(
+  'the Bengali texts come only with Bengali: a switch whose file cannot come stays in English, the next one switches',
+  async ({ page, context }) => {
+    await expect(page.getByText('Connect your school')).toBeVisible();
+    await page.waitForTimeout(500);
+    assert.equal(await tableFiles(page), 0, 'an English first visit fetches no Bengali texts');
+
+    await context.route(/\/table-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected'));
+    await toBengali(page);
+    await expect(page.getByRole('radio', { name: 'English', checked: true })).toBeVisible();
+    await expect(page.getByText('Connect your school')).toBeVisible();
+    assert.equal(await lang(page), 'en');
+
+    await context.unroute(/\/table-[0-9a-f]+\.js$/);
+    await toBengali(page);
+    await expect(page.getByText(bn('Connect your school'))).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'বাংলা', checked: true })).toBeVisible();
+    assert.equal(await lang(page), 'bn');
+  },
+);
+
 journey(
   'a switch to Bengali at once on a first visit draws Bengali only with its faces, as a Bengali start does',
   async ({ page, context }) => {

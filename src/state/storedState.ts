@@ -1,6 +1,6 @@
 import type { School, Session } from '@/api/answers';
 import { isSchool, isSession } from '@/api/shapes';
-import type { Language } from '@/i18n';
+import { loadBengali, type Language } from '@/i18n';
 import { plainStore, storage } from './storage';
 import { systemContrast } from './systemContrast';
 
@@ -26,6 +26,15 @@ function orNull<T>(promise: Promise<T | null>): Promise<T | null> {
   return promise.catch(() => null);
 }
 
+/** A stored Bengali choice starts in Bengali once its table is in; without it, in English. */
+function withItsTable(lang: string | null): Promise<string | null> {
+  if (lang !== 'bn') return Promise.resolve(lang);
+  return loadBengali().then(
+    () => lang,
+    () => null,
+  );
+}
+
 function readStored(): Promise<Stored> {
   return Promise.all([
     orNull(plainStore.get('lang')),
@@ -33,8 +42,8 @@ function readStored(): Promise<Stored> {
     orNull(storage.getJson<unknown>('session')),
     orNull(plainStore.get('contrast')),
     systemContrast.read().catch(() => false),
-  ]).then(([lang, school, session, contrast, highContrast]) => ({
-    lang,
+  ]).then(async ([lang, school, session, contrast, highContrast]) => ({
+    lang: await withItsTable(lang),
     // A value that parses but lacks what the app draws from counts as nothing stored.
     school: isSchool(school) ? school : null,
     session: isSession(session) ? session : null,
