@@ -8,6 +8,7 @@ import { setDisplayPolicy } from './src/push/registerForPush';
 import { Root } from './src/screens/Root';
 import { AppErrorBoundary } from './src/screens/AppErrorBoundary';
 import { SafeArea } from './src/ui/frames/safeArea';
+import { makeFirstFrameStyles } from './src/ui/theme';
 import './src/ui/web/webFonts';
 
 // The phone's splash stays up while the stored state is read, so start-up goes from it straight
@@ -23,12 +24,29 @@ function SplashUntilReady() {
   return null;
 }
 
+/** Once the first frame is on the screen, the styles it drew as written are made (ui/theme.ts). */
+function StylesAfterFirstFrame() {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from an animation frame's callback runs after that frame is drawn.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(makeFirstFrameStyles, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return null;
+}
+
 export default function App() {
   return (
     <SafeArea>
       <AppProvider>
         <StatusBar style="light" />
         <SplashUntilReady />
+        <StylesAfterFirstFrame />
         <AppErrorBoundary>
           <Root />
         </AppErrorBoundary>

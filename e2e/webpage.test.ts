@@ -274,6 +274,60 @@ journey(
   },
 );
 
+/** How each element of the app is drawn, and how many carry inline styles. */
+const drawn = (page: Page) =>
+  page.evaluate(() => {
+    const looks = [
+      'color',
+      'background-color',
+      'font-size',
+      'font-weight',
+      'line-height',
+      'padding',
+      'margin',
+      'border',
+      'border-radius',
+      'width',
+      'height',
+      'display',
+      'flex-direction',
+      'align-items',
+      'justify-content',
+      'gap',
+      'position',
+    ];
+    const elements = [...document.querySelectorAll('#root *')];
+    return {
+      looks: elements.map((el) => {
+        const style = getComputedStyle(el);
+        return [el.tagName, ...looks.map((name) => style.getPropertyValue(name))].join(' | ');
+      }),
+      inline: elements.filter((el) => el.getAttribute('style')).length,
+    };
+  });
+
+journey(
+  'the first frame draws its styles as written, and looks the same once they are made',
+  async ({ page }) => {
+    await page.reload();
+    await page.getByLabel('School code or website').waitFor();
+    const first = await drawn(page);
+    // The frame drawn, and the task after it.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50))));
+    const field = page.getByLabel('School code or website');
+    // A redraw of the whole form, ending as it started.
+    await field.fill('G');
+    await field.fill('');
+    await expect(page.getByText('Connect your school')).toBeVisible();
+    const later = await drawn(page);
+    assert.ok(
+      later.inline < first.inline,
+      `styles made after the first frame (${first.inline} → ${later.inline})`,
+    );
+    assert.deepEqual(later.looks, first.looks);
+  },
+);
+
 /** The script files the page has fetched so far that hold the Bengali texts. */
 const tableFiles = (page: Page) =>
   page.evaluate(

@@ -1,0 +1,4 @@
+import type { InlineFirstFrame } from './firstFrameStyles.types';
+
+/** On the phone a made style is the style as written: making it costs nothing worth moving. */
+export const INLINE_FIRST_FRAME: InlineFirstFrame = false;
