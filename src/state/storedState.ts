@@ -26,7 +26,10 @@ function orNull<T>(promise: Promise<T | null>): Promise<T | null> {
   return promise.catch(() => null);
 }
 
-/** A stored Bengali choice starts in Bengali once its table is in; without it, in English. */
+/**
+ * A stored Bengali choice starts in Bengali once its table is in; without it, in English. The
+ * table is asked for as soon as the language is read, while the school and session still are.
+ */
 function withItsTable(lang: string | null): Promise<string | null> {
   if (lang !== 'bn') return Promise.resolve(lang);
   return loadBengali().then(
@@ -37,13 +40,13 @@ function withItsTable(lang: string | null): Promise<string | null> {
 
 function readStored(): Promise<Stored> {
   return Promise.all([
-    orNull(plainStore.get('lang')),
+    orNull(plainStore.get('lang')).then(withItsTable),
     orNull(storage.getJson<unknown>('school')),
     orNull(storage.getJson<unknown>('session')),
     orNull(plainStore.get('contrast')),
     systemContrast.read().catch(() => false),
-  ]).then(async ([lang, school, session, contrast, highContrast]) => ({
-    lang: await withItsTable(lang),
+  ]).then(([lang, school, session, contrast, highContrast]) => ({
+    lang,
     // A value that parses but lacks what the app draws from counts as nothing stored.
     school: isSchool(school) ? school : null,
     session: isSession(session) ? session : null,
