@@ -29,15 +29,11 @@ function start(): typeof import('./bengaliFaces.web') {
     }
   };
   let module!: typeof import('./bengaliFaces.web');
-  jest.useFakeTimers();
   // A fresh module each time: what a start asks for is decided when the module is first run.
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     module = require('./bengaliFaces.web');
   });
-  // Nothing is asked for while the page's scripts are being evaluated; the start's faces a task later.
-  expect(faces).toEqual([]);
-  jest.runOnlyPendingTimers();
   return module;
 }
 

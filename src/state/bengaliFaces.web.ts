@@ -99,8 +99,6 @@ if (typeof document !== 'undefined') {
   // The other three faces, about 140 KB, wait for Bengali itself (bengaliFacesPending): an English
   // visit may never need them. The bold face is the language switch's "বাংলা"; until the others
   // are in, any Bengali text is drawn in it, whatever its weight, rather than as boxes.
-  // A task later: asked for while the page's scripts are still being evaluated, a face's load
-  // holds the main thread for about 10 ms (40 at a phone's speed), a task later for under one.
-  // The file is on its way long before the first screen is laid out all the same.
-  setTimeout(firstVisitInEnglish() ? () => load(700, bold) : loadAll, 0);
+  if (firstVisitInEnglish()) load(700, bold);
+  else loadAll();
 }
