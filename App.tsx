@@ -9,6 +9,7 @@ import { Root } from './src/screens/Root';
 import { AppErrorBoundary } from './src/screens/AppErrorBoundary';
 import { SafeArea } from './src/ui/frames/safeArea';
 import { makeFirstFrameStyles } from './src/ui/theme';
+import { whenFirstFrameDrawn } from './src/ui/web/firstFrameStyles';
 import './src/ui/web/webFonts';
 
 // The phone's splash stays up while the stored state is read, so start-up goes from it straight
@@ -26,17 +27,7 @@ function SplashUntilReady() {
 
 /** Once the first frame is on the screen, the styles it drew as written are made (ui/theme.ts). */
 function StylesAfterFirstFrame() {
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from an animation frame's callback runs after that frame is drawn.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(makeFirstFrameStyles, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => whenFirstFrameDrawn(makeFirstFrameStyles), []);
   return null;
 }
 

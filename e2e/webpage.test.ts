@@ -312,8 +312,10 @@ journey(
     await page.reload();
     await page.getByLabel('School code or website').waitFor();
     const first = await drawn(page);
-    // The frame drawn, and the task after it.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50))));
+    // The frame drawn, and the page's idle moment after it.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestIdleCallback(() => done(null)))),
+    );
     const field = page.getByLabel('School code or website');
     // A redraw of the whole form, ending as it started.
     await field.fill('G');

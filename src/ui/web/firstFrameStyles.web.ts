@@ -1,4 +1,4 @@
-import type { InlineFirstFrame } from './firstFrameStyles.types';
+import type { InlineFirstFrame, WhenFirstFrameDrawn } from './firstFrameStyles.types';
 
 /**
  * In the browser, making a style compiles each of its properties into a CSS rule of the page's
@@ -7,3 +7,25 @@ import type { InlineFirstFrame } from './firstFrameStyles.types';
  * first frame draws its styles inline and they are made once it is on the screen (theme.ts).
  */
 export const INLINE_FIRST_FRAME: InlineFirstFrame = true;
+
+/**
+ * After the first frame, in the page's first idle moment (a returning start's home draws its
+ * answer first), or a task later where the browser has no idle callbacks.
+ */
+export const whenFirstFrameDrawn: WhenFirstFrameDrawn = (make) => {
+  let cancelLater = () => {};
+  // Asked for from an animation frame's callback, the idle time comes after that frame is drawn.
+  const frame = requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(make, { timeout: 1000 });
+      cancelLater = () => cancelIdleCallback(idle);
+    } else {
+      const timer = setTimeout(make, 0);
+      cancelLater = () => clearTimeout(timer);
+    }
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancelLater();
+  };
+};
