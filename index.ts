@@ -20,4 +20,9 @@ function startStored(stored: Stored): Promise<unknown> | undefined {
   return home ? Promise.all([frame, home]) : frame;
 }
 
-startWhenStored(() => registerRootComponent(App), preloadLazyComponents, startStored);
+startWhenStored(
+  () => registerRootComponent(App),
+  preloadLazyComponents,
+  startStored,
+  () => void SchoolRoot.preload().catch(() => {}),
+);
