@@ -6,8 +6,10 @@ import { AppProvider } from './src/state/AppProvider';
 import { useSession } from './src/state/context';
 import { setDisplayPolicy } from './src/push/registerForPush';
 import { Root } from './src/screens/Root';
-import { AppErrorBoundary } from './src/screens/ScreenErrorBoundary';
+import { AppErrorBoundary } from './src/screens/AppErrorBoundary';
 import { SafeArea } from './src/ui/frames/safeArea';
+import { makeFirstFrameStyles } from './src/ui/theme';
+import { whenFirstFrameDrawn } from './src/ui/web/firstFrameStyles';
 import './src/ui/web/webFonts';
 
 // The phone's splash stays up while the stored state is read, so start-up goes from it straight
@@ -23,12 +25,19 @@ function SplashUntilReady() {
   return null;
 }
 
+/** Once the first frame is on the screen, the styles it drew as written are made (ui/theme.ts). */
+function StylesAfterFirstFrame() {
+  useEffect(() => whenFirstFrameDrawn(makeFirstFrameStyles), []);
+  return null;
+}
+
 export default function App() {
   return (
     <SafeArea>
       <AppProvider>
         <StatusBar style="light" />
         <SplashUntilReady />
+        <StylesAfterFirstFrame />
         <AppErrorBoundary>
           <Root />
         </AppErrorBoundary>

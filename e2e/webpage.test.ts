@@ -274,6 +274,91 @@ journey(
   },
 );
 
+/** How each element of the app is drawn, and how many carry inline styles. */
+const drawn = (page: Page) =>
+  page.evaluate(() => {
+    const looks = [
+      'color',
+      'background-color',
+      'font-size',
+      'font-weight',
+      'line-height',
+      'padding',
+      'margin',
+      'border',
+      'border-radius',
+      'width',
+      'height',
+      'display',
+      'flex-direction',
+      'align-items',
+      'justify-content',
+      'gap',
+      'position',
+    ];
+    const elements = [...document.querySelectorAll('#root *')];
+    return {
+      looks: elements.map((el) => {
+        const style = getComputedStyle(el);
+        return [el.tagName, ...looks.map((name) => style.getPropertyValue(name))].join(' | ');
+      }),
+      inline: elements.filter((el) => el.getAttribute('style')).length,
+    };
+  });
+
+journey(
+  'the first frame draws its styles as written, and looks the same once they are made',
+  async ({ page }) => {
+    await page.reload();
+    await page.getByLabel('School code or website').waitFor();
+    const first = await drawn(page);
+    // The frame drawn, and the page's idle moment after it.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestIdleCallback(() => done(null)))),
+    );
+    const field = page.getByLabel('School code or website');
+    // A redraw of the whole form, ending as it started.
+    await field.fill('G');
+    await field.fill('');
+    await expect(page.getByText('Connect your school')).toBeVisible();
+    const later = await drawn(page);
+    assert.ok(
+      later.inline < first.inline,
+      `styles made after the first frame (${first.inline} → ${later.inline})`,
+    );
+    assert.deepEqual(later.looks, first.looks);
+  },
+);
+
+/** The script files the page has fetched so far that hold the Bengali texts. */
+const tableFiles = (page: Page) =>
+  page.evaluate(
+    () =>
+      performance.getEntriesByType('resource').filter((entry) => /\/table-[0-9a-f]+\.js$/.test(entry.name))
+        .length,
+  );
+
+journey(
+  'the Bengali texts come only with Bengali: a switch whose file cannot come stays in English, the next one switches',
+  async ({ page, context }) => {
+    await expect(page.getByText('Connect your school')).toBeVisible();
+    await page.waitForTimeout(500);
+    assert.equal(await tableFiles(page), 0, 'an English first visit fetches no Bengali texts');
+
+    await context.route(/\/table-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected'));
+    await toBengali(page);
+    await expect(page.getByRole('radio', { name: 'English', checked: true })).toBeVisible();
+    await expect(page.getByText('Connect your school')).toBeVisible();
+    assert.equal(await lang(page), 'en');
+
+    await context.unroute(/\/table-[0-9a-f]+\.js$/);
+    await toBengali(page);
+    await expect(page.getByText(bn('Connect your school'))).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'বাংলা', checked: true })).toBeVisible();
+    assert.equal(await lang(page), 'bn');
+  },
+);
+
 journey(
   'a switch to Bengali at once on a first visit draws Bengali only with its faces, as a Bengali start does',
   async ({ page, context }) => {

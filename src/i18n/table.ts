@@ -8,11 +8,9 @@
  * order needs them.
  */
 
-/** The sample school website on the connect screen; it reads the same in both languages. */
-export const EXAMPLE_DOMAIN = 'greenvalley.edu.bd';
+import { EXAMPLE_DOMAIN, EXAMPLE_LINE } from './examples';
 
-/** The connect screen's input placeholder, as its English key. */
-export const EXAMPLE_LINE = `e.g. GVS-2041 or ${EXAMPLE_DOMAIN}`;
+export { EXAMPLE_DOMAIN, EXAMPLE_LINE };
 
 // One line per entry, keys always quoted, so the table reads as two columns.
 // prettier-ignore

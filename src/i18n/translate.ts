@@ -1,4 +1,4 @@
-import { BENGALI } from './table';
+import { bengaliTable } from './bengali';
 
 export type Language = 'en' | 'bn';
 
@@ -26,7 +26,9 @@ const englishOf = (key: string) => key.slice(key.indexOf(CONTEXT) + 1);
  * "{name}" is inserted as it is; a placeholder without a value stays, braces included.
  */
 export function translate(lang: Language | string, text: string, params?: Params): string {
-  const shown = lang === 'bn' && has(BENGALI, text) ? BENGALI[text] : englishOf(text);
+  // Bengali is only ever drawn once its table has come (loadBengali).
+  const table = lang === 'bn' ? bengaliTable() : null;
+  const shown = table && has(table, text) ? table[text] : englishOf(text);
   if (!params) return shown;
   return shown.replace(PLACEHOLDER, (whole, name: string) =>
     has(params, name) ? String(params[name]) : whole,

@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { client } from '@/api/client';
 import type { School, Session } from '@/api/answers';
-import { translate, type Language } from '@/i18n';
+import { bengaliTable, loadBengali, translate, type Language } from '@/i18n';
 import { onNotificationTap, registerForPush } from '@/push/registerForPush';
 import { bengaliFacesPending } from './bengaliFaces';
 import {
@@ -91,11 +91,14 @@ export function AppProvider({ children }: { children: ReactNode }) {
       setState((s) => ({ ...s, lang }));
       plainStore.set('lang', lang).catch(() => {});
     };
-    const pending = lang === 'bn' ? bengaliFacesPending() : null;
-    if (pending) {
-      setLangWaiting(lang);
-      void pending.then(apply);
-    } else apply();
+    const faces = lang === 'bn' ? bengaliFacesPending() : null;
+    if (lang !== 'bn' || (!faces && bengaliTable())) return apply();
+    // Bengali is drawn once its table and its faces are in; a table that cannot be fetched leaves
+    // the language as it was.
+    setLangWaiting(lang);
+    void Promise.all([loadBengali(), faces]).then(apply, () => {
+      if (asked === langAsked.current) setLangWaiting(null);
+    });
   }, []);
 
   // The next screen shows once the school is written, as a sign-in does: a reload or a killed app

@@ -1,5 +1,6 @@
 import { facesBeforeFirstFrame } from './bengaliFaces';
 import type { StartWhenStored } from './earlyStart.types';
+import { mayHoldValues } from './secureStore.web';
 import { readStoredEarly } from './storedState';
 
 // Imported first by the entry, so the browser reads the stored state while the rest of the app's
@@ -20,7 +21,18 @@ const LONGEST_CODE_WAIT_MS = 300;
  * The browser fetches the code of the other screens when they are first shown, so there is
  * nothing to warm up.
  */
-export const startWhenStored: StartWhenStored = (start, _warmUp, onStored = () => {}) => {
+/** False also where the browser keeps no secrets at all (no IndexedDB): nothing is stored then. */
+function mayHaveStored(): boolean {
+  try {
+    return mayHoldValues();
+  } catch {
+    return false;
+  }
+}
+
+export const startWhenStored: StartWhenStored = (start, _warmUp, onStored = () => {}, ahead) => {
+  // A first visit reads nothing: only a page that may have stored a school asks for more.
+  if (ahead && mayHaveStored()) ahead();
   let started = false;
   const once = () => {
     if (started) return;

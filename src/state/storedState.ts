@@ -1,6 +1,6 @@
 import type { School, Session } from '@/api/answers';
 import { isSchool, isSession } from '@/api/shapes';
-import type { Language } from '@/i18n';
+import { loadBengali, type Language } from '@/i18n';
 import { plainStore, storage } from './storage';
 import { systemContrast } from './systemContrast';
 
@@ -26,9 +26,21 @@ function orNull<T>(promise: Promise<T | null>): Promise<T | null> {
   return promise.catch(() => null);
 }
 
+/**
+ * A stored Bengali choice starts in Bengali once its table is in; without it, in English. The
+ * table is asked for as soon as the language is read, while the school and session still are.
+ */
+function withItsTable(lang: string | null): Promise<string | null> {
+  if (lang !== 'bn') return Promise.resolve(lang);
+  return loadBengali().then(
+    () => lang,
+    () => null,
+  );
+}
+
 function readStored(): Promise<Stored> {
   return Promise.all([
-    orNull(plainStore.get('lang')),
+    orNull(plainStore.get('lang')).then(withItsTable),
     orNull(storage.getJson<unknown>('school')),
     orNull(storage.getJson<unknown>('session')),
     orNull(plainStore.get('contrast')),

@@ -1,6 +1,7 @@
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useLanguage } from '@/state/context';
+import { INLINE_FIRST_FRAME } from './web/firstFrameStyles';
 
 /** The app's look. */
 export const colors = {
@@ -64,7 +65,8 @@ export function useColors(): Palette {
  * The app's one way to make styles: a style sheet drawn from the palette, and the hook picks the
  * version the user has chosen. Each style of a version is made the first time it is read: in the
  * browser, making a style writes CSS rules into the page, which the start should not do for views
- * (or the parts of a shared sheet) the first screen does not draw.
+ * (or the parts of a shared sheet) the first screen does not draw; and the styles the first frame
+ * draws are drawn inline and made once it is on the screen.
  */
 export function themed<T extends NamedStyles<T>>(build: (palette: Palette) => T): () => T {
   let normal: T | undefined;
@@ -76,14 +78,33 @@ export function themed<T extends NamedStyles<T>>(build: (palette: Palette) => T)
   };
 }
 
+/** The styles read before the app's first frame, made once it is drawn (see firstFrameStyles). */
+let madeAfterFirstFrame: (() => void)[] | null = INLINE_FIRST_FRAME ? [] : null;
+
+/**
+ * Makes the styles the first frame drew as written: called once that frame is on the screen, so
+ * that later drawings find them made, as every style read after it is.
+ */
+export function makeFirstFrameStyles(): void {
+  const pending = madeAfterFirstFrame;
+  madeAfterFirstFrame = null;
+  pending?.forEach((make) => make());
+}
+
 function madeWhenRead<T extends NamedStyles<T>>(build: () => T): T {
   const styles = build();
   const made: Partial<T> = {};
   const sheet = {} as T;
+  const make = (name: keyof T) =>
+    (made[name] ??= StyleSheet.create({ [name]: styles[name] } as unknown as T)[name]);
   for (const name of Object.keys(styles) as (keyof T)[]) {
     Object.defineProperty(sheet, name, {
       enumerable: true,
-      get: () => (made[name] ??= StyleSheet.create({ [name]: styles[name] } as unknown as T)[name]),
+      get: () => {
+        if (made[name] || !madeAfterFirstFrame) return make(name);
+        madeAfterFirstFrame.push(() => make(name));
+        return styles[name];
+      },
     });
   }
   return sheet;

@@ -1,7 +1,9 @@
+import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useLanguage } from '@/state/context';
 import type { Language } from '@/i18n';
+import { languageMark } from '../web/ownLanguage';
 import { useRadioKeys } from '../web/radioKeys';
 import { colors, radius, themed } from '../theme';
 
@@ -27,29 +29,59 @@ export function LangSwitch({ dark = false }: { dark?: boolean }) {
       accessibilityLabel={t('Language')}
       style={[styles.frame, { borderColor: dark ? colors.onNavyFrame : colors.line }]}
     >
-      {LANGUAGES.map((item, at) => {
-        const on = item.lang === langChosen;
-        return (
-          <Pressable
-            key={item.lang}
-            accessibilityRole="radio"
-            accessibilityLabel={item.name}
-            aria-checked={on}
-            onPress={() => setLang(item.lang)}
-            {...keys(at)}
-            // So that a screen reader in the browser says each name in its own language; the
-            // phone's Pressable has no such prop.
-            {...({ lang: item.lang } as object)}
-            hitSlop={4}
-            style={[styles.segment, on && styles.segmentOn]}
-          >
-            <Text style={[styles.text, { color: on || !dark ? colors.navy : colors.white }]}>
-              {item.name}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {LANGUAGES.map((item, at) => (
+        <Choice
+          key={item.lang}
+          lang={item.lang}
+          name={item.name}
+          on={item.lang === langChosen}
+          dark={dark}
+          keyProps={keys(at)}
+          onChoose={setLang}
+        />
+      ))}
     </View>
+  );
+}
+
+function Choice({
+  lang,
+  name,
+  on,
+  dark,
+  keyProps,
+  onChoose,
+}: {
+  lang: Language;
+  name: string;
+  on: boolean;
+  dark: boolean;
+  keyProps: { ref?: (node: unknown) => void };
+  onChoose: (lang: Language) => void;
+}) {
+  const styles = useStyles();
+  const { ref: keyRef, ...keyHandlers } = keyProps;
+  // So that a screen reader in the browser says each name in its own language.
+  const ref = useCallback(
+    (node: unknown) => {
+      keyRef?.(node);
+      languageMark(lang)?.(node);
+    },
+    [keyRef, lang],
+  );
+  return (
+    <Pressable
+      ref={ref}
+      accessibilityRole="radio"
+      accessibilityLabel={name}
+      aria-checked={on}
+      onPress={() => onChoose(lang)}
+      {...keyHandlers}
+      hitSlop={4}
+      style={[styles.segment, on && styles.segmentOn]}
+    >
+      <Text style={[styles.text, { color: on || !dark ? colors.navy : colors.white }]}>{name}</Text>
+    </Pressable>
   );
 }
 
