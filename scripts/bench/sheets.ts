@@ -7,6 +7,8 @@ import {
   AFTER_PAINT,
   anyMoment,
   arm,
+  pointAt,
+  press,
   reachRow,
   result,
   settle,
@@ -188,6 +190,7 @@ async function taps(page: Page, size: number, rounds: number): Promise<TapTiming
     )) as number[];
     if (current) expected[STATUSES.indexOf(current)] -= 1;
     expected[STATUSES.indexOf(label)] += 1;
+    await pointAt(page, group.getByRole('radio', { name: label, exact: true }));
     if (!quick) await settle(page);
     await arm(
       page,
@@ -200,7 +203,7 @@ async function taps(page: Page, size: number, rounds: number): Promise<TapTiming
       })()`,
     );
     await (quick ? new Promise((resolve) => setTimeout(resolve, Math.random() * QUICK_TAP_MS)) : anyMoment());
-    await group.getByRole('radio', { name: label, exact: true }).click();
+    await press(page);
     out.push(await result<TapTiming>(page));
   }
   return out;
