@@ -76,6 +76,18 @@ export function themed<T extends NamedStyles<T>>(build: (palette: Palette) => T)
   };
 }
 
+/**
+ * The same for the plain elements that a few controls of the browser build draw instead of
+ * react-native-web's views: style objects for the element's `style`, drawn from the palette.
+ */
+export function themedPlain<T>(build: (palette: Palette) => T): () => T {
+  let normal: T | undefined;
+  let strong: T | undefined;
+  return function usePlainStyles() {
+    return useLanguage().strongContrast ? (strong ??= build(strongColors)) : (normal ??= build(colors));
+  };
+}
+
 function madeWhenRead<T extends NamedStyles<T>>(build: () => T): T {
   const styles = build();
   const made: Partial<T> = {};

@@ -1,8 +1,8 @@
 import { memo, type CSSProperties, type KeyboardEvent } from 'react';
 
 import { radioKeyTarget } from '@/ui/controls/tabKeys';
-import { attendanceColors, useColors, type Palette } from '@/ui/theme';
-import { ATTENDANCE_STATUSES } from './attendanceRules';
+import { attendanceColors, themedPlain } from '@/ui/theme';
+import { ATTENDANCE_STATUSES, type AttendanceStatus } from './attendanceRules';
 import { STATUS_BUTTON, type StatusButtonComponent } from './StatusButton.types';
 import { useRowPart } from '../sheet/rowStore';
 
@@ -28,7 +28,7 @@ export const StatusButton: StatusButtonComponent = memo(function StatusButton({
   label,
   onMark,
 }) {
-  const palette = useColors();
+  const look = useLooks();
   const state = useRowPart<string, State>(marks, id, (status) =>
     status === option ? 'on' : at === 0 && !known.includes(status) ? 'stop' : 'off',
   );
@@ -47,7 +47,6 @@ export const StatusButton: StatusButtonComponent = memo(function StatusButton({
     const buttons = event.currentTarget.parentElement?.querySelectorAll<HTMLElement>('[role="radio"]');
     buttons?.[target]?.focus();
   };
-  const look = looks(palette);
   return (
     <div
       role="radio"
@@ -56,7 +55,7 @@ export const StatusButton: StatusButtonComponent = memo(function StatusButton({
       tabIndex={state === 'off' ? -1 : 0}
       onClick={() => onMark(id, option)}
       onKeyDown={onKeyDown}
-      style={on ? { ...look.button, backgroundColor: palette[attendanceColors[option]] } : look.button}
+      style={on ? look.on[option] : look.button}
     >
       {/* A text of the app's own kind, which the page's text size reaches. */}
       <div dir="auto" style={on ? look.textOn : look.text}>
@@ -66,14 +65,7 @@ export const StatusButton: StatusButtonComponent = memo(function StatusButton({
   );
 });
 
-const made = new Map<Palette, ReturnType<typeof build>>();
-const looks = (palette: Palette) => {
-  let look = made.get(palette);
-  if (!look) made.set(palette, (look = build(palette)));
-  return look;
-};
-
-function build(palette: Palette) {
+const useLooks = themedPlain((palette) => {
   const button: CSSProperties = {
     display: 'flex',
     flexDirection: 'column',
@@ -101,5 +93,11 @@ function build(palette: Palette) {
     whiteSpace: 'pre-wrap',
     overflowWrap: 'break-word',
   };
-  return { button, text, textOn: { ...text, color: palette.white } };
-}
+  const on = Object.fromEntries(
+    ATTENDANCE_STATUSES.map((status) => [
+      status,
+      { ...button, backgroundColor: palette[attendanceColors[status]] },
+    ]),
+  ) as Record<AttendanceStatus, CSSProperties>;
+  return { button, on, text, textOn: { ...text, color: palette.white } };
+});

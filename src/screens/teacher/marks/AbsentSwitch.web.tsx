@@ -1,6 +1,6 @@
 import type { CSSProperties, KeyboardEvent } from 'react';
 
-import { radius, useColors, type Palette } from '@/ui/theme';
+import { radius, themedPlain } from '@/ui/theme';
 import type { AbsentSwitchComponent } from './AbsentSwitch.types';
 
 /**
@@ -11,7 +11,7 @@ import type { AbsentSwitchComponent } from './AbsentSwitch.types';
  * walks. This one is two plain elements, drawn again only when its own value changes.
  */
 export const AbsentSwitch: AbsentSwitchComponent = ({ value, onValueChange, disabled, label }) => {
-  const look = looks(useColors());
+  const look = useLooks();
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== ' ' && event.key !== 'Enter') return;
     // Space would otherwise scroll the page, and Enter reach a form around it.
@@ -34,14 +34,7 @@ export const AbsentSwitch: AbsentSwitchComponent = ({ value, onValueChange, disa
   );
 };
 
-const made = new Map<Palette, ReturnType<typeof build>>();
-const looks = (palette: Palette) => {
-  let look = made.get(palette);
-  if (!look) made.set(palette, (look = build(palette)));
-  return look;
-};
-
-function build(palette: Palette) {
+const useLooks = themedPlain((palette) => {
   const off: CSSProperties = {
     display: 'flex',
     flexDirection: 'column',
@@ -73,4 +66,4 @@ function build(palette: Palette) {
     thumb,
     thumbOn: { ...thumb, alignSelf: 'flex-end' },
   };
-}
+});
