@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ComponentProps } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+} from 'react';
 import { View, type FlatListProps, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
 import { rowPlaces } from './rowPlaces';
@@ -60,14 +69,21 @@ export function useRowPlaces<T>(rows: readonly T[], rowKey: (row: T) => string, 
     const keys = rows.map(rowKey);
     return { ...rowPlaces(keys, drawn), at: new Map(keys.map((key, i) => [key, i])), moves };
   }, [rows, rowKey, drawn, moves]);
+  // The cells are handed one `measure` for the list's life: a new one would draw every mounted
+  // cell again and have each measured anew.
+  const latest = useRef(places);
+  useLayoutEffect(() => {
+    latest.current = places;
+  }, [places]);
   const measure = useCallback<Measure>(
     (key, height) => {
       if (drawn.get(key) === height) return;
       drawn.set(key, height);
-      const index = places.at.get(key);
-      if (index === undefined || places.lengths[index] !== height) setMoves((n) => n + 1);
+      const { at, lengths } = latest.current;
+      const index = at.get(key);
+      if (index === undefined || lengths[index] !== height) setMoves((n) => n + 1);
     },
-    [drawn, places],
+    [drawn],
   );
   const [above, setAbove] = useState(0);
   const getItemLayout = useCallback(
