@@ -5,7 +5,9 @@
 //   attendance_tap_pointerup_p95_<n>
 //                                 a tap on a status button, from its release (pointerup, when the
 //                                 press acts), until the next animation frame after the row and
-//                                 the four counts show it, in a class of n
+//                                 the four counts show it, in a class of n; every other tap
+//                                 follows the last one quickly, before the page has gone quiet;
+//                                 each pressed where the pointer already is, at a random moment
 //   attendance_tap_pointerdown_p95_<n>
 //                                 the same tap from its pointerdown: the press's own work included
 //   marks_key_p95_<n>             a keystroke in a theory field (its keydown) until the next

@@ -1,7 +1,17 @@
 // The browser's own share of a tap and a keystroke: the same spans timed on a page that holds one
 // field and one button and no app. What the app's figures exceed these by is the app's cost.
 import type { Bench } from './demo';
-import { anyMoment, arm, result, settle, timeKey, type TapTiming, type Timing } from './timing';
+import {
+  anyMoment,
+  arm,
+  pointAt,
+  press,
+  result,
+  settle,
+  timeKey,
+  type TapTiming,
+  type Timing,
+} from './timing';
 
 export type FloorFigures = { taps: TapTiming[]; keys: Timing[] };
 
@@ -26,6 +36,7 @@ export async function measureFloor(
     const keys: Timing[] = [];
     for (let i = 0; i < rounds; i += 1) {
       const pressed = await page.locator('button').getAttribute('aria-pressed');
+      await pointAt(page, page.locator('button'));
       await settle(page);
       await arm(
         page,
@@ -33,7 +44,7 @@ export async function measureFloor(
         `(() => { const b = document.querySelector('button'); return () => b.getAttribute('aria-pressed') !== ${JSON.stringify(pressed)}; })()`,
       );
       await anyMoment();
-      await page.locator('button').click();
+      await press(page);
       taps.push(await result<TapTiming>(page));
 
       keys.push(await timeKey(page, 'input', String(i % 10)));

@@ -7,6 +7,8 @@ import {
   AFTER_PAINT,
   anyMoment,
   arm,
+  pointAt,
+  press,
   reachRow,
   result,
   settle,
@@ -165,10 +167,19 @@ function countFigures(): Element[] {
   });
 }
 
+/**
+ * A teacher marking a class taps one status after another without waiting for the page to go
+ * quiet: every other tap comes within a quarter of a second of the last one's frame, in the same
+ * row, while whatever that tap left to do (a press ending, the unsaved entries being kept) may
+ * still be running.
+ */
+const QUICK_TAP_MS = 250;
+
 async function taps(page: Page, size: number, rounds: number): Promise<TapTiming[]> {
   const out: TapTiming[] = [];
   for (let i = 0; i < rounds; i += 1) {
-    await reachRow(page, ((i * 37) % size) + 1);
+    const quick = i % 2 === 1;
+    if (!quick) await reachRow(page, ((i * 37) % size) + 1);
     const group = page.locator('[data-bench="row"] + [role="radiogroup"]');
     const current = await group.locator('[role="radio"][aria-checked="true"]').getAttribute('aria-label');
     // Always a status other than the current one, so that every tap changes the row and two counts.
@@ -179,7 +190,8 @@ async function taps(page: Page, size: number, rounds: number): Promise<TapTiming
     )) as number[];
     if (current) expected[STATUSES.indexOf(current)] -= 1;
     expected[STATUSES.indexOf(label)] += 1;
-    await settle(page);
+    await pointAt(page, group.getByRole('radio', { name: label, exact: true }));
+    if (!quick) await settle(page);
     await arm(
       page,
       'tap',
@@ -190,8 +202,8 @@ async function taps(page: Page, size: number, rounds: number): Promise<TapTiming
         return () => radio.getAttribute('aria-checked') === 'true' && figures.every((el, i) => el.textContent === want[i]);
       })()`,
     );
-    await anyMoment();
-    await group.getByRole('radio', { name: label, exact: true }).click();
+    await (quick ? new Promise((resolve) => setTimeout(resolve, Math.random() * QUICK_TAP_MS)) : anyMoment());
+    await press(page);
     out.push(await result<TapTiming>(page));
   }
   return out;

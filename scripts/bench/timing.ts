@@ -1,5 +1,5 @@
 // Timing in the page: from an input (or an answer) to the first frame drawn that shows its effect.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 export function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -108,6 +108,23 @@ export const result = <T extends Timing = Timing>(page: Page) =>
  * anywhere between two refreshes of the screen, not where the bench's own pacing would put it.
  */
 export const anyMoment = () => new Promise((resolve) => setTimeout(resolve, Math.random() * 16.7));
+
+/**
+ * Puts the pointer over the middle of the element, as a finger comes down on it; `press` then
+ * presses and releases it there. Playwright's `click` checks what is under the pointer with
+ * listeners of its own in the page, which run on the tap's pointerdown and pointerup inside the
+ * timed span and cost more the more the page holds: the bench would time its own checks.
+ */
+export async function pointAt(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap: the element is not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+export async function press(page: Page): Promise<void> {
+  await page.mouse.down();
+  await page.mouse.up();
+}
 
 /**
  * Types `key` into the field that `selector` finds, timed from its keydown until the first frame

@@ -78,6 +78,18 @@ export function themed<T extends NamedStyles<T>>(build: (palette: Palette) => T)
   };
 }
 
+/**
+ * The same for the plain elements that a few controls of the browser build draw instead of
+ * react-native-web's views: style objects for the element's `style`, drawn from the palette.
+ */
+export function themedPlain<T>(build: (palette: Palette) => T): () => T {
+  let normal: T | undefined;
+  let strong: T | undefined;
+  return function usePlainStyles() {
+    return useLanguage().strongContrast ? (strong ??= build(strongColors)) : (normal ??= build(colors));
+  };
+}
+
 /** The styles read before the app's first frame, made once it is drawn (see firstFrameStyles). */
 let madeAfterFirstFrame: (() => void)[] | null = INLINE_FIRST_FRAME ? [] : null;
 

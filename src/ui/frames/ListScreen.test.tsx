@@ -70,6 +70,35 @@ describe('ListScreen', () => {
     await act(async () => {});
   });
 
+  it('draws its rows again after a scroll only when a drawn row moves the places of the others', async () => {
+    let drawn = 0;
+    const counted = (rows: string[]) => (
+      <ListScreen
+        title="Marks"
+        rows={rows}
+        rowKey={(row) => row}
+        renderRow={(row) => {
+          drawn += 1;
+          return <Text>{row}</Text>;
+        }}
+      />
+    );
+    await renderWithApp(counted(students(300)));
+    drawn = 0;
+    // The first row drawn corrects the first guess; the rest are as tall as the places say.
+    await layOut(20);
+    expect(drawn).toBeLessThanOrEqual(2 * 20);
+    const before = drawn;
+    let cell: ReturnType<typeof screen.getByText> | null = screen.getByText('3. Student');
+    while (cell && typeof cell.props.onLayout !== 'function') cell = cell.parent;
+    // A name that wraps makes its row taller: the rows under it move.
+    await fireEvent(cell!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: TOP + 2 * ROW, width: 400, height: ROW + 40 } },
+    });
+    expect(drawn).toBeGreaterThan(before);
+    await act(async () => {});
+  });
+
   it('is as long as the whole class from its first screenful, so a scroll straight to the end finds the last rows', async () => {
     await renderWithApp(sheet(students(300)));
     await layOut(20);

@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ComponentProps } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+} from 'react';
 import { View, type FlatListProps, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
 import { rowPlaces } from './rowPlaces';
@@ -50,14 +59,33 @@ export const MeasureProvider = MeasureContext.Provider;
  * above the rows (`onAbove`: its layout).
  */
 export function useRowPlaces<T>(rows: readonly T[], rowKey: (row: T) => string, top: number) {
-  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
+  // The drawn heights are noted in place, and only a height that moves a place draws the list
+  // again. A row drawn at the height its place already gave it (every row of a class of one-line
+  // names, once the first is drawn) leaves the places as they were, and working them out again
+  // would draw every mounted cell again just after each scroll, in the way of the next tap.
+  const [drawn] = useState(() => new Map<string, number>());
+  const [moves, setMoves] = useState(0);
+  const places = useMemo(() => {
+    const keys = rows.map(rowKey);
+    return { ...rowPlaces(keys, drawn), at: new Map(keys.map((key, i) => [key, i])), moves };
+  }, [rows, rowKey, drawn, moves]);
+  // The cells are handed one `measure` for the list's life: a new one would draw every mounted
+  // cell again and have each measured anew.
+  const latest = useRef(places);
+  useLayoutEffect(() => {
+    latest.current = places;
+  }, [places]);
   const measure = useCallback<Measure>(
-    (key, height) =>
-      setHeights((known) => (known.get(key) === height ? known : new Map(known).set(key, height))),
-    [],
+    (key, height) => {
+      if (drawn.get(key) === height) return;
+      drawn.set(key, height);
+      const { at, lengths } = latest.current;
+      const index = at.get(key);
+      if (index === undefined || lengths[index] !== height) setMoves((n) => n + 1);
+    },
+    [drawn],
   );
   const [above, setAbove] = useState(0);
-  const places = useMemo(() => rowPlaces(rows.map(rowKey), heights), [rows, rowKey, heights]);
   const getItemLayout = useCallback(
     (_data: ArrayLike<T> | null | undefined, index: number) => ({
       index,

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Text, TextInput, View, type TextInputInstance, type ViewStyle } from 'react-native';
+import { Text, TextInput, View, type TextInputInstance, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useFieldStyles, themed } from '@/ui/theme';
 import type { MarkFieldComponent } from './MarkField.types';
@@ -57,7 +57,7 @@ export const MarkField: MarkFieldComponent = ({ entries, focusFor, ...props }) =
 
 const useOwnStyles = themed(() => ({
   box: { position: 'relative' },
-  sizer: { opacity: 0, borderColor: 'transparent', backgroundColor: 'transparent' },
+  sizer: { visibility: 'hidden' } as TextStyle,
   // `contain` is the browser's own style, which react-native-web passes through.
   input: {
     position: 'absolute',

@@ -1,5 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
+/** Told which row changed and what it held before; its new value is the store's. */
+export type RowChange<T> = (id: string, before: T | undefined) => void;
+
 /**
  * What a long sheet holds per student (a status, a mark entry), kept outside React state so that
  * a change wakes only the row of that student and whoever watches the whole sheet (the counts),
@@ -8,29 +11,34 @@ import { useCallback, useSyncExternalStore } from 'react';
 export type RowStore<T> = {
   get(id: string): T | undefined;
   set(id: string, value: T): void;
-  /** The values of every row, as they stand. */
+  /** The values of every row, as they stand: a copy that later changes leave as it is. */
   all(): Record<string, T>;
   subscribe(id: string, listener: () => void): () => void;
-  subscribeAll(listener: () => void): () => void;
+  subscribeAll(listener: RowChange<T>): () => void;
 };
 
 export function createRowStore<T>(initial: Record<string, T>): RowStore<T> {
-  let values = initial;
+  // A change costs the same in a class of a thousand as in a class of ten: the rows are changed in
+  // place, and the whole is copied only when someone asks for it (a save, the kept draft).
+  const values = new Map(Object.entries(initial));
+  let whole: Record<string, T> | null = null;
   const rows = new Map<string, Set<() => void>>();
-  const everyone = new Set<() => void>();
-  const add = (set: Set<() => void>, listener: () => void) => {
+  const everyone = new Set<RowChange<T>>();
+  const add = <L>(set: Set<L>, listener: L) => {
     set.add(listener);
     return () => void set.delete(listener);
   };
   return {
-    get: (id) => values[id],
+    get: (id) => values.get(id),
     set(id, value) {
-      if (values[id] === value) return;
-      values = { ...values, [id]: value };
+      const before = values.get(id);
+      if (before === value) return;
+      values.set(id, value);
+      whole = null;
       rows.get(id)?.forEach((listener) => listener());
-      everyone.forEach((listener) => listener());
+      everyone.forEach((listener) => listener(id, before));
     },
-    all: () => values,
+    all: () => (whole ??= Object.fromEntries(values)),
     subscribe(id, listener) {
       let set = rows.get(id);
       if (!set) rows.set(id, (set = new Set()));
@@ -44,11 +52,6 @@ export function createRowStore<T>(initial: Record<string, T>): RowStore<T> {
 export function useRow<T>(store: RowStore<T>, id: string): T | undefined {
   const subscribe = useCallback((listener: () => void) => store.subscribe(id, listener), [store, id]);
   return useSyncExternalStore(subscribe, () => store.get(id));
-}
-
-/** Every row's value, redrawn when any row changes. */
-export function useRows<T>(store: RowStore<T>): Record<string, T> {
-  return useSyncExternalStore(store.subscribeAll, store.all);
 }
 
 /**

@@ -120,6 +120,9 @@ export function useKeptRows<S, V>(
     if (!owner || !sheet) return;
     let dirty = false;
     let timer: ReturnType<typeof setTimeout> | null = null;
+    // The unsaved entries, followed row by row: the draft of a class of a thousand is written
+    // without going through every row, which a tap soon after would wait for.
+    const unsaved = new Map(Object.entries(changedRows(store.all(), base, same)));
     const cancel = () => {
       dirty = false;
       if (timer != null) clearTimeout(timer);
@@ -128,11 +131,14 @@ export function useKeptRows<S, V>(
     const flush = () => {
       if (!dirty) return;
       cancel();
-      const entries = changedRows(store.all(), base, same);
-      void writeDraft(owner, sheet, Object.keys(entries).length > 0 ? entries : null);
+      void writeDraft(owner, sheet, unsaved.size > 0 ? Object.fromEntries(unsaved) : null);
     };
     pending.current = { cancel };
-    const unsubscribe = store.subscribeAll(() => {
+    const unsubscribe = store.subscribeAll((id) => {
+      const now = store.get(id);
+      if (now !== undefined && Object.prototype.hasOwnProperty.call(base, id) && !same(now, base[id]))
+        unsaved.set(id, now);
+      else unsaved.delete(id);
       changedAt.current = Date.now();
       dirty = true;
       timer ??= setTimeout(flush, KEEP_DELAY_MS);
