@@ -105,30 +105,19 @@ for (const [lang, missing] of [
 }
 
 journey(
-  'a first visit opens no database, and a school kept without the write mark is read again from the next start',
+  'a first visit opens no database, and a session kept without the stored mark still reaches its home',
   async ({ page }) => {
     await expect(page.getByText('Connect your school')).toBeVisible();
     assert.equal(await page.evaluate(() => indexedDB.databases().then((list) => list.length)), 0);
+    assert.equal(await page.evaluate(() => localStorage.getItem('kelmora-secure-stored')), null);
     await connect(page, 'en');
-    await expect(page.getByLabel('Password')).toBeVisible();
-    // The school is written once the screen has changed; an earlier version kept it without the mark.
-    await page.waitForFunction(
-      () =>
-        new Promise((resolve) => {
-          const req = indexedDB.open('kelmora-secure', 1);
-          req.onsuccess = () => {
-            const get = req.result.transaction('values', 'readonly').objectStore('values').get('school');
-            get.onsuccess = () => resolve(get.result !== undefined);
-            get.onerror = () => resolve(false);
-          };
-          req.onerror = () => resolve(false);
-        }),
-    );
-    await page.evaluate(() => localStorage.removeItem('kelmora-secure-written'));
+    await signIn(page, 'en', LOGINS.guardian);
+    await expect(page.getByText('My children')).toBeVisible();
+    assert.equal(await page.evaluate(() => localStorage.getItem('kelmora-secure-stored')), 'school,session');
+    // An earlier version kept the school and session without the mark.
+    await page.evaluate(() => localStorage.removeItem('kelmora-secure-stored'));
     await page.reload();
-    await expect(page.getByLabel('School code or website')).toBeVisible();
-    await page.waitForFunction(() => localStorage.getItem('kelmora-secure-written') !== null);
-    await page.reload();
-    await expect(page.getByLabel('Password')).toBeVisible();
+    await expect(page.getByText('My children')).toBeVisible();
+    await page.waitForFunction(() => localStorage.getItem('kelmora-secure-stored') === 'school,session');
   },
 );

@@ -19,7 +19,7 @@ import { clearDrafts, draftOwner } from './drafts';
 import { useBrowserHistory } from './history';
 import { usePageLanguage } from './pageLanguage';
 import { plainStore, storage } from './storage';
-import { storedLanguage, takeStored, type Stored } from './storedState';
+import { foundAfterDrawn, storedLanguage, takeStored, type Stored } from './storedState';
 import { useContrast } from './useContrast';
 
 const HOME: Route = { name: 'home' };
@@ -70,9 +70,15 @@ export function AppProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let alive = true;
-    // Drawn ready, the values are in already and the user may have changed them since.
+    // Drawn ready, the values are in already and the user may have changed them since; only a
+    // school or session found after a first frame drawn without waiting is taken.
     stored.read.then((values) => {
-      if (alive) setState((s) => (s.ready ? s : { ...s, ...fromStored(values) }));
+      if (!alive) return;
+      setState((s) => {
+        if (!s.ready) return { ...s, ...fromStored(values) };
+        const found = foundAfterDrawn(s, values);
+        return found ? { ...s, ...found } : s;
+      });
     });
     return () => {
       alive = false;

@@ -6,7 +6,7 @@ let faces: Face[] = [];
 let stored: Record<string, string> = {};
 const mockStore = { mayHold: false };
 
-jest.mock('./secureStore.web', () => ({ mayHoldValues: () => mockStore.mayHold }));
+jest.mock('./secureStore.web', () => ({ saysStored: () => mockStore.mayHold }));
 
 function start(): typeof import('./bengaliFaces.web') {
   faces = [];

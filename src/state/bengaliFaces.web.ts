@@ -9,7 +9,7 @@ import bold from '@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-
 import extrabold from '@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-800-normal.woff2';
 
 import type { BengaliFacesPending, FacesBeforeFirstFrame } from './bengaliFaces.types';
-import { mayHoldValues } from './secureStore.web';
+import { saysStored } from './secureStore.web';
 
 const FILES: [weight: number, url: string][] = [
   [400, regular],
@@ -89,7 +89,7 @@ export const facesBeforeFirstFrame: FacesBeforeFirstFrame = () =>
  */
 function firstVisitInEnglish(): boolean {
   try {
-    return storedLanguage() !== 'bn' && !mayHoldValues();
+    return storedLanguage() !== 'bn' && !saysStored();
   } catch {
     return false;
   }

@@ -1,12 +1,36 @@
 import { facesBeforeFirstFrame } from './bengaliFaces';
 import type { StartWhenStored } from './earlyStart.types';
-import { mayHoldValues } from './secureStore.web';
-import { readStoredEarly } from './storedState';
+import { saysStored } from './secureStore.web';
+import { readStoredEarly, type Stored } from './storedState';
+import { prefersMoreContrast } from './systemContrast.web';
+
+/**
+ * What a start draws without waiting for the database, when its marker says nothing is stored
+ * there: the connect screen in the language and contrast kept in localStorage. Null when the start
+ * must wait: something is marked stored, or the language is Bengali, drawn once its table is in.
+ */
+function nothingStoredNow(): Stored | null {
+  try {
+    if (saysStored()) return null;
+    const lang = localStorage.getItem('lang');
+    if (lang === 'bn') return null;
+    return {
+      lang,
+      school: null,
+      session: null,
+      contrast: localStorage.getItem('contrast'),
+      highContrast: prefersMoreContrast(),
+    };
+  } catch {
+    return null;
+  }
+}
 
 // Imported first by the entry, so the browser reads the stored state while the rest of the app's
 // code is still being evaluated, and the first frame can already be the right screen instead of
 // the loading view.
-const read = readStoredEarly();
+const shown = nothingStoredNow();
+const read = readStoredEarly(shown ?? undefined);
 
 // A store that is slow to answer must not keep the page on its splash: then the loading view shows.
 const LONGEST_WAIT_MS = 150;
@@ -14,25 +38,14 @@ const LONGEST_WAIT_MS = 150;
 const LONGEST_CODE_WAIT_MS = 300;
 
 /**
- * Draws the app once the stored state is read, or after a short wait at most. `onStored` runs
- * first with what was read and may give the first screen's code on its way (the home's, asked
- * for together with its load): the app is drawn once that has come too, so that its first
- * frame is that screen rather than a loading view drawn while the code comes, and drawn again.
- * The browser fetches the code of the other screens when they are first shown, so there is
- * nothing to warm up.
+ * Draws the app once the stored state is read, or after a short wait at most; at once when the
+ * marker says nothing is stored. `onStored` runs first with what was read and may give the first
+ * screen's code on its way (the home's, asked for together with its load): the app is drawn once
+ * that has come too, so that its first frame is that screen rather than a loading view drawn
+ * while the code comes, and drawn again. The browser fetches the code of the other screens when
+ * they are first shown, so there is nothing to warm up.
  */
-/** False also where the browser keeps no secrets at all (no IndexedDB): nothing is stored then. */
-function mayHaveStored(): boolean {
-  try {
-    return mayHoldValues();
-  } catch {
-    return false;
-  }
-}
-
 export const startWhenStored: StartWhenStored = (start, _warmUp, onStored = () => {}, ahead) => {
-  // A first visit reads nothing: only a page that may have stored a school asks for more.
-  if (ahead && mayHaveStored()) ahead();
   let started = false;
   const once = () => {
     if (started) return;
@@ -41,6 +54,12 @@ export const startWhenStored: StartWhenStored = (start, _warmUp, onStored = () =
     if (faces) faces.then(start, start);
     else start();
   };
+  if (shown) {
+    // The read still runs: what an earlier version stored unmarked is found, and gone to.
+    read.then(onStored, () => {});
+    return once();
+  }
+  if (ahead && saysStored()) ahead();
   const slowStore = setTimeout(once, LONGEST_WAIT_MS);
   read.then((stored) => {
     const code = onStored(stored);

@@ -10,7 +10,9 @@ export type SecureStore = {
 };
 
 /**
- * The browser's localStorage key set before its database is first written: without it nothing is
- * stored, which the page and the start can tell at once.
+ * The browser's localStorage key naming the values its database holds ("school,session"), written
+ * whenever one is stored or removed, and taken away once none is left: the start tells from it at
+ * once, before the database answers, whether it must wait for the stored state. It names only
+ * which values exist, never what they hold.
  */
-export const WRITTEN_MARK = 'kelmora-secure-written';
+export const STORED_MARK = 'kelmora-secure-stored';

@@ -4,7 +4,7 @@
 // Where the browser offers no WebCrypto (a page on plain http from another computer) or no
 // IndexedDB, the values live in memory for this tab only, and sign-in lasts until a reload.
 
-import { WRITTEN_MARK, type SecureStore } from './secureStore.types';
+import { STORED_MARK, type SecureStore } from './secureStore.types';
 
 const DB = 'kelmora-secure';
 const VALUES = 'values';
@@ -38,41 +38,54 @@ function open(): Promise<IDBDatabase> {
   return opened;
 }
 
-// WRITTEN_MARK is set before the database is first written, and never taken away: without it the
-// database holds nothing, and the start knows so at once. Reading the database, even only to list
-// it, answers after the page's code has run, and so would hold back a first visit's first screen.
-function marked(): boolean {
+/** The names the marker lists; null where localStorage cannot be read, so anything may be stored. */
+function markedNames(): string[] | null {
   try {
-    return localStorage.getItem(WRITTEN_MARK) !== null;
+    const mark = localStorage.getItem(STORED_MARK);
+    return mark ? mark.split(',') : [];
   } catch {
-    return true;
+    return null;
   }
 }
 
-function mark(): void {
+function setMarked(name: string, stored: boolean): void {
+  const names = new Set(markedNames() ?? []);
+  if (stored) names.add(name);
+  else names.delete(name);
   try {
-    localStorage.setItem(WRITTEN_MARK, '1');
+    if (names.size) localStorage.setItem(STORED_MARK, [...names].join(','));
+    else localStorage.removeItem(STORED_MARK);
   } catch {
-    // Then `marked` cannot read it either, and answers that there may be values.
+    // Then `markedNames` cannot read it either, and answers that anything may be stored.
   }
 }
-
-let looked = false;
 
 /**
- * Whether the database may hold values. A database written before this mark existed is found in
- * the background and marked, so that from the next start on its values are read.
+ * Whether the marker says values are stored (or cannot be read), so that a start must wait for
+ * them. Without it the database may still hold values an earlier version wrote unmarked: the read
+ * finds them, and marks them.
  */
-export function mayHoldValues(): boolean {
-  if (opened || marked()) return true;
-  if (!looked && typeof indexedDB.databases === 'function') {
-    looked = true;
-    indexedDB.databases().then(
-      (list) => list.some((db) => db.name === DB) && mark(),
-      () => {},
-    );
-  }
-  return false;
+export function saysStored(): boolean {
+  const names = markedNames();
+  return names === null || names.length > 0;
+}
+
+let exists: Promise<boolean> | null = null;
+
+/**
+ * Whether there is a database to read. Opening one that does not exist creates it, so an unmarked
+ * page asks the browser's list first, and a first visit leaves nothing behind.
+ */
+function databaseExists(): Promise<boolean> {
+  if (opened || saysStored()) return Promise.resolve(true);
+  exists ??=
+    typeof indexedDB.databases === 'function'
+      ? indexedDB.databases().then(
+          (list) => list.some((db) => db.name === DB),
+          () => true,
+        )
+      : Promise.resolve(true);
+  return exists;
 }
 
 function run<T>(store: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest): Promise<T> {
@@ -145,22 +158,26 @@ async function sealed<T>(inDatabase: () => Promise<T>, inMemory: () => T): Promi
 
 const database = {
   async getItem(key: string): Promise<string | null> {
-    if (!mayHoldValues()) return null;
+    if (!(await databaseExists())) return null;
     const [sealed, stored] = await readWithKey(key);
     if (!sealed) return null;
+    let plain: ArrayBuffer;
     try {
-      const plain = await crypto.subtle.decrypt(
+      plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv },
         stored ?? (await cryptoKey()),
         sealed.data,
       );
-      return new TextDecoder().decode(plain);
     } catch {
       return null;
     }
+    if (markedNames()?.includes(key) === false) setMarked(key, true);
+    return new TextDecoder().decode(plain);
   },
   async setItem(key: string, value: string): Promise<void> {
-    mark();
+    // Marked before it is written: a write that fails leaves a start waiting for nothing, never
+    // a stored value unread.
+    setMarked(key, true);
     const iv = crypto.getRandomValues(new Uint8Array(new ArrayBuffer(12)));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv },
@@ -170,9 +187,9 @@ const database = {
     await run(VALUES, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, key));
   },
   async deleteItem(key: string): Promise<void> {
-    // Nothing was ever written: there is nothing to delete, and no database to create for it.
-    if (!mayHoldValues()) return;
-    await run(VALUES, 'readwrite', (s) => s.delete(key));
+    // No database: there is nothing to delete, and no database to create for it.
+    if (await databaseExists()) await run(VALUES, 'readwrite', (s) => s.delete(key));
+    setMarked(key, false);
   },
 };
 

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { BENGALI } from '@/i18n/table';
 import App from '../../App';
 import { startHome } from '@/screens/homeStart';
-import { readStoredEarly } from './storedState';
+import { foundAfterDrawn, readStoredEarly, type Stored } from './storedState';
 import { deferred, fakeFetch, secureMap, TEST_SCHOOL, testSession } from '@/testing';
 
 describe('the stored state read before the first drawing (the web start)', () => {
@@ -42,6 +42,55 @@ describe('the stored state read before the first drawing (the web start)', () =>
     secureMap().clear();
     await render(<App />);
     expect(await screen.findByText('Connect your school')).toBeTruthy();
+  });
+});
+
+describe('a start drawn before the read ends (nothing marked stored)', () => {
+  const NOTHING: Stored = { lang: null, school: null, session: null, contrast: null, highContrast: false };
+  const session = testSession({ is_teacher: true });
+
+  it.each([
+    ['nothing found: what is shown stays', NOTHING, NOTHING, null],
+    ['a school found', NOTHING, { ...NOTHING, school: TEST_SCHOOL }, { school: TEST_SCHOOL, session: null }],
+    [
+      'a session found',
+      NOTHING,
+      { ...NOTHING, school: TEST_SCHOOL, session },
+      { school: TEST_SCHOOL, session },
+    ],
+    [
+      'the user connected meanwhile',
+      { ...NOTHING, school: TEST_SCHOOL },
+      { ...NOTHING, school: TEST_SCHOOL, session },
+      null,
+    ],
+  ])('%s', (_case, shown, read, expected) => {
+    expect(foundAfterDrawn(shown, read)).toEqual(expected);
+  });
+
+  it('draws the connect screen at once, and goes to the school a late read finds', async () => {
+    const store = jest.requireMock('expo-secure-store');
+    let answer: (value: string | null) => void = () => {};
+    store.getItemAsync.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const early = readStoredEarly(NOTHING);
+    await render(<App />);
+    expect(screen.getByText('Connect your school')).toBeTruthy();
+    expect(screen.queryByText('Loading…')).toBeNull();
+    await act(async () => {
+      answer(JSON.stringify(TEST_SCHOOL));
+      await early;
+    });
+    expect(screen.getByText('Green Valley School')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Sign in' })).toBeTruthy();
+  });
+
+  it('keeps the connect screen when the late read finds nothing', async () => {
+    const early = readStoredEarly(NOTHING);
+    await render(<App />);
+    await act(async () => {
+      await early;
+    });
+    expect(screen.getByText('Connect your school')).toBeTruthy();
   });
 });
 

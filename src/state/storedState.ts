@@ -55,12 +55,28 @@ function readStored(): Promise<Stored> {
   }));
 }
 
+/**
+ * What a read that ends after the first drawing changes: a school or session it finds where the
+ * app shows neither (kept by a version that did not mark what it stored) is where the app goes;
+ * otherwise what is shown stays, since the user may have changed it since.
+ */
+export function foundAfterDrawn(
+  shown: { school: School | null; session: Session | null },
+  read: Stored,
+): { school: School | null; session: Session | null } | null {
+  if (shown.school || shown.session || (!read.school && !read.session)) return null;
+  return { school: read.school, session: read.session };
+}
+
 let early: { read: Promise<Stored>; done?: Stored } | undefined;
 
-/** Starts reading before the app is drawn; the next `takeStored` gets this read. */
-export function readStoredEarly(): Promise<Stored> {
-  const started: { read: Promise<Stored>; done?: Stored } = { read: readStored() };
-  started.read.then((stored) => (started.done = stored));
+/**
+ * Starts reading before the app is drawn; the next `takeStored` gets this read. `shown` is what a
+ * start that does not wait for it draws first: the read may still find a school or a session.
+ */
+export function readStoredEarly(shown?: Stored): Promise<Stored> {
+  const started: { read: Promise<Stored>; done?: Stored } = { read: readStored(), done: shown };
+  if (!shown) started.read.then((stored) => (started.done = stored));
   early = started;
   return started.read;
 }

@@ -4,8 +4,11 @@ import type { SystemContrast } from './systemContrast.types';
 const query =
   typeof window !== 'undefined' && window.matchMedia ? window.matchMedia('(prefers-contrast: more)') : null;
 
+/** Whether the page asks for more contrast now, for a start that cannot wait for a promise. */
+export const prefersMoreContrast = (): boolean => query?.matches ?? false;
+
 export const systemContrast: SystemContrast = {
-  read: async (): Promise<boolean> => query?.matches ?? false,
+  read: async (): Promise<boolean> => prefersMoreContrast(),
   listen(onChange: (high: boolean) => void): () => void {
     if (!query) return () => {};
     const handler = (event: MediaQueryListEvent) => onChange(event.matches);

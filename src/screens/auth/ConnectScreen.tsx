@@ -7,6 +7,7 @@ import type { School } from '@/api/answers';
 import { useLanguage, useSession } from '@/state/context';
 import { useSubmit } from '@/state/useSubmit';
 import { EXAMPLE_LINE } from '@/i18n';
+import { AfterStartFrame } from '@/ui/frames/AfterFirstFrame';
 import { AuthLayout } from '@/ui/frames/AuthLayout';
 import { PageTitle } from '@/ui/frames/PageTitle';
 import { Button } from '@/ui/controls/Button';
@@ -75,8 +76,12 @@ export function ConnectScreen() {
   return (
     <AuthLayout>
       <View style={styles.brand}>
+        {/* The box keeps its size while its sign comes in the frame after the field: a system
+            without a font for it searches every font it has before drawing it. */}
         <View style={styles.logo}>
-          <Text style={styles.logoIcon}>🎓</Text>
+          <AfterStartFrame>
+            <Text style={styles.logoIcon}>🎓</Text>
+          </AfterStartFrame>
         </View>
         <Text style={styles.name}>{APP_NAME}</Text>
       </View>

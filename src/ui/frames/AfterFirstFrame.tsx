@@ -1,27 +1,53 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
+/** Set once the app's first frame is on the screen. */
+let startDrawn = false;
+
+function useAfterFrame(drawnAlready: boolean): boolean {
+  const [drawn, setDrawn] = useState(drawnAlready);
+  useEffect(() => {
+    if (drawn) return;
+    // The frame callback runs just before the frame is drawn; a task it posts, just after.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        startDrawn = true;
+        setDrawn(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+    // Only the first drawing waits; once drawn stays drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return drawn;
+}
+
 /**
  * False while the view that calls it is first drawn, true once that frame is on the screen. A
  * screen draws what its first screenful shows at once and the rest (the cards further down, a
  * measure no one sees) just after, so its first frame costs only what it shows.
  */
 export function useAfterFirstFrame(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    // The frame callback runs just before the frame is drawn; a task it posts, just after.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-  return drawn;
+  return useAfterFrame(false);
+}
+
+/**
+ * False only while the app's own first frame is drawn: what the start leaves for the frame after
+ * shows at once when its view is drawn again later, so nothing on it blinks.
+ */
+export function useAfterStartFrame(): boolean {
+  return useAfterFrame(startDrawn);
 }
 
 /** Its children, drawn once the frame that first shows the view around them is on the screen. */
 export function AfterFirstFrame({ children }: { children: ReactNode }) {
   return useAfterFirstFrame() ? children : null;
+}
+
+/** Its children, drawn at once except in the app's first frame, which they follow. */
+export function AfterStartFrame({ children }: { children: ReactNode }) {
+  return useAfterStartFrame() ? children : null;
 }

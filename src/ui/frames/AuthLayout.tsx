@@ -3,6 +3,7 @@ import { Keyboard, ScrollView, View, type LayoutChangeEvent } from 'react-native
 import { useSafeAreaInsets } from './safeArea';
 
 import { LangSwitch } from '../controls/LangSwitch';
+import { AfterStartFrame } from './AfterFirstFrame';
 import { colors, themed } from '../theme';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
@@ -35,9 +36,12 @@ export function AuthLayout({ children }: { children?: ReactNode }) {
           ]}
         >
           <View style={styles.inner}>{children}</View>
-          <View style={[styles.lang, { top: insets.top + 12 }]}>
-            <LangSwitch dark />
-          </View>
+          {/* Out of the flow, so it moves nothing when it comes in the frame after the start's. */}
+          <AfterStartFrame>
+            <View style={[styles.lang, { top: insets.top + 12 }]}>
+              <LangSwitch dark />
+            </View>
+          </AfterStartFrame>
         </View>
         {keyboard > 0 ? <View style={{ height: keyboard }} /> : null}
       </ScrollView>

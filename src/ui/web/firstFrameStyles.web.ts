@@ -1,4 +1,4 @@
-import { mayHoldValues } from '@/state/secureStore.web';
+import { saysStored } from '@/state/secureStore.web';
 import type { InlineFirstFrame, WhenFirstFrameDrawn } from './firstFrameStyles.types';
 
 /**
@@ -13,7 +13,7 @@ export const INLINE_FIRST_FRAME: InlineFirstFrame = firstVisit();
 
 function firstVisit(): boolean {
   try {
-    return !mayHoldValues();
+    return !saysStored();
   } catch {
     return false;
   }
