@@ -25,6 +25,19 @@ async function onScreen(page: Page, title: string) {
     await page.waitForTimeout(50);
   }
   assert.equal(seen, title, `the focus is on the title "${title}"`);
+  await namedScreen(page, title);
+}
+
+/** The screen a page load shows first: titled `title`, with the focus left at the page's start. */
+async function firstScreenOfPage(page: Page, title: string) {
+  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+  await page.waitForTimeout(300);
+  assert.equal(await page.evaluate(() => document.activeElement === document.body), true);
+  await namedScreen(page, title);
+}
+
+/** One title, one main landmark, and the page named after the screen. */
+async function namedScreen(page: Page, title: string) {
   assert.equal(await page.locator('h1').count(), 1, 'one first-level heading');
   assert.equal(await page.getByRole('main').count(), 1, 'one main landmark');
   assert.match(await page.title(), new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} · Kelmora$`));
@@ -123,7 +136,7 @@ journey("three screens deep and back with the browser's Back and Forward", async
   await page.goBack();
   await page.waitForURL('about:blank');
   await page.goForward();
-  await onScreen(page, home);
+  await firstScreenOfPage(page, home);
 
   // After a sign-out, Forward brings back nothing of the signed-in stack.
   await page.getByRole('button', { name: 'Question bank' }).click();

@@ -67,5 +67,15 @@ export const startWhenStored: StartWhenStored = (start, _warmUp, onStored = () =
     clearTimeout(slowStore);
     code.then(once, once);
     setTimeout(once, LONGEST_CODE_WAIT_MS);
+    evaluateRenderer();
   }, once);
 };
+
+/**
+ * The page's renderer is otherwise evaluated when the app is first drawn: a start that waits for
+ * its first screen's code and load evaluates it during that wait, which leaves the page idle.
+ */
+function evaluateRenderer() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-dom/client');
+}

@@ -2,6 +2,7 @@ import { themed } from '../theme';
 import { useLayoutEffect, useRef } from 'react';
 import { Text, View, type TextInstance } from 'react-native';
 
+import { afterFrame } from '../frames/AfterFirstFrame';
 import { MIN_FONT_SCALE, type FitTextProps } from './FitText.types';
 
 /**
@@ -14,6 +15,7 @@ import { MIN_FONT_SCALE, type FitTextProps } from './FitText.types';
  * middle of a tap (a count box follows every status tap), and the frame lays it out again. The
  * box's ResizeObserver measures after the frame's own layout; a new text is measured in the next
  * animation frame, before that frame is laid out and drawn, so the shrunk size is what is drawn.
+ * A new line's first measure waits until its first frame is drawn.
  */
 export const FitText = ({ style, children }: FitTextProps) => {
   const styles = useStyles();
@@ -40,13 +42,17 @@ export const FitText = ({ style, children }: FitTextProps) => {
       }
     };
     fitRef.current = fit;
-    // Its first call comes after the first layout, before the first paint.
+    // Watched from once its first frame is on the screen: the observer's first call, the first
+    // measure, then comes after that frame's paint rather than before it, so a screen's first
+    // frame waits for no measure. The line is drawn at its styled size until then, and shrinks
+    // only if it does not fit.
     const observer = new ResizeObserver(() => {
       if (node.clientWidth !== width) fit();
     });
-    observer.observe(node);
+    const cancel = afterFrame(() => observer.observe(node));
     return () => {
       fitRef.current = null;
+      cancel();
       observer.disconnect();
     };
   }, []);

@@ -3,25 +3,35 @@ import { useEffect, useState, type ReactNode } from 'react';
 /** Set once the app's first frame is on the screen. */
 let startDrawn = false;
 
+/**
+ * Calls `run` once the next frame is on the screen: the frame callback runs just before the frame
+ * is drawn, a task it posts, just after. Gives the function that cancels it.
+ */
+export function afterFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 function useAfterFrame(drawnAlready: boolean): boolean {
   const [drawn, setDrawn] = useState(drawnAlready);
-  useEffect(() => {
-    if (drawn) return;
-    // The frame callback runs just before the frame is drawn; a task it posts, just after.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        startDrawn = true;
-        setDrawn(true);
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+  useEffect(
+    () =>
+      drawn
+        ? undefined
+        : afterFrame(() => {
+            startDrawn = true;
+            setDrawn(true);
+          }),
     // Only the first drawing waits; once drawn stays drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
   return drawn;
 }
 
