@@ -1,4 +1,5 @@
-import type { ReadAnswer } from './answerText.types';
+import { parseLong, PIECE as LONG_ANSWER } from './longJson';
+import type { ParseAnswer, ReadAnswer } from './answerBody.types';
 
 /** Bytes decoded at a time: a long answer's body is decoded a piece at a time, a task each. */
 const PIECE = 128 * 1024;
@@ -39,3 +40,7 @@ export const answerText: ReadAnswer = async (answer) => {
   parts.push(decoder.decode());
   return parts.join('');
 };
+
+/** A long answer is parsed a piece at a time, each piece in a task of its own (longJson.ts). */
+export const parseAnswer: ParseAnswer = async (text) =>
+  text.length > LONG_ANSWER ? parseLong(text, nextTask) : JSON.parse(text);
