@@ -1,6 +1,6 @@
 // The browser's reading of an answer's body, piece by piece: the text must come out whole, also
 // where a piece or a chunk ends inside a character.
-import { answerText } from './answerBody.web';
+import { answerText } from './answerText.web';
 
 /** An answer whose body arrives in chunks of the given sizes (the rest in one last chunk). */
 function answer(text: string, sizes: number[] = []): Response {

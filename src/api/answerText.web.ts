@@ -1,5 +1,4 @@
-import { parseLong, PIECE as LONG_ANSWER } from './longJson';
-import type { ParseAnswer, ReadAnswer } from './answerBody.types';
+import type { ReadAnswer } from './answerText.types';
 
 /** Bytes decoded at a time: a long answer's body is decoded a piece at a time, a task each. */
 const PIECE = 128 * 1024;
@@ -40,7 +39,3 @@ export const answerText: ReadAnswer = async (answer) => {
   parts.push(decoder.decode());
   return parts.join('');
 };
-
-/** A long answer is parsed a piece at a time, each piece in a task of its own (longJson.ts). */
-export const parseAnswer: ParseAnswer = async (text) =>
-  text.length > LONG_ANSWER ? parseLong(text, nextTask) : JSON.parse(text);
