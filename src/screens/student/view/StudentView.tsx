@@ -49,7 +49,7 @@ export function StudentView({ data, mode, reload }: Props) {
       <StudentHeader student={data.student} />
       <Tabs tabs={TABS.map((x) => ({ key: x.key, label: t(x.label) }))} value={tab} onChange={setTab} />
       {/* The cards stand one under the other as the screen's own children would. */}
-      <View style={[styles.cards, drawn.hidden && styles.hidden]}>
+      <View style={[styles.cards, drawn.hidden && HIDDEN]}>
         {drawn.tab === null ? null : (
           <TabCards
             tab={drawn.tab}
@@ -141,7 +141,8 @@ const TabCards = memo(function TabCards({
   );
 });
 
-const useStyles = themed(() => ({
-  cards: { gap: SCREEN_GAP },
-  hidden: { display: 'none' },
-}));
+const useStyles = themed(() => ({ cards: { gap: SCREEN_GAP } }));
+
+// Written on the element itself: a style sheet's rule, added at the first tap that hides cards,
+// would have the browser work out every element's style again in that tap.
+const HIDDEN = { display: 'none' } as const;
