@@ -29,11 +29,10 @@
 //   list_<list>_longest_task      the longest the page was blocked, while it opened and was
 //                                 scrolled ten screenfuls down: its longest main-thread task in
 //                                 a trace, from the tap on, of any length (BENCH_TASKS=1 prints
-//                                 the three longest and what each began with). Playwright keeps
-//                                 the page's network log open, and Chromium decodes a copy of
-//                                 each answer for it: with a long answer that copy is part of
-//                                 the task that takes in its last bytes, a cost a user's browser
-//                                 does not have
+//                                 the three longest and what each began with). The long answers
+//                                 are typed as bytes: Chromium decodes its copy of a text answer
+//                                 for the network log that Playwright keeps open, in the task that
+//                                 takes in its last bytes, a cost a user's browser does not have
 //   blank_tap_…, blank_key_…      the tap and keystroke figures on a page with one button and one
 //                                 field and no app: the browser's own share of the span
 //   app_start_…, blank_start_…    the web cold start to the connect screen's field drawn by the

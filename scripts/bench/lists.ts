@@ -1,7 +1,7 @@
 // Lists that a school server can make long: a student's results, invoices, library loans and
 // notices, and the administrator's search results, each of `LONG` entries. The demo server's
 // answers are lengthened on their way to the page.
-import type { BrowserContext, CDPSession, Page, Route } from 'playwright-core';
+import type { APIResponse, BrowserContext, CDPSession, Page, Route } from 'playwright-core';
 
 import { SCHOOL, type Bench } from './demo';
 import { watchTasks, type Task } from './tasks';
@@ -22,11 +22,24 @@ const HOLD_MS = 80;
 
 const many = <T>(make: (i: number) => T) => Array.from({ length: LONG }, (_, i) => make(i));
 
+/**
+ * Answers with `answer`, typed as bytes. Playwright keeps the page's network log open, and
+ * Chromium keeps a copy of every answer for it, which it decodes as text when the answer ends
+ * if the answer's type is a text type, JSON included: with a long answer that decoding took some
+ * 15 ms at 4×, in the very task where the page takes in the answer's last bytes, a cost that a
+ * user's browser, with no such log, does not have. An answer typed as bytes the log keeps as it
+ * came. The app reads every answer's body as JSON text whatever its type, so what it does with
+ * this one is what it does with the server's.
+ */
+async function fulfillLong(route: Route, answer: unknown, response?: APIResponse) {
+  await route.fulfill({ response, contentType: 'application/octet-stream', body: JSON.stringify(answer) });
+}
+
 async function lengthen(route: Route, change: (answer: Record<string, unknown>) => void) {
   const response = await route.fetch();
   const answer = (await response.json()) as Record<string, unknown>;
   change(answer);
-  await route.fulfill({ response, json: answer });
+  await fulfillLong(route, answer, response);
 }
 
 async function longStudent(context: BrowserContext) {
@@ -77,8 +90,9 @@ async function longStudent(context: BrowserContext) {
 
 async function longSearch(context: BrowserContext) {
   await context.route(`${SCHOOL}/api/app/v1/admin/students?*`, (route) =>
-    route.fulfill({
-      json: many((i) => ({
+    fulfillLong(
+      route,
+      many((i) => ({
         id: 100000 + i,
         name: `Long student ${i}`,
         status: 'active',
@@ -87,7 +101,7 @@ async function longSearch(context: BrowserContext) {
         roll_no: i + 1,
         guardians: [{ name: 'A guardian', phone: '01700000000' }],
       })),
-    }),
+    ),
   );
 }
 

@@ -1,4 +1,5 @@
 import { translate, type Language } from '@/i18n';
+import { answerText } from './answerText';
 import type { UploadProgress } from './types';
 
 const OFFLINE = {
@@ -184,7 +185,7 @@ async function fetchAnswer(url: string, init: RequestInit, lang: Language): Prom
     throw sending && timedOut ? timeoutError(lang) : offlineError(lang);
   }
   try {
-    const text = await answer.text();
+    const text = await answerText(answer);
     // A long answer (a record of thousands of entries) is read in the task that took in its last
     // bytes: parsing it there too made one task of both, which held a slow phone's browser for
     // some 45 ms. Parsed in a task of its own, each part of the work stays short.

@@ -52,9 +52,12 @@ export function useAfterStartFrame(): boolean {
   return useAfterFrame(startDrawn);
 }
 
-/** Its children, drawn once the frame that first shows the view around them is on the screen. */
-export function AfterFirstFrame({ children }: { children: ReactNode }) {
-  return useAfterFirstFrame() ? children : null;
+/**
+ * Its children, drawn once the frame that first shows the view around them is on the screen; or
+ * at once when `waits` is false (where they are a view's first screenful), kept drawn if it turns.
+ */
+export function AfterFirstFrame({ children, waits = true }: { children: ReactNode; waits?: boolean }) {
+  return useAfterFrame(!waits) ? children : null;
 }
 
 /** Its children, drawn at once except in the app's first frame, which they follow. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { openWebAddress } from '@/api/openUrl';
 import { unusableAnswer } from '@/api/request';
@@ -39,34 +39,47 @@ export function usePayment(record?: unknown): PaymentState {
     opened.current = null;
   }, [record]);
 
-  const setAmount = (invoiceId: number, text: string) => setAmounts((all) => ({ ...all, [invoiceId]: text }));
+  const setAmount = useCallback(
+    (invoiceId: number, text: string) => setAmounts((all) => ({ ...all, [invoiceId]: text })),
+    [],
+  );
 
-  async function pay(invoiceId: number, provider: string, balance: Amount) {
-    if (!api) return;
-    const typed = Object.prototype.hasOwnProperty.call(amounts, invoiceId)
-      ? amounts[invoiceId]
-      : String(balance ?? '');
-    const amount = payAmount(typed, balance);
-    if (amount === null) {
-      submit.setMessage({ ok: false, text: refusalText(t, lang, currencyOf(session?.user), balance) });
-      return;
-    }
-    const payment = `${busyKey(invoiceId, provider)} ${amount}`;
-    if (opened.current === payment) return;
-    // One payment at a time: a second tap while one runs is refused, so one page opens.
-    await submit.run(async () => {
-      setStarted(busyKey(invoiceId, provider));
-      const answer = await api.post('/pay', {
-        invoice_id: invoiceId,
-        provider,
-        amount,
+  const { run, setMessage } = submit;
+  const pay = useCallback(
+    async (invoiceId: number, provider: string, balance: Amount) => {
+      if (!api) return;
+      const typed = Object.prototype.hasOwnProperty.call(amounts, invoiceId)
+        ? amounts[invoiceId]
+        : String(balance ?? '');
+      const amount = payAmount(typed, balance);
+      if (amount === null) {
+        setMessage({ ok: false, text: refusalText(t, lang, currencyOf(session?.user), balance) });
+        return;
+      }
+      const payment = `${busyKey(invoiceId, provider)} ${amount}`;
+      if (opened.current === payment) return;
+      // One payment at a time: a second tap while one runs is refused, so one page opens.
+      await run(async () => {
+        setStarted(busyKey(invoiceId, provider));
+        const answer = await api.post('/pay', {
+          invoice_id: invoiceId,
+          provider,
+          amount,
+        });
+        // Without a page to open, the tap would end in silence, as though the page had opened.
+        if (!(await openWebAddress(answer?.url))) throw unusableAnswer(lang);
+        opened.current = payment;
       });
-      // Without a page to open, the tap would end in silence, as though the page had opened.
-      if (!(await openWebAddress(answer?.url))) throw unusableAnswer(lang);
-      opened.current = payment;
-    });
-  }
+    },
+    [api, amounts, t, lang, session, run, setMessage],
+  );
 
   const message = submit.message && !submit.message.ok ? submit.message.text : null;
-  return { amounts, setAmount, busy: submit.busy ? started : null, message, pay };
+  const busy = submit.busy ? started : null;
+  // The same state for every drawing that changes none of it: the cards of a tab and its
+  // invoices are drawn again only when it does.
+  return useMemo(
+    () => ({ amounts, setAmount, busy, message, pay }),
+    [amounts, setAmount, busy, message, pay],
+  );
 }
