@@ -45,6 +45,8 @@ export function Button({
     <button
       ref={ref}
       type="button"
+      // Named as react-native-web names its buttons, for what looks the page up by role.
+      role="button"
       aria-label={label}
       aria-busy={loading}
       onClick={() => {

@@ -20,7 +20,7 @@ export function Link({ text, onPress, label, role = 'link', look = 'plain', plac
   );
   if (role === 'button')
     return (
-      <button type="button" aria-label={label} onClick={onPress} style={box}>
+      <button type="button" role="button" aria-label={label} onClick={onPress} style={box}>
         {inner}
       </button>
     );
