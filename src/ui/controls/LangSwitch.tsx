@@ -6,12 +6,7 @@ import type { Language } from '@/i18n';
 import { languageMark } from '../web/ownLanguage';
 import { useRadioKeys } from '../web/radioKeys';
 import { colors, radius, themed } from '../theme';
-
-// Each language is always written in its own language.
-const LANGUAGES: { lang: Language; name: string }[] = [
-  { lang: 'en', name: 'English' },
-  { lang: 'bn', name: 'বাংলা' },
-];
+import { LANGUAGES, SWITCH_LOOK } from './LangSwitch.types';
 
 /** The two-segment language choice: `dark` for the navy sign-in pages, off on white cards. */
 export function LangSwitch({ dark = false }: { dark?: boolean }) {
@@ -91,9 +86,14 @@ const useStyles = themed(() => ({
     alignSelf: 'flex-start',
     borderWidth: 1,
     borderRadius: radius.pill,
-    padding: 3,
+    padding: SWITCH_LOOK.padding,
   },
-  segment: { minHeight: 34, paddingHorizontal: 14, justifyContent: 'center', borderRadius: radius.pill },
+  segment: {
+    minHeight: SWITCH_LOOK.segmentHeight,
+    paddingHorizontal: SWITCH_LOOK.segmentPadding,
+    justifyContent: 'center',
+    borderRadius: radius.pill,
+  },
   segmentOn: { backgroundColor: colors.yellow },
-  text: { fontSize: 14, fontWeight: '700' },
+  text: { fontSize: SWITCH_LOOK.fontSize, fontWeight: '700' },
 }));
