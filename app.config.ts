@@ -88,10 +88,6 @@ const config: ExpoConfig = {
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
-  // The browser build's lazy screens share code; by default Expo puts all of it in one file that
-  // every start loads, though a first visit runs none of it before its field shows. Grouped by the
-  // screens that need it, each part comes with the first screen that asks for it.
-  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     [
       'expo-camera',
