@@ -1,9 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 
 import { LangSwitch } from '../controls/LangSwitch';
 import { PLAIN_BOX } from '../web/plainBox';
 import { AfterStartFrame } from './AfterFirstFrame';
 import { themedPlain } from '../theme';
+import type { AuthLayoutFrame } from './AuthLayout.types';
 
 /**
  * The navy page of the screens shown before sign-in, with the language switch at the top right.
@@ -13,7 +14,7 @@ import { themedPlain } from '../theme';
  * keyboard that covers the page (it makes the window smaller), and its insets are zero, so the
  * column simply fills the scrolling page.
  */
-export function AuthLayout({ children }: { children?: ReactNode }) {
+export const AuthLayout: AuthLayoutFrame = ({ children }) => {
   const looks = useLooks();
   return (
     <div style={looks.page}>
@@ -32,7 +33,7 @@ export function AuthLayout({ children }: { children?: ReactNode }) {
       </main>
     </div>
   );
-}
+};
 
 // A view's `flex: 1`.
 const FILL: CSSProperties = { flexGrow: 1, flexShrink: 1, flexBasis: '0%' };
