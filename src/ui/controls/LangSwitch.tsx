@@ -1,27 +1,20 @@
 import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useLanguage } from '@/state/context';
 import type { Language } from '@/i18n';
 import { languageMark } from '../web/ownLanguage';
-import { useRadioKeys } from '../web/radioKeys';
 import { colors, radius, themed } from '../theme';
 import { LANGUAGES, SWITCH_LOOK } from './LangSwitch.types';
+import { useLanguageChoice } from './useLanguageChoice';
 
 /** The two-segment language choice: `dark` for the navy sign-in pages, off on white cards. */
 export function LangSwitch({ dark = false }: { dark?: boolean }) {
   const styles = useStyles();
-  // The choice shows at once, even while the Bengali faces it waits for are still on their way.
-  const { langChosen, setLang, t } = useLanguage();
-  const keys = useRadioKeys(
-    LANGUAGES.length,
-    LANGUAGES.findIndex((item) => item.lang === langChosen),
-    (at) => setLang(LANGUAGES[at].lang),
-  );
+  const { langChosen, setLang, groupName, keys } = useLanguageChoice();
   return (
     <View
       accessibilityRole="radiogroup"
-      accessibilityLabel={t('Language')}
+      accessibilityLabel={groupName}
       style={[styles.frame, { borderColor: dark ? colors.onNavyFrame : colors.line }]}
     >
       {LANGUAGES.map((item, at) => (

@@ -1,10 +1,9 @@
 import type { CSSProperties, KeyboardEvent } from 'react';
 
-import { useLanguage } from '@/state/context';
-import { useRadioKeys } from '../web/radioKeys';
 import { PLAIN_BOX } from '../web/plainBox';
 import { colors, radius, themedPlain } from '../theme';
 import { LANGUAGES, SWITCH_LOOK } from './LangSwitch.types';
+import { useLanguageChoice } from './useLanguageChoice';
 
 /**
  * The two-segment language choice: `dark` for the navy sign-in pages, off on white cards.
@@ -15,15 +14,9 @@ import { LANGUAGES, SWITCH_LOOK } from './LangSwitch.types';
  */
 export function LangSwitch({ dark = false }: { dark?: boolean }) {
   const looks = useLooks();
-  // The choice shows at once, even while the Bengali faces it waits for are still on their way.
-  const { langChosen, setLang, t } = useLanguage();
-  const keys = useRadioKeys(
-    LANGUAGES.length,
-    LANGUAGES.findIndex((item) => item.lang === langChosen),
-    (at) => setLang(LANGUAGES[at].lang),
-  );
+  const { langChosen, setLang, groupName, keys } = useLanguageChoice();
   return (
-    <div role="radiogroup" aria-label={t('Language')} style={dark ? looks.frameDark : looks.frame}>
+    <div role="radiogroup" aria-label={groupName} style={dark ? looks.frameDark : looks.frame}>
       {LANGUAGES.map((item, at) => {
         const on = item.lang === langChosen;
         const { onKeyDown, ...keyProps } = keys(at) as RadioKeyProps;
