@@ -121,3 +121,18 @@ journey(
     await page.waitForFunction(() => localStorage.getItem('kelmora-secure-stored') === 'school,session');
   },
 );
+
+journey('a first visit asks for the stored values only once its field is on the screen', async ({ page }) => {
+  // The browser's list of databases is the first thing a read of the store asks for.
+  await page.addInitScript(`(() => {
+    const list = indexedDB.databases.bind(indexedDB);
+    indexedDB.databases = () => {
+      window.__fieldWhenAsked ??= document.querySelector('#root input[aria-label="School code or website"]') !== null;
+      return list();
+    };
+  })()`);
+  await page.reload();
+  await expect(page.getByLabel('School code or website')).toBeVisible();
+  await page.waitForFunction('window.__fieldWhenAsked !== undefined');
+  assert.equal(await page.evaluate('window.__fieldWhenAsked'), true);
+});

@@ -30,7 +30,11 @@ function nothingStoredNow(): Stored | null {
 // code is still being evaluated, and the first frame can already be the right screen instead of
 // the loading view.
 const shown = nothingStoredNow();
-const read = readStoredEarly(shown ?? undefined);
+// Drawn without waiting, the start reads the store once its first frame is on the screen: the
+// database's list and its promises would otherwise take turns of the thread before that frame.
+let firstFrameDrawn = () => {};
+const afterFirstFrame = shown ? new Promise<void>((resolve) => (firstFrameDrawn = resolve)) : undefined;
+const read = readStoredEarly(shown ?? undefined, afterFirstFrame);
 
 // A store that is slow to answer must not keep the page on its splash: then the loading view shows.
 const LONGEST_WAIT_MS = 150;
@@ -57,7 +61,11 @@ export const startWhenStored: StartWhenStored = (start, _warmUp, onStored = () =
   if (shown) {
     // The read still runs: what an earlier version stored unmarked is found, and gone to.
     read.then(onStored, () => {});
-    return once();
+    once();
+    // The app's first render is a task queued by `once`; a frame callback asked for now runs
+    // before the frame after it, and a task that callback posts, once that frame is drawn.
+    requestAnimationFrame(() => setTimeout(firstFrameDrawn, 0));
+    return;
   }
   if (ahead && saysStored()) ahead();
   const slowStore = setTimeout(once, LONGEST_WAIT_MS);

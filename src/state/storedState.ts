@@ -73,9 +73,11 @@ let early: { read: Promise<Stored>; done?: Stored } | undefined;
 /**
  * Starts reading before the app is drawn; the next `takeStored` gets this read. `shown` is what a
  * start that does not wait for it draws first: the read may still find a school or a session.
+ * Such a start may hold the read back until `after` (its first frame), since nothing waits for it.
  */
-export function readStoredEarly(shown?: Stored): Promise<Stored> {
-  const started: { read: Promise<Stored>; done?: Stored } = { read: readStored(), done: shown };
+export function readStoredEarly(shown?: Stored, after?: Promise<void>): Promise<Stored> {
+  const read = after ? after.then(readStored) : readStored();
+  const started: { read: Promise<Stored>; done?: Stored } = { read, done: shown };
   if (!shown) started.read.then((stored) => (started.done = stored));
   early = started;
   return started.read;

@@ -15,6 +15,7 @@ import { ErrorBox } from '@/ui/display/ErrorBox';
 import { Input } from '@/ui/controls/Input';
 import { colors, radius, themed } from '@/ui/theme';
 import { Link } from '@/ui/controls/Link';
+import type { LinkPlace } from '@/ui/controls/Link.types';
 import { lazyScreen } from '@/screens/lazyScreen';
 import { prepareQrDecoder } from './qrDecoder';
 
@@ -108,12 +109,15 @@ export function ConnectScreen() {
           label={t('Scan QR code')}
           text={`▣ ${t('Scan QR code')}`}
           onPress={scan}
-          style={styles.scan}
+          place={SCAN}
         />
       </View>
     </AuthLayout>
   );
 }
+
+/** The link below the form. */
+const SCAN: LinkPlace = { alignSelf: 'center', paddingVertical: 8 };
 
 const useStyles = themed(() => ({
   brand: { alignItems: 'center', marginBottom: 28 },
@@ -130,5 +134,4 @@ const useStyles = themed(() => ({
   card: { backgroundColor: colors.card, borderRadius: radius.card, padding: 20, gap: 12 },
   title: { color: colors.navy, fontSize: 20, fontWeight: '800' },
   text: { color: colors.text, fontSize: 14, lineHeight: 20 },
-  scan: { alignSelf: 'center', paddingVertical: 8 },
 }));

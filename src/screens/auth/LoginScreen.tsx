@@ -13,6 +13,7 @@ import { Input } from '@/ui/controls/Input';
 import { SchoolBadge } from '@/ui/display/SchoolBadge';
 import { colors, radius, useColors, themed } from '@/ui/theme';
 import { Link } from '@/ui/controls/Link';
+import type { LinkPlace } from '@/ui/controls/Link.types';
 
 export function LoginScreen() {
   const styles = useStyles();
@@ -90,11 +91,14 @@ export function LoginScreen() {
         label={t('Another school')}
         text={`‹ ${t('Another school')}`}
         onPress={() => setSchool(null)}
-        style={styles.other}
+        place={OTHER}
       />
     </AuthLayout>
   );
 }
+
+/** The link below the form. */
+const OTHER: LinkPlace = { alignSelf: 'center', paddingVertical: 14, marginTop: 8 };
 
 const useStyles = themed(() => ({
   brand: { alignItems: 'center', marginBottom: 24, gap: 12 },
@@ -103,5 +107,4 @@ const useStyles = themed(() => ({
   title: { color: colors.navy, fontSize: 20, fontWeight: '800' },
   text: { color: colors.text, fontSize: 14, lineHeight: 20 },
   muted: { fontSize: 13, lineHeight: 18 },
-  other: { alignSelf: 'center', paddingVertical: 14, marginTop: 8 },
 }));

@@ -1,37 +1,11 @@
-import { useRef, type RefObject } from 'react';
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, Text, type ViewInstance } from 'react-native';
 
 import { useInertMark } from '../web/inertControl';
-import { colors, radius, themed } from '../theme';
+import { themed } from '../theme';
+import { BUTTON_KINDS, BUTTON_LOOK, type ButtonProps } from './Button.types';
 
-export type ButtonKind = 'yellow' | 'navy' | 'outline' | 'danger';
-
-const KINDS: Record<ButtonKind, { fill: string; ink: string; border?: string }> = {
-  yellow: { fill: colors.yellow, ink: colors.navy },
-  navy: { fill: colors.navy, ink: colors.white },
-  outline: { fill: colors.white, ink: colors.navy, border: colors.line },
-  danger: { fill: colors.redSoft, ink: colors.red },
-};
-
-type Props = {
-  title: string;
-  /**
-   * The name a screen reader gives the button when the title alone does not say which one it is
-   * (one "Pay" per invoice): the title first, so that voice control still finds it by its text.
-   */
-  label?: string;
-  /** A symbol shown before the title; screen readers hear only the title. */
-  icon?: string;
-  onPress: () => void;
-  kind?: ButtonKind;
-  loading?: boolean;
-  disabled?: boolean;
-  small?: boolean;
-  /** A small button that fills its column, for a row of equal-width buttons. */
-  wide?: boolean;
-  /** For a screen that hands the focus to the button (back to it when a form it opened closes). */
-  focusRef?: RefObject<ViewInstance | null>;
-};
+export type { ButtonKind } from './Button.types';
 
 export function Button({
   title,
@@ -44,9 +18,9 @@ export function Button({
   small = false,
   wide = false,
   focusRef,
-}: Props) {
+}: ButtonProps) {
   const styles = useStyles();
-  const look = KINDS[kind];
+  const look = BUTTON_KINDS[kind];
   const inert = disabled || loading;
   const own = useRef<ViewInstance>(null);
   const ref = focusRef ?? own;
@@ -72,7 +46,13 @@ export function Button({
         { backgroundColor: look.fill },
         look.border ? { borderWidth: 1, borderColor: look.border } : null,
         // Busy alone is not dimmed: the spinner says enough.
-        { opacity: disabled ? 0.5 : pressed && !inert ? 0.85 : 1 },
+        {
+          opacity: disabled
+            ? BUTTON_LOOK.disabledOpacity
+            : pressed && !inert
+              ? BUTTON_LOOK.pressedOpacity
+              : 1,
+        },
       ]}
     >
       {loading ? (
@@ -87,17 +67,24 @@ export function Button({
   );
 }
 
+const { full, small } = BUTTON_LOOK;
+
 const useStyles = themed(() => ({
-  base: { borderRadius: radius.button, alignItems: 'center', justifyContent: 'center' },
-  full: { alignSelf: 'stretch', minHeight: 50, paddingHorizontal: 18, paddingVertical: 12 },
+  base: { borderRadius: BUTTON_LOOK.radius, alignItems: 'center', justifyContent: 'center' },
+  full: {
+    alignSelf: 'stretch',
+    minHeight: full.minHeight,
+    paddingHorizontal: full.paddingHorizontal,
+    paddingVertical: full.paddingVertical,
+  },
   small: {
     alignSelf: 'flex-start',
     maxWidth: '100%',
-    minHeight: 36,
-    paddingHorizontal: 14,
-    paddingVertical: 7,
+    minHeight: small.minHeight,
+    paddingHorizontal: small.paddingHorizontal,
+    paddingVertical: small.paddingVertical,
   },
   wide: { alignSelf: 'stretch' },
-  title: { fontSize: 16, fontWeight: '800', textAlign: 'center' },
-  smallTitle: { fontSize: 13, fontWeight: '700' },
+  title: { fontSize: full.fontSize, fontWeight: full.fontWeight, textAlign: 'center' },
+  smallTitle: { fontSize: small.fontSize, fontWeight: small.fontWeight },
 }));

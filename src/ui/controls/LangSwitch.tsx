@@ -1,32 +1,20 @@
 import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useLanguage } from '@/state/context';
 import type { Language } from '@/i18n';
 import { languageMark } from '../web/ownLanguage';
-import { useRadioKeys } from '../web/radioKeys';
 import { colors, radius, themed } from '../theme';
-
-// Each language is always written in its own language.
-const LANGUAGES: { lang: Language; name: string }[] = [
-  { lang: 'en', name: 'English' },
-  { lang: 'bn', name: 'বাংলা' },
-];
+import { LANGUAGES, SWITCH_LOOK } from './LangSwitch.types';
+import { useLanguageChoice } from './useLanguageChoice';
 
 /** The two-segment language choice: `dark` for the navy sign-in pages, off on white cards. */
 export function LangSwitch({ dark = false }: { dark?: boolean }) {
   const styles = useStyles();
-  // The choice shows at once, even while the Bengali faces it waits for are still on their way.
-  const { langChosen, setLang, t } = useLanguage();
-  const keys = useRadioKeys(
-    LANGUAGES.length,
-    LANGUAGES.findIndex((item) => item.lang === langChosen),
-    (at) => setLang(LANGUAGES[at].lang),
-  );
+  const { langChosen, setLang, groupName, keys } = useLanguageChoice();
   return (
     <View
       accessibilityRole="radiogroup"
-      accessibilityLabel={t('Language')}
+      accessibilityLabel={groupName}
       style={[styles.frame, { borderColor: dark ? colors.onNavyFrame : colors.line }]}
     >
       {LANGUAGES.map((item, at) => (
@@ -91,9 +79,14 @@ const useStyles = themed(() => ({
     alignSelf: 'flex-start',
     borderWidth: 1,
     borderRadius: radius.pill,
-    padding: 3,
+    padding: SWITCH_LOOK.padding,
   },
-  segment: { minHeight: 34, paddingHorizontal: 14, justifyContent: 'center', borderRadius: radius.pill },
+  segment: {
+    minHeight: SWITCH_LOOK.segmentHeight,
+    paddingHorizontal: SWITCH_LOOK.segmentPadding,
+    justifyContent: 'center',
+    borderRadius: radius.pill,
+  },
   segmentOn: { backgroundColor: colors.yellow },
-  text: { fontSize: 14, fontWeight: '700' },
+  text: { fontSize: SWITCH_LOOK.fontSize, fontWeight: '700' },
 }));

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Keyboard, ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from './safeArea';
 
@@ -6,9 +6,10 @@ import { LangSwitch } from '../controls/LangSwitch';
 import { AfterStartFrame } from './AfterFirstFrame';
 import { colors, themed } from '../theme';
 import { useKeyboardHeight } from './useKeyboardHeight';
+import type { AuthLayoutFrame } from './AuthLayout.types';
 
 /** The navy page of the screens shown before sign-in, with the language switch at the top right. */
-export function AuthLayout({ children }: { children?: ReactNode }) {
+export const AuthLayout: AuthLayoutFrame = ({ children }) => {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
@@ -47,7 +48,7 @@ export function AuthLayout({ children }: { children?: ReactNode }) {
       </ScrollView>
     </View>
   );
-}
+};
 
 const useStyles = themed(() => ({
   page: { flex: 1, backgroundColor: colors.navy },
