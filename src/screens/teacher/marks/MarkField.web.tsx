@@ -3,7 +3,7 @@ import { Text, View, type TextStyle } from 'react-native';
 
 import { FIELD_INPUT, themed, themedPlain, useFieldStyles } from '@/ui/theme';
 import { flatBox } from '@/ui/web/flatBox';
-import type { MarkFieldComponent } from './MarkField.types';
+import type { MarkFieldComponent, MarkFieldProps } from './MarkField.types';
 import { refusalId, useFocusFor, useMarkFieldStyle } from './markFieldStyle';
 
 /**
@@ -39,21 +39,14 @@ export const MarkField: MarkFieldComponent = ({ entries, focusFor, ...props }) =
   useEffect(() => {
     const input = ref.current;
     if (!input) return;
-    const onInput = () => onChange(id, { [field]: input.value });
-    const onKeyDown = (event: KeyboardEvent) => {
-      // Enter ends the entry, as on the phone's keyboard: the field lets go of the focus. Not
-      // while an input method is still composing.
-      if (event.key !== 'Enter' || event.shiftKey || event.isComposing) return;
-      setTimeout(() => input.blur(), 0);
-    };
-    const stop = (event: Event) => event.stopPropagation();
-    input.addEventListener('input', onInput);
-    input.addEventListener('keydown', onKeyDown);
-    for (const type of TYPING) input.addEventListener(type, stop);
+    owners.set(input, { id, field, onChange });
+    input.addEventListener('keydown', onMarkKeyDown);
+    input.addEventListener('input', onMarkInput);
+    for (const type of STOPPED) input.addEventListener(type, stopHere);
     return () => {
-      input.removeEventListener('input', onInput);
-      input.removeEventListener('keydown', onKeyDown);
-      for (const type of TYPING) input.removeEventListener(type, stop);
+      input.removeEventListener('keydown', onMarkKeyDown);
+      input.removeEventListener('input', onMarkInput);
+      for (const type of STOPPED) input.removeEventListener(type, stopHere);
     };
   }, [id, field, onChange]);
   const refused = refusal !== undefined;
@@ -85,12 +78,32 @@ export const MarkField: MarkFieldComponent = ({ entries, focusFor, ...props }) =
   );
 };
 
-/**
- * React handles every event of the page where it reaches the page's root, walking up from its
- * target to find handlers. The field's typing events are handled here and go no further: nothing
- * above the field listens to them.
- */
-const TYPING = ['keydown', 'keypress', 'textInput', 'beforeinput', 'input', 'keyup'];
+/** Whose entry each mark input writes. */
+const owners = new WeakMap<HTMLInputElement, Pick<MarkFieldProps, 'id' | 'field' | 'onChange'>>();
+
+// React handles every event of the page where it reaches the page's root, walking up from its
+// target to find handlers. The field's typing events are handled here and go no further: nothing
+// above the field listens to them. One set of listeners serves every field of the sheet, so that a
+// keystroke in a row not typed in before runs code the browser has already made fast.
+const STOPPED = ['keypress', 'textInput', 'beforeinput', 'keyup'];
+
+function stopHere(event: Event) {
+  event.stopPropagation();
+}
+
+function onMarkInput(this: HTMLInputElement, event: Event) {
+  event.stopPropagation();
+  const owner = owners.get(this);
+  owner?.onChange(owner.id, { [owner.field]: this.value });
+}
+
+function onMarkKeyDown(this: HTMLInputElement, event: KeyboardEvent) {
+  event.stopPropagation();
+  // Enter ends the entry, as on the phone's keyboard: the field lets go of the focus. Not while an
+  // input method is still composing.
+  if (event.key !== 'Enter' || event.shiftKey || event.isComposing) return;
+  setTimeout(() => this.blur(), 0);
+}
 
 /** The attribute that the rule for the placeholder's colour finds the mark inputs by. */
 const MARK_INPUT = 'data-mark-input';
