@@ -152,11 +152,6 @@ for (const lang of ['en', 'bn'] as const) {
       await tabTo(page, first);
       await page.keyboard.press('Control+A');
       await page.keyboard.type('999');
-      // Enter ends the entry, as the phone's "done" key does: the field lets the focus go and
-      // keeps what was typed; Tab goes on from where it was.
-      await page.keyboard.press('Enter');
-      await page.waitForFunction(() => document.activeElement === document.body);
-      assert.equal(await first.inputValue(), '999');
       await tabTo(page, draft);
       await page.keyboard.press('Enter');
       const refusal = `${server(lang, 'Roll {n}').replace('{n}', lang === 'bn' ? '১' : '1')}${

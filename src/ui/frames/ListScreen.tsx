@@ -8,7 +8,6 @@ import { ScreenHeader, type HeaderProps } from './ScreenHeader';
 import { SCREENFUL } from '../lists/scrollEnd';
 import { colors, radius, themed } from '../theme';
 import { useKeyboardHeight } from './useKeyboardHeight';
-import { flatBox } from '../web/flatBox';
 
 type Props<T> = HeaderProps & {
   onRefresh?: () => void;
@@ -124,7 +123,7 @@ const useCard = themed((colors) => ({
     paddingBottom: 10,
     gap: 10,
   },
-  row: { ...flatBox, paddingHorizontal: 16, paddingBottom: 10 },
+  row: { paddingHorizontal: 16, paddingBottom: 10 },
   bottom: {
     borderBottomWidth: 1,
     borderBottomLeftRadius: radius.card,

@@ -4,7 +4,6 @@ import { Text, View } from 'react-native';
 import type { Language } from '@/i18n';
 import { CardRow } from '@/ui/frames/ListScreen';
 import { themed } from '@/ui/theme';
-import { flatBox } from '@/ui/web/flatBox';
 import { AbsentSwitch } from './AbsentSwitch';
 import { MarkField } from './MarkField';
 import { refusalId } from './markFieldStyle';
@@ -101,12 +100,11 @@ export const MarksRow = memo(function MarksRow({
   );
 });
 
-// A row is drawn in the layer of its list cell: only the mark fields keep layers of their own.
 const useStyles = themed((colors) => ({
-  block: { ...flatBox, borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 8 },
-  name: { ...flatBox, color: colors.navy, fontSize: 15, fontWeight: '700' },
-  line: { ...flatBox, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  absent: { ...flatBox, alignItems: 'center', minWidth: 56 },
-  caption: { ...flatBox, color: colors.muted, fontSize: 11, marginTop: 2 },
-  refusal: { ...flatBox, color: colors.red, fontSize: 13, fontWeight: '700' },
+  block: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 10, gap: 8 },
+  name: { color: colors.navy, fontSize: 15, fontWeight: '700' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  absent: { alignItems: 'center', minWidth: 56 },
+  caption: { color: colors.muted, fontSize: 11, marginTop: 2 },
+  refusal: { color: colors.red, fontSize: 13, fontWeight: '700' },
 }));
