@@ -3,6 +3,7 @@ import type { StartWhenStored } from './earlyStart.types';
 import { saysStored } from './secureStore.web';
 import { readStoredEarly, type Stored } from './storedState';
 import { prefersMoreContrast } from './systemContrast.web';
+import { afterFrame } from '@/ui/frames/AfterFirstFrame';
 
 /**
  * What a start draws without waiting for the database, when its marker says nothing is stored
@@ -62,9 +63,8 @@ export const startWhenStored: StartWhenStored = (start, _warmUp, onStored = () =
     // The read still runs: what an earlier version stored unmarked is found, and gone to.
     read.then(onStored, () => {});
     once();
-    // The app's first render is a task queued by `once`; a frame callback asked for now runs
-    // before the frame after it, and a task that callback posts, once that frame is drawn.
-    requestAnimationFrame(() => setTimeout(firstFrameDrawn, 0));
+    // The app's first render is a task queued by `once`, so the next frame on the screen is its.
+    afterFrame(firstFrameDrawn);
     return;
   }
   if (ahead && saysStored()) ahead();
