@@ -1,5 +1,6 @@
-import type { CSSProperties, KeyboardEvent } from 'react';
+import type { CSSProperties } from 'react';
 
+import { enterKey } from '../web/keyPress';
 import { PLAIN_BOX } from '../web/plainBox';
 import { themedPlain } from '../theme';
 import { linkLooks, type LinkPlace, type LinkProps } from './Link.types';
@@ -24,14 +25,8 @@ export function Link({ text, onPress, label, role = 'link', look = 'plain', plac
         {inner}
       </button>
     );
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' || event.repeat) return;
-    // Enter would otherwise reach a form around it.
-    event.preventDefault();
-    onPress();
-  };
   return (
-    <div role="link" tabIndex={0} aria-label={label} onClick={onPress} onKeyDown={onKeyDown} style={box}>
+    <div role="link" tabIndex={0} aria-label={label} onClick={onPress} {...enterKey(onPress)} style={box}>
       {inner}
     </div>
   );
