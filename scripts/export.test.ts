@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { releaseProblem } from '../app.config';
-import { BUNDLE_FILES, bundleHolds, type Platform } from './export';
+import { BUNDLE_FILES, bundleHolds, exportTarget, type Platform } from './export';
 
 let out: string;
 beforeEach(() => {
@@ -46,6 +46,17 @@ describe('the bundle check', () => {
 
   it('finds nothing in a folder without a bundle', () => {
     expect(bundleHolds(join(out, 'missing'), 'web', 'http://10.0.0.7:4010')).toBe(false);
+  });
+});
+
+describe('the export folder', () => {
+  it.each<[string, string[], string, string[]]>([
+    ['the platform folder by default', ['--dump-sourcemap'], join('dist', 'web'), ['--dump-sourcemap']],
+    ['a folder named after the option', ['--output-dir', '/tmp/x', '--dev'], '/tmp/x', ['--dev']],
+    ['a folder joined to the option', ['--output-dir=/tmp/y'], '/tmp/y', []],
+    ['--clear, which is always passed', ['--clear'], join('dist', 'web'), []],
+  ])('%s', (_, args, outputDir, rest) => {
+    expect(exportTarget('web', args)).toEqual({ outputDir, rest });
   });
 });
 

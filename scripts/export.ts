@@ -64,6 +64,26 @@ export function exportBlankApp(platform: Platform): string {
   return out;
 }
 
+/**
+ * Where an export is written, and the options left for `expo export`: `dist/<platform>` unless
+ * the options name another folder (`--output-dir DIR` or `--output-dir=DIR`), which is
+ * then the one cleared and checked. `--clear` is always passed, so it is dropped here.
+ */
+export function exportTarget(
+  platform: Platform,
+  args: readonly string[],
+): { outputDir: string; rest: string[] } {
+  let outputDir = join('dist', platform);
+  const rest: string[] = [];
+  for (let i = 0; i < args.length; i += 1) {
+    const arg = args[i];
+    if (arg === '--output-dir' && i + 1 < args.length) outputDir = args[(i += 1)];
+    else if (arg.startsWith('--output-dir=')) outputDir = arg.slice('--output-dir='.length);
+    else if (arg !== '--clear') rest.push(arg);
+  }
+  return { outputDir, rest };
+}
+
 function main() {
   const platform = process.argv[2];
   if (platform !== 'web' && platform !== 'android') {
@@ -71,8 +91,7 @@ function main() {
     process.exit(2);
   }
   const address = process.env.EXPO_PUBLIC_LOOKUP_SERVER || DEFAULT_LOOKUP_SERVER;
-  const outputDir = join('dist', platform);
-  const extra = process.argv.slice(3).filter((arg) => arg !== '--clear');
+  const { outputDir, rest: extra } = exportTarget(platform, process.argv.slice(3));
   // An old bundle left in the folder must not pass the check for the new one.
   rmSync(outputDir, { recursive: true, force: true });
   const run = spawnSync(
