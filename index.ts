@@ -1,4 +1,8 @@
-// First, so that on the web the stored state is read while the rest of the code is evaluated.
+// Expo's runtime, which installs the loader of the files that `import()` asks for: the web build
+// evaluates each import when it is first used (metro.config.js), and a start may ask for a file
+// (the Bengali table, the signed-in frame) before the app is registered.
+import 'expo';
+// First of the app's code, so that on the web the stored state is read before the rest is evaluated.
 import { startWhenStored } from './src/state/earlyStart';
 
 import { registerRootComponent } from 'expo';
