@@ -13,8 +13,6 @@ export const ConnectView: ConnectViewFrame = ({ title, lead, field, children }) 
   return (
     <>
       <View style={styles.brand}>
-        {/* The box keeps its size while its sign comes in the frame after the field: a system
-            without a font for it searches every font it has before drawing it. */}
         <View style={styles.logo}>
           <AfterStartFrame>
             <Text style={styles.logoIcon}>🎓</Text>

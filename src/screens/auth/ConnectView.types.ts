@@ -28,6 +28,8 @@ export type ConnectViewFrame = (props: ConnectViewProps) => ReactNode;
 /** The connect screen's measures, the same on the phone and in the browser, in both contrasts. */
 export const CONNECT_LOOK = {
   brand: { alignItems: 'center', marginBottom: 28 },
+  // The mark's box keeps its size while its sign comes in the frame after the field: a system
+  // without a font for it searches every font it has before drawing it.
   logo: {
     width: 76,
     height: 76,

@@ -21,8 +21,6 @@ export const ConnectView: ConnectViewFrame = ({ title, lead, field, children }) 
   return (
     <>
       <div style={looks.brand}>
-        {/* The box keeps its size while its sign comes in the frame after the field: a system
-            without a font for it searches every font it has before drawing it. */}
         <div style={looks.logo}>
           <AfterStartFrame>
             <div dir="auto" style={looks.logoIcon}>
