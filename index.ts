@@ -1,6 +1,13 @@
-// First, so that on the web the stored state is read while the rest of the code is evaluated.
+// Evaluated for its effect before anything else: Expo's runtime installs the loader of the files
+// that `import()` asks for, and the web build evaluates a named import only when it is first used
+// (metro.config.js), while a start may ask for a file (the Bengali table, the signed-in frame)
+// before the app is registered.
+// eslint-disable-next-line import/no-duplicates
+import 'expo';
+// First of the app's code, so that on the web the stored state is read before the rest is evaluated.
 import { startWhenStored } from './src/state/earlyStart';
 
+// eslint-disable-next-line import/no-duplicates
 import { registerRootComponent } from 'expo';
 
 import App from './App';

@@ -287,7 +287,7 @@ journey(
   },
 );
 
-/** How each element of the app is drawn, and how many carry inline styles. */
+/** How each element of the app is drawn, and how many are drawn through react-native-web's style rules. */
 const drawn = (page: Page) =>
   page.evaluate(() => {
     const looks = [
@@ -315,12 +315,13 @@ const drawn = (page: Page) =>
         const style = getComputedStyle(el);
         return [el.tagName, ...looks.map((name) => style.getPropertyValue(name))].join(' | ');
       }),
-      inline: elements.filter((el) => el.getAttribute('style')).length,
+      // react-native-web's views, texts and fields carry its classes (css-…, r-…).
+      ruled: elements.filter((el) => /(^|\s)(css|r)-/.test(el.getAttribute('class') ?? '')).length,
     };
   });
 
 journey(
-  'the first frame draws its styles as written, and looks the same once they are made',
+  'a first visit draws its first frame as plain elements, and draws the form again the same',
   async ({ page }) => {
     await page.reload();
     await page.getByLabel('School code or website').waitFor();
@@ -335,10 +336,9 @@ journey(
     await field.fill('');
     await expect(page.getByText('Connect your school')).toBeVisible();
     const later = await drawn(page);
-    assert.ok(
-      later.inline < first.inline,
-      `styles made after the first frame (${first.inline} → ${later.inline})`,
-    );
+    // Every element of the connect screen's first frame is the app's own: no view, text or field of
+    // react-native-web, whose props and styles cost that frame more than the elements they draw.
+    assert.equal(first.ruled, 0, 'elements drawn through react-native-web in the first frame');
     assert.deepEqual(later.looks, first.looks);
   },
 );

@@ -133,8 +133,11 @@ export const attendanceColors = {
 export const radius = { card: 18, button: 14, pill: 999 } as const;
 
 // Fields and choices, made when a screen first draws one.
-export const useFieldStyles = themed(() => ({
-  // Fields and choices, shared with the screens' own multi-line fields.
+/**
+ * A field's caption and its single-line field, the same in both contrasts: also the measures of
+ * the plain field the browser draws on the connect screen.
+ */
+export const FIELD_LOOK = {
   label: { color: colors.navy, fontSize: 14, fontWeight: '600', marginBottom: 6 },
   input: {
     minHeight: 48,
@@ -147,6 +150,12 @@ export const useFieldStyles = themed(() => ({
     fontSize: 16,
     color: colors.navy,
   },
+} as const satisfies NamedStyles<{ label: TextStyle; input: TextStyle }>;
+
+export const useFieldStyles = themed(() => ({
+  // Fields and choices, shared with the screens' own multi-line fields.
+  label: { ...FIELD_LOOK.label },
+  input: { ...FIELD_LOOK.input },
   tab: {
     minHeight: 40,
     paddingHorizontal: 16,

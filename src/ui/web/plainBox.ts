@@ -19,3 +19,17 @@ export const PLAIN_BOX: CSSProperties = {
   padding: 0,
   border: '0 solid black',
 };
+
+/**
+ * What react-native-web gives every text through its reset class, for the plain elements drawn in
+ * place of texts (the font family comes from the page's rule, webFonts.web.ts).
+ */
+export const PLAIN_TEXT: CSSProperties = {
+  position: 'relative',
+  boxSizing: 'border-box',
+  margin: 0,
+  padding: 0,
+  textAlign: 'start',
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+};
