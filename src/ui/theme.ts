@@ -132,21 +132,24 @@ export const attendanceColors = {
 
 export const radius = { card: 18, button: 14, pill: 999 } as const;
 
+/** A text field's box; the browser's plain mark field draws the same one. */
+export const FIELD_INPUT = {
+  minHeight: 48,
+  borderWidth: 1,
+  borderColor: colors.field,
+  borderRadius: radius.button,
+  backgroundColor: colors.white,
+  paddingHorizontal: 14,
+  paddingVertical: 12,
+  fontSize: 16,
+  color: colors.navy,
+} as const;
+
 // Fields and choices, made when a screen first draws one.
 export const useFieldStyles = themed(() => ({
   // Fields and choices, shared with the screens' own multi-line fields.
   label: { color: colors.navy, fontSize: 14, fontWeight: '600', marginBottom: 6 },
-  input: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: colors.field,
-    borderRadius: radius.button,
-    backgroundColor: colors.white,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 16,
-    color: colors.navy,
-  },
+  input: FIELD_INPUT,
   tab: {
     minHeight: 40,
     paddingHorizontal: 16,
