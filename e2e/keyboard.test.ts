@@ -152,6 +152,13 @@ for (const lang of ['en', 'bn'] as const) {
       await tabTo(page, first);
       await page.keyboard.press('Control+A');
       await page.keyboard.type('999');
+      // Enter ends the entry, as the phone's "done" key does: the field lets the focus go and
+      // keeps what was typed, nothing is sent and the page stays; Tab goes on from there.
+      const url = page.url();
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(() => document.activeElement === document.body);
+      assert.equal(await first.inputValue(), '999');
+      assert.equal(page.url(), url);
       await tabTo(page, draft);
       await page.keyboard.press('Enter');
       const refusal = `${server(lang, 'Roll {n}').replace('{n}', lang === 'bn' ? '১' : '1')}${

@@ -135,7 +135,7 @@ export const radius = { card: 18, button: 14, pill: 999 } as const;
 // Fields and choices, made when a screen first draws one.
 /**
  * A field's caption and its single-line field, the same in both contrasts: also the measures of
- * the plain field the browser draws on the connect screen.
+ * the plain fields the browser draws (the connect screen's, the marks sheet's).
  */
 export const FIELD_LOOK = {
   label: { color: colors.navy, fontSize: 14, fontWeight: '600', marginBottom: 6 },

@@ -3,8 +3,9 @@ import type { TextInstance } from 'react-native';
 
 import { APP_NAME } from '@/api/config';
 import { AfterStartFrame } from '@/ui/frames/AfterFirstFrame';
-import { FIELD_LOOK, themedPlain, useColors } from '@/ui/theme';
+import { FIELD_LOOK, themedPlain } from '@/ui/theme';
 import { PLAIN_BOX, PLAIN_TEXT } from '@/ui/web/plainBox';
+import { PLAIN_FIELD, plainFieldLook } from '@/ui/web/plainField';
 import { useScreenTitle } from '@/ui/web/screenTitle';
 import { CONNECT_LOOK, type ConnectViewFrame, type SchoolFieldProps } from './ConnectView.types';
 
@@ -46,18 +47,9 @@ export const ConnectView: ConnectViewFrame = ({ title, lead, field, children }) 
   );
 };
 
-// The field's placeholder takes the palette's muted colour, as react-native-web's does, through a
-// rule: an element's own style cannot reach its placeholder.
-if (typeof document !== 'undefined') {
-  const rule = document.createElement('style');
-  rule.textContent = '[data-school-field]::placeholder { color: var(--placeholder-color); opacity: 1; }';
-  document.head.appendChild(rule);
-}
-
 /** A caption above the field, and the field; Enter submits and then leaves it, as on the phone. */
 function SchoolField({ label, value, onChangeText, placeholder, onSubmit }: SchoolFieldProps) {
   const looks = useLooks();
-  const placeholderColor = useColors().muted;
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     // A key typed into the field is the field's alone, as in react-native-web's.
     event.stopPropagation();
@@ -74,7 +66,7 @@ function SchoolField({ label, value, onChangeText, placeholder, onSubmit }: Scho
         {label}
       </div>
       <input
-        data-school-field=""
+        {...PLAIN_FIELD}
         aria-label={label}
         dir="auto"
         value={value}
@@ -86,14 +78,14 @@ function SchoolField({ label, value, onChangeText, placeholder, onSubmit }: Scho
         autoComplete="on"
         spellCheck={false}
         enterKeyHint="go"
-        style={{ ...looks.input, '--placeholder-color': placeholderColor } as CSSProperties}
+        style={looks.input}
       />
     </div>
   );
 }
 
-const useLooks = themedPlain(() => {
-  const { label, input } = FIELD_LOOK;
+const useLooks = themedPlain((palette) => {
+  const { label } = FIELD_LOOK;
   const looks: Record<string, CSSProperties> = {
     brand: { ...PLAIN_BOX, ...CONNECT_LOOK.brand },
     logo: { ...PLAIN_BOX, ...CONNECT_LOOK.logo },
@@ -104,23 +96,7 @@ const useLooks = themedPlain(() => {
     lead: { ...PLAIN_TEXT, ...CONNECT_LOOK.lead, lineHeight: `${CONNECT_LOOK.lead.lineHeight}px` },
     fieldBox: PLAIN_BOX,
     label: { ...PLAIN_TEXT, ...label },
-    // react-native-web's text field: no look of the browser's own, the font size it is given.
-    input: {
-      appearance: 'none',
-      boxSizing: 'border-box',
-      margin: 0,
-      resize: 'none',
-      fontStyle: 'normal',
-      fontWeight: 'normal',
-      lineHeight: 'normal',
-      minHeight: input.minHeight,
-      border: `${input.borderWidth}px solid ${input.borderColor}`,
-      borderRadius: input.borderRadius,
-      backgroundColor: input.backgroundColor,
-      padding: `${input.paddingVertical}px ${input.paddingHorizontal}px`,
-      fontSize: input.fontSize,
-      color: input.color,
-    },
+    input: plainFieldLook(palette.muted),
   };
   return looks;
 });

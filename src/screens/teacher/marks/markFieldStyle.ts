@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import type { TextInputInstance, TextInputProps } from 'react-native';
+import type { TextInputProps } from 'react-native';
 
 import { themed, useColors } from '@/ui/theme';
 import type { MarkFieldProps } from './MarkField.types';
@@ -47,7 +47,7 @@ export function useMarkInputProps({
 
 /** The first field a save refused takes the focus, so that the teacher lands on what to fix. */
 export function useFocusFor(
-  ref: RefObject<TextInputInstance | null>,
+  ref: RefObject<{ focus(): void } | null>,
   focusFor: object | null | undefined,
 ): void {
   useEffect(() => {
