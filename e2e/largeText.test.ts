@@ -216,3 +216,43 @@ for (const size of ['normal', 'double'] as const) {
     { viewport: { width: 320, height: 720 } },
   );
 }
+
+/** Each figure that shrinks to fit, by its text, with the font size it is drawn at. */
+const fittedSizes = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-fit-sizer]')].map((sizer) => {
+      const line = sizer.nextElementSibling as HTMLElement;
+      return `${line.textContent}: ${getComputedStyle(line).fontSize}`;
+    }),
+  );
+
+journey(
+  'at double text size and 320 px, a returning start draws the figures at the size they fit in when signing in',
+  async ({ page }) => {
+    await doubleText(page);
+    await page.addInitScript(() =>
+      document.addEventListener('DOMContentLoaded', () => {
+        const rule = document.createElement('style');
+        rule.textContent = '[dir="auto"]:not([dir="auto"] *) { zoom: 2; }';
+        document.head.appendChild(rule);
+      }),
+    );
+    await signInAs(page, 'student');
+    const rate = page.getByText(/^\d+(\.\d)?%$/).first();
+    await expect(rate).toBeVisible();
+    // Once measured: after the first frame is drawn.
+    await page.waitForTimeout(300);
+    const signedIn = await fittedSizes(page);
+    assert.ok(signedIn.length >= 4, `figures: ${signedIn.join(', ')}`);
+
+    await page.reload();
+    await expect(rate).toBeVisible();
+    await page.waitForTimeout(300);
+    assert.deepEqual(await fittedSizes(page), signedIn, 'first drawn');
+    // The styles the first frame drew as written are made in the page's first idle moment.
+    await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null))));
+    await page.waitForTimeout(300);
+    assert.deepEqual(await fittedSizes(page), signedIn, 'its styles made');
+  },
+  { viewport: { width: 320, height: 720 } },
+);
