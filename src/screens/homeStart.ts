@@ -1,7 +1,7 @@
 import { startLoadEarly } from '@/state/useLoad';
 import { storedLanguage, type Stored } from '@/state/storedState';
 import { HOME_LOADS, homeOf } from './homeRules';
-import { HOMES } from './routeTable';
+import { HOMES } from './Root';
 
 /**
  * Called as soon as the stored state is read: a signed-in start shows the user's home first, so

@@ -8,8 +8,9 @@ import { readStoredEarly } from './storedState';
  * turn to come in, so `warmUp` runs the screens' code next, while the splash screen is up: none
  * then shows the loading view.
  */
-export const startWhenStored: StartWhenStored = (start, warmUp, onStored = () => {}) => {
+export const startWhenStored: StartWhenStored = (start, warmUp, onStored = () => {}, ahead) => {
   readStoredEarly().then(onStored, () => {});
+  ahead?.();
   start();
   setTimeout(() => {
     warmUp().catch(() => {});

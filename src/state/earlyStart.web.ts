@@ -41,8 +41,6 @@ const read = readStoredEarly(shown ?? undefined, afterFirstFrame);
 const LONGEST_WAIT_MS = 150;
 // Nor may the first screen's code, once asked for: then that screen's loading view shows.
 const LONGEST_CODE_WAIT_MS = 300;
-// The store answers within a few turns of an idle page; the app's code waits no longer for it.
-const LONGEST_EVALUATION_WAIT_MS = 40;
 
 /**
  * Draws the app once the stored state is read, or after a short wait at most; at once when the
@@ -52,12 +50,7 @@ const LONGEST_EVALUATION_WAIT_MS = 40;
  * while the code comes, and drawn again. The browser fetches the code of the other screens when
  * they are first shown, so there is nothing to warm up.
  */
-export const startWhenStored: StartWhenStored = (
-  start,
-  _warmUp,
-  onStored = () => {},
-  evaluate = () => {},
-) => {
+export const startWhenStored: StartWhenStored = (start, _warmUp, onStored = () => {}, ahead) => {
   let started = false;
   const once = () => {
     if (started) return;
@@ -74,31 +67,21 @@ export const startWhenStored: StartWhenStored = (
     afterFrame(firstFrameDrawn);
     return;
   }
-  // The app's code is evaluated once the read has started the first screen's load and code, so
-  // that they come while it is; a read that is slow to answer does not hold it back for long.
-  let evaluated = false;
-  const evaluateOnce = () => {
-    if (evaluated) return;
-    evaluated = true;
-    evaluate();
-    evaluateRenderer();
-  };
-  const slowRead = setTimeout(evaluateOnce, LONGEST_EVALUATION_WAIT_MS);
+  if (ahead && saysStored()) ahead();
   const slowStore = setTimeout(once, LONGEST_WAIT_MS);
   read.then((stored) => {
     const code = onStored(stored);
-    clearTimeout(slowRead);
     if (!code || started) return once();
     clearTimeout(slowStore);
-    evaluateOnce();
     code.then(once, once);
     setTimeout(once, LONGEST_CODE_WAIT_MS);
+    evaluateRenderer();
   }, once);
 };
 
 /**
  * The page's renderer is otherwise evaluated when the app is first drawn: a start that waits for
- * its first screen's code and load evaluates it during that wait.
+ * its first screen's code and load evaluates it during that wait, which leaves the page idle.
  */
 function evaluateRenderer() {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
