@@ -21,9 +21,6 @@ export const FitText = ({ style, children }: FitTextProps) => {
   const styles = useStyles();
   const ref = useRef<TextInstance>(null);
   const fitRef = useRef<(() => void) | null>(null);
-  // The size the line was shrunk to, and the size its style wrote on the element before (none
-  // when the style is made into rules).
-  const shrunk = useRef<{ styled: string; size: string } | null>(null);
 
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
@@ -31,11 +28,8 @@ export const FitText = ({ style, children }: FitTextProps) => {
     let width = -1;
     const fit = () => {
       width = node.clientWidth;
-      if (shrunk.current) node.style.fontSize = shrunk.current.styled;
-      shrunk.current = null;
+      if (node.style.fontSize) node.style.fontSize = '';
       if (node.scrollWidth <= width) return;
-      // The styled size may itself be written on the element: a first frame draws its styles inline.
-      const written = node.style.fontSize;
       const styled = parseFloat(getComputedStyle(node).fontSize);
       let size = styled;
       // A few steps, since glyphs do not scale exactly in proportion.
@@ -46,7 +40,6 @@ export const FitText = ({ style, children }: FitTextProps) => {
         );
         node.style.fontSize = `${size}px`;
       }
-      shrunk.current = { styled: written, size: node.style.fontSize };
     };
     fitRef.current = fit;
     // Watched from once its first frame is on the screen: the observer's first call, the first
@@ -63,18 +56,6 @@ export const FitText = ({ style, children }: FitTextProps) => {
       observer.disconnect();
     };
   }, []);
-
-  // A redraw whose style moves from inline to made (once the first frame's styles are made) takes
-  // the inline size off the element, the shrunk size with it: it is written again before the
-  // frame is drawn, with nothing measured, since neither the box nor the text has changed.
-  useLayoutEffect(() => {
-    const node = ref.current as unknown as HTMLElement | null;
-    const own = shrunk.current;
-    if (node && own && node.style.fontSize !== own.size) {
-      own.styled = node.style.fontSize;
-      node.style.fontSize = own.size;
-    }
-  });
 
   const first = useRef(true);
   useLayoutEffect(() => {
