@@ -34,6 +34,7 @@ import { spawnDemo, waitForAnswer } from '../../server/spawn';
 import { serveStatic } from '../../server/static';
 import { exportBlankApp } from '../export';
 import { DIRECTORY_PORT, PASSWORD, SCHOOL, SCHOOL_PORT, WEB_PORT } from './demo';
+import { turnOrder } from './timing';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -198,7 +199,7 @@ type Contender = { prefix: string; url: string; ready: string; blank: boolean };
 
 /**
  * Rounds of one load of each contender, Kelmora's builds and the blank app, in an order that
- * turns round every other round so that none always meets the machine first.
+ * turns each round (`turnOrder`): a build compared beside the app is not always timed in between.
  */
 async function rounds(
   contenders: Contender[],
@@ -207,8 +208,7 @@ async function rounds(
 ): Promise<Map<Contender, number[]>> {
   const times = new Map(contenders.map((c) => [c, [] as number[]]));
   for (let i = 0; i < count; i += 1) {
-    const order = i % 2 ? [...contenders].reverse() : contenders;
-    for (const contender of order) times.get(contender)!.push(await time(contender));
+    for (const contender of turnOrder(contenders, i)) times.get(contender)!.push(await time(contender));
   }
   return times;
 }

@@ -8,6 +8,19 @@ export function percentile(values: number[], p: number): number {
 
 export const median = (values: number[]) => percentile(values, 50);
 
+/**
+ * The order of round `round` of timing each of `items` once: every item takes every place in turn,
+ * and each next to each other item on either side, so that none always meets the machine first,
+ * last, or just after the same neighbour.
+ */
+export function turnOrder<T>(items: readonly T[], round: number): T[] {
+  const n = items.length;
+  if (n === 0) return [];
+  const shift = round % n;
+  const turned = [...items.slice(shift), ...items.slice(0, shift)];
+  return Math.floor(round / n) % 2 ? turned.reverse() : turned;
+}
+
 /** Milliseconds from the start to the next animation frame, and to the end of its drawing. */
 export type Timing = { frame: number; painted: number };
 
