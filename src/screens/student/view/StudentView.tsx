@@ -67,9 +67,8 @@ export function StudentView({ data, mode, reload }: Props) {
   );
 }
 
-type CardsProps = Omit<Props, 'reload'> & {
+type CardsProps = Props & {
   tab: TabKey;
-  reload: () => Promise<void>;
   extras: StudentExtras | null;
   extrasError: string | null;
   payment: PaymentState;

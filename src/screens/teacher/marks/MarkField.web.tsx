@@ -4,7 +4,7 @@ import { Text, View, type TextStyle } from 'react-native';
 import { themed, themedPlain, useFieldStyles } from '@/ui/theme';
 import { PLAIN_FIELD, plainFieldLook } from '@/ui/web/plainField';
 import type { MarkFieldComponent, MarkFieldProps } from './MarkField.types';
-import { refusalId, useFocusFor, useMarkFieldStyle } from './markFieldStyle';
+import { markFieldLooks, refusalId, useFocusFor, useMarkFieldStyle } from './markFieldStyle';
 
 /**
  * The browser's mark field is a plain input that keeps its own typed text. react-native-web's
@@ -142,8 +142,8 @@ const useLooks = themedPlain((palette) => {
     height: '100%',
     contain: 'strict',
   };
-  const readOnly: CSSProperties = { ...input, backgroundColor: palette.bg, color: palette.muted };
-  const refused: CSSProperties = { borderColor: palette.red, borderWidth: 2 };
+  const { readOnly: readOnlyLook, refused } = markFieldLooks(palette);
+  const readOnly: CSSProperties = { ...input, ...readOnlyLook };
   return {
     form: { display: 'contents' } as CSSProperties,
     input,

@@ -1,14 +1,20 @@
 import { useEffect, type RefObject } from 'react';
 import type { TextInputProps } from 'react-native';
 
-import { themed, useColors } from '@/ui/theme';
+import { themed, useColors, type Palette } from '@/ui/theme';
 import type { MarkFieldProps } from './MarkField.types';
+
+/** A mark field that takes no entry, and one whose mark the last save refused. */
+export const markFieldLooks = (colors: Palette) =>
+  ({
+    readOnly: { backgroundColor: colors.bg, color: colors.muted },
+    refused: { borderColor: colors.red, borderWidth: 2 },
+  }) as const;
 
 /** The look of a mark field, the same on the phone and in the browser. */
 export const useMarkFieldStyle = themed((colors) => ({
   field: { flex: 1, minWidth: 0 },
-  readOnly: { backgroundColor: colors.bg, color: colors.muted },
-  refused: { borderColor: colors.red, borderWidth: 2 },
+  ...markFieldLooks(colors),
 }));
 
 /** The element of a refused mark's reason, which the field names as its description. */
