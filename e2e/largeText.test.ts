@@ -50,10 +50,30 @@ function textProblems(scope: Locator): Promise<string[]> {
   });
 }
 
+/**
+ * How many `scope` finds, once it finds `atLeast` or a few seconds have passed: a tab's cards are
+ * drawn in the frames after the tap, and those with a load of their own once it has come.
+ */
+async function countOnceDrawn(scope: Locator, atLeast: number): Promise<number> {
+  let count = await scope.count();
+  for (const end = Date.now() + 5000; count < atLeast && Date.now() < end;) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    count = await scope.count();
+  }
+  return count;
+}
+
 async function assertWhole(scope: Locator, what: string, atLeast: number) {
-  const count = await scope.count();
+  const count = await countOnceDrawn(scope, atLeast);
   assert.ok(count >= atLeast, `${what}: ${count} found`);
-  assert.deepEqual(await textProblems(scope), [], what);
+  // A figure that shrinks to fit is measured once its first frame is on the screen, and drawn at
+  // its styled size until then: what must show whole is the page as it settles, a moment later.
+  let problems = await textProblems(scope);
+  for (const end = Date.now() + 2000; problems.length > 0 && Date.now() < end;) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    problems = await textProblems(scope);
+  }
+  assert.deepEqual(problems, [], what);
 }
 
 /** The controls of `scope` that reach past the window's edges, by their text; empty when all fit. */
@@ -69,7 +89,7 @@ function outsideWindow(scope: Locator): Promise<string[]> {
 }
 
 async function assertInside(scope: Locator, what: string, atLeast: number) {
-  const count = await scope.count();
+  const count = await countOnceDrawn(scope, atLeast);
   assert.ok(count >= atLeast, `${what}: ${count} found`);
   assert.deepEqual(await outsideWindow(scope), [], what);
 }
